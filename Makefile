@@ -1,0 +1,44 @@
+# The two commands: `make start` runs the app, `make test` runs every check.
+SHELL := /bin/bash
+PORT ?= 8080
+SUDO := $(shell [ "$$(id -u)" = 0 ] || echo sudo)
+
+.PHONY: start test build deps chromium typecheck lint unit e2e bench
+
+node_modules/.installed: package-lock.json
+	npm ci --no-audit --no-fund
+	touch $@
+
+deps: node_modules/.installed
+
+chromium:
+	@command -v chromium >/dev/null || command -v chromium-browser >/dev/null || \
+	  { $(SUDO) apt-get update -qq && $(SUDO) apt-get install -y -qq chromium; }
+
+build: deps
+	npm run build
+
+start: build
+	PORT=$(PORT) node node_modules/tsx/dist/cli.mjs server/main.ts
+
+typecheck: deps
+	npm run typecheck
+
+lint: deps
+	npm run lint
+
+unit: deps
+	npm run test:unit
+
+e2e: deps chromium build
+	npm run test:e2e
+
+test: deps chromium
+	npm run typecheck
+	npm run lint
+	npm run test:unit
+	npm run build
+	npm run test:e2e
+
+bench: deps chromium build
+	npm run bench

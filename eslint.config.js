@@ -1,0 +1,59 @@
+import fs from 'node:fs';
+import js from '@eslint/js';
+import tseslint from 'typescript-eslint';
+import reactHooks from 'eslint-plugin-react-hooks';
+import { importX } from 'eslint-plugin-import-x';
+import globals from 'globals';
+
+const dirs = (path) =>
+  fs.existsSync(path)
+    ? fs.readdirSync(path, { withFileTypes: true }).filter((d) => d.isDirectory()).map((d) => d.name)
+    : [];
+
+// Layers point one way: platform <- data <- bloc <- ui/app.
+const layerZones = [
+  { target: './src/platform', from: ['./src/data', './src/bloc', './src/ui', './src/app', './src/theme', './src/utils'] },
+  { target: './src/data', from: ['./src/bloc', './src/ui', './src/app', './src/theme', './src/utils'] },
+  { target: './src/bloc', from: ['./src/ui', './src/app', './src/theme'] },
+  { target: './src/utils', from: ['./src/data', './src/bloc', './src/ui', './src/app'] },
+  { target: './src/theme', from: ['./src/data', './src/bloc', './src/ui', './src/app'] },
+  { target: './src/ui', from: ['./src/app'] },
+];
+
+// A feature never reaches into another feature's controller or screen.
+const featureZones = (root) =>
+  dirs(root).map((feature) => ({
+    target: `${root}/${feature}`,
+    from: root,
+    except: [`./${feature}`],
+  }));
+
+export default tseslint.config(
+  { ignores: ['dist', 'node_modules', 'android', 'public', 'test-results', 'playwright-report'] },
+  js.configs.recommended,
+  ...tseslint.configs.recommended,
+  {
+    files: ['**/*.{ts,tsx}'],
+    languageOptions: { globals: { ...globals.browser, ...globals.node } },
+    plugins: { 'react-hooks': reactHooks, 'import-x': importX },
+    rules: {
+      ...reactHooks.configs.recommended.rules,
+      'import-x/no-restricted-paths': [
+        'error',
+        { zones: [...layerZones, ...featureZones('./src/bloc'), ...featureZones('./src/ui/screen')] },
+      ],
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+    },
+  },
+  {
+    // Only the platform layer talks to Capacitor plugins.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['@capacitor/*', '@capacitor-community/*'], message: 'Go through src/platform.' }] },
+      ],
+    },
+  },
+);

@@ -1,0 +1,42 @@
+import { defineConfig, loadEnv, type Plugin } from 'vite';
+import react from '@vitejs/plugin-react';
+
+// The page may talk to itself and to the configured content server only.
+function contentSecurityPolicy(apiBase: string): Plugin {
+  const contentOrigin = /^https?:\/\//i.test(apiBase) ? new URL(apiBase).origin : '';
+  const policy = [
+    "default-src 'self'",
+    "script-src 'self' 'wasm-unsafe-eval'",
+    "worker-src 'self'",
+    `connect-src 'self' ${contentOrigin}`.trim(),
+    `img-src 'self' https: ${contentOrigin}`.trim(),
+    "style-src 'self' 'unsafe-inline'",
+    "font-src 'self'",
+    "media-src 'self'",
+    "object-src 'none'",
+    "base-uri 'self'",
+    "frame-src https:",
+  ].join('; ');
+  return {
+    name: 'content-security-policy',
+    apply: 'build',
+    transformIndexHtml: (html) =>
+      html.replace(
+        '<meta charset="UTF-8" />',
+        `<meta charset="UTF-8" />\n    <meta http-equiv="Content-Security-Policy" content="${policy}" />`,
+      ),
+  };
+}
+
+export default defineConfig(({ mode }) => {
+  const env = loadEnv(mode, process.cwd(), 'VITE_');
+  const apiBase = env.VITE_API_BASE_URL ?? process.env.VITE_API_BASE_URL ?? '/api/';
+  return {
+    plugins: [react(), contentSecurityPolicy(apiBase)],
+    optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
+    worker: { format: 'es' },
+    build: { target: 'es2022', sourcemap: false, chunkSizeWarningLimit: 1500 },
+    server: { host: '127.0.0.1', proxy: { '/api': 'http://127.0.0.1:8080' } },
+    preview: { host: '127.0.0.1' },
+  };
+});
