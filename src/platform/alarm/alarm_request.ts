@@ -1,0 +1,42 @@
+/** One ringing moment handed to the alarm service. */
+export interface AlarmRequest {
+  readonly id: number;
+  readonly at: Date;
+  /** App asset path of the sound, e.g. "assets/alarm.mp3". */
+  readonly sound: string;
+  readonly loopSound: boolean;
+  readonly vibrate: boolean;
+  /** 0 to 1. */
+  readonly volume: number;
+  readonly fadeInSeconds: number;
+  readonly title: string;
+  readonly body: string;
+  readonly notifyOnKill: boolean;
+  readonly fullScreen: boolean;
+}
+
+export class AlarmRefusedError extends Error {
+  override readonly name = 'AlarmRefusedError';
+}
+
+const int32Min = -(2 ** 31);
+const int32Max = 2 ** 31 - 1;
+
+/** Throws `AlarmRefusedError` for a request the service cannot take. A moment already past is not refused. */
+export function checkAlarmRequest(request: AlarmRequest): void {
+  const { id, at, volume, fadeInSeconds } = request;
+  if (!Number.isInteger(id) || id < int32Min || id > int32Max) {
+    throw new AlarmRefusedError(`Alarm id ${id} is not a 32-bit integer`);
+  }
+  if (id === 0 || id === -1) throw new AlarmRefusedError(`Alarm id ${id} is reserved`);
+  if (!(volume >= 0 && volume <= 1))
+    throw new AlarmRefusedError(`Alarm volume ${volume} is outside 0 to 1`);
+  if (!(fadeInSeconds >= 0))
+    throw new AlarmRefusedError(`Alarm fade-in ${fadeInSeconds} is negative`);
+  if (Number.isNaN(at.getTime())) throw new AlarmRefusedError('Alarm moment is not a valid date');
+}
+
+/** Whole seconds since the epoch: two alarms in the same second cannot both be held. */
+export function alarmSecond(at: Date): number {
+  return Math.floor(at.getTime() / 1000);
+}

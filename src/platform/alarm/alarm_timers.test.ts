@@ -1,0 +1,68 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { AlarmRequest } from './alarm_request';
+import { AlarmTimers, maxTimerDelay } from './alarm_timers';
+
+const day = 24 * 60 * 60 * 1000;
+const start = new Date(2025, 0, 1, 8, 0);
+
+function alarmAt(id: number, at: Date): AlarmRequest {
+  return {
+    id,
+    at,
+    sound: 'assets/alarm.mp3',
+    loopSound: false,
+    vibrate: false,
+    volume: 0.8,
+    fadeInSeconds: 3,
+    title: 't',
+    body: 'b',
+    notifyOnKill: false,
+    fullScreen: true,
+  };
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.setSystemTime(start);
+});
+afterEach(() => vi.useRealTimers());
+
+describe('AlarmTimers', () => {
+  it('waits beyond the browser timer limit in chunks, never firing early', () => {
+    const fired: number[] = [];
+    const timers = new AlarmTimers((alarm) => fired.push(alarm.id));
+    const at = new Date(start.getTime() + 60 * day);
+    timers.arm(alarmAt(1, at));
+    vi.advanceTimersByTime(maxTimerDelay + 1);
+    vi.advanceTimersByTime(at.getTime() - Date.now() - 1);
+    expect(fired).toEqual([]);
+    vi.advanceTimersByTime(1);
+    expect(fired).toEqual([1]);
+  });
+
+  it('catches up an alarm that fell due while timers were held back, and fires it once', () => {
+    const fired: number[] = [];
+    const timers = new AlarmTimers((alarm) => fired.push(alarm.id));
+    timers.arm(alarmAt(1, new Date(start.getTime() + 60_000)));
+    timers.arm(alarmAt(2, new Date(start.getTime() + day)));
+    // The clock moves on while the sleeping tab runs no timers.
+    vi.setSystemTime(start.getTime() + 2 * 60_000);
+    timers.catchUp();
+    expect(fired).toEqual([1]);
+    vi.advanceTimersByTime(day);
+    timers.catchUp();
+    expect(fired).toEqual([1, 2]);
+  });
+
+  it('forgets a disarmed alarm and a re-armed id keeps only its new moment', () => {
+    const fired: number[] = [];
+    const timers = new AlarmTimers((alarm) => fired.push(alarm.at.getHours()));
+    timers.arm(alarmAt(1, new Date(2025, 0, 1, 9)));
+    timers.arm(alarmAt(1, new Date(2025, 0, 1, 10)));
+    timers.arm(alarmAt(2, new Date(2025, 0, 1, 11)));
+    expect(timers.disarm(2)).toBe(true);
+    expect(timers.disarm(2)).toBe(false);
+    vi.advanceTimersByTime(day);
+    expect(fired).toEqual([10]);
+  });
+});

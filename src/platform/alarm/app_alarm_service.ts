@@ -1,0 +1,18 @@
+import { Capacitor } from '@capacitor/core';
+import { appPreferences } from '../preferences/app_preferences';
+import { AlarmKeeper } from './alarm_keeper';
+import type { AlarmService } from './alarm_service';
+import { AlarmStore } from './alarm_store';
+import { capacitorAlarmBackend } from './capacitor_alarm_backend';
+import { webAlarmBackend } from './web_alarm_backend';
+
+let service: AlarmService | undefined;
+
+/** The one alarm service of the platform the app runs on, created on first use. */
+export function appAlarmService(): AlarmService {
+  service ??= new AlarmKeeper(
+    new AlarmStore(appPreferences()),
+    Capacitor.isNativePlatform() ? capacitorAlarmBackend : webAlarmBackend(),
+  );
+  return service;
+}

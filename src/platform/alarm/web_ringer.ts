@@ -1,0 +1,77 @@
+import { log } from '../log/log';
+import type { AlarmRequest } from './alarm_request';
+import type { Ringer } from './timer_alarm_backend';
+
+const fadeStepMs = 100;
+const vibrationPattern = [800, 400, 800, 400, 800, 400, 800, 400, 800];
+
+interface Ringing {
+  audio: HTMLAudioElement;
+  fade: ReturnType<typeof setInterval>;
+}
+
+/** Rings an alarm in the browser: the sound fading in, vibration and a notification. */
+export class WebRinger implements Ringer {
+  private readonly ringing = new Map<number, Ringing>();
+
+  ring(alarm: AlarmRequest): void {
+    this.stop(alarm.id);
+    this.play(alarm);
+    if (alarm.vibrate) navigator.vibrate?.(vibrationPattern);
+    void this.notify(alarm);
+  }
+
+  stop(id: number): boolean {
+    const ringing = this.ringing.get(id);
+    if (!ringing) return false;
+    this.ringing.delete(id);
+    clearInterval(ringing.fade);
+    ringing.audio.pause();
+    navigator.vibrate?.(0);
+    return true;
+  }
+
+  private play(alarm: AlarmRequest): void {
+    const audio = new Audio(new URL(alarm.sound, appBase()).href);
+    audio.loop = alarm.loopSound;
+    const fadeMs = alarm.fadeInSeconds * 1000;
+    audio.volume = fadeMs > 0 ? 0 : alarm.volume;
+    const started = Date.now();
+    const fade = setInterval(() => {
+      const share = fadeMs > 0 ? Math.min((Date.now() - started) / fadeMs, 1) : 1;
+      audio.volume = alarm.volume * share;
+      if (share >= 1) clearInterval(fade);
+    }, fadeStepMs);
+    const done = () => {
+      clearInterval(fade);
+      if (this.ringing.get(alarm.id)?.audio === audio) this.ringing.delete(alarm.id);
+    };
+    audio.addEventListener('ended', done);
+    this.ringing.set(alarm.id, { audio, fade });
+    audio.play().catch((error: unknown) => {
+      // Browsers refuse sound in a tab the user has not touched since it loaded.
+      log(`Alarm ${alarm.id} could not play its sound:`, error);
+      done();
+    });
+  }
+
+  private async notify(alarm: AlarmRequest): Promise<void> {
+    if (typeof Notification === 'undefined' || Notification.permission !== 'granted') return;
+    const options: NotificationOptions = {
+      body: alarm.body,
+      tag: `alarm-${alarm.id}`,
+      requireInteraction: alarm.fullScreen,
+    };
+    try {
+      const registration = await navigator.serviceWorker?.getRegistration();
+      if (registration) await registration.showNotification(alarm.title, options);
+      else new Notification(alarm.title, options);
+    } catch (error) {
+      log(`Alarm ${alarm.id} could not show its notification:`, error);
+    }
+  }
+}
+
+function appBase(): URL {
+  return new URL(import.meta.env.BASE_URL, window.location.origin);
+}
