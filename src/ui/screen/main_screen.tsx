@@ -22,7 +22,14 @@ const pages: readonly { label: string; icon: ComponentType; page: ComponentType 
 export function MainScreen() {
   const [selectedIndex, setSelectedIndex] = useState(0);
   const [alive, setAlive] = useState<ReadonlySet<number>>(() => new Set([0]));
-  const [stripRef, strip] = useEmblaCarousel({ startIndex: 0, loop: false, skipSnaps: false, duration: 22 });
+  const [stripRef, strip] = useEmblaCarousel({
+    startIndex: 0,
+    loop: false,
+    skipSnaps: false,
+    duration: 22,
+    // A page counts as coming in only once a sliver of it shows, not when its edge touches.
+    inViewThreshold: 0.02,
+  });
 
   useEffect(() => {
     if (!strip) return;
