@@ -5,6 +5,7 @@ import './app/app.css';
 import { createRoot } from 'react-dom/client';
 import { MyApp } from './app/my_app';
 import { AppDatabase } from './data/local/db/app_database';
+import { appAlarmService } from './platform/alarm/app_alarm_service';
 import { listenToAndroidBackButton } from './platform/back/android_back_button';
 import { log } from './platform/log/log';
 import { notificationPermission } from './platform/notifications/select_notification_permission';
@@ -22,6 +23,11 @@ async function main(): Promise<void> {
     await requestNotificationPermission();
   } catch (error) {
     log('Notification permission failed:', error);
+  }
+  try {
+    await appAlarmService().init();
+  } catch (error) {
+    log('Alarm service failed to start:', error);
   }
   void requestPersistentStorage();
   const database = new AppDatabase(openWorkerDriver);

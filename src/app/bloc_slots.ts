@@ -1,7 +1,13 @@
+import { AlarmBloc } from '../bloc/alarm/alarm_bloc';
+import { AlarmDao } from '../data/local/db/daos/alarm_dao';
+import { AlarmRepository } from '../data/repositories/alarm_repository';
+import { blocSlot } from '../platform/bloc/bloc_registry';
 import type { BlocSlot } from '../platform/bloc/bloc_registry';
 import type { AppServices } from './app_services';
 
 // One slot per feature controller; each is created with its own repository the
 // first time a screen asks for it.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
-export const blocSlots: BlocSlot<any, AppServices>[] = [];
+export const blocSlots: BlocSlot<any, AppServices>[] = [
+  blocSlot(AlarmBloc, ({ database }) => new AlarmBloc(new AlarmRepository(new AlarmDao(database)))),
+];

@@ -3,8 +3,23 @@ import { Value } from '../../data/local/table/value';
 import type { AlarmRepository } from '../../data/repositories/alarm_repository';
 import { Bloc, type Emitter } from '../../platform/bloc/bloc';
 import { log } from '../../platform/log/log';
-import { AddAlarm, DeleteAlarm, FetchSavedAlarms, UpdateAlarm, type AlarmEvent, type AlarmValues } from './alarm_event';
-import { AlarmDeleted, AlarmError, AlarmInitial, AlarmLoaded, AlarmLoading, AlarmSaved, type AlarmState } from './alarm_state';
+import {
+  AddAlarm,
+  DeleteAlarm,
+  FetchSavedAlarms,
+  UpdateAlarm,
+  type AlarmEvent,
+  type AlarmValues,
+} from './alarm_event';
+import {
+  AlarmDeleted,
+  AlarmError,
+  AlarmInitial,
+  AlarmLoaded,
+  AlarmLoading,
+  AlarmSaved,
+  type AlarmState,
+} from './alarm_state';
 
 /** Stores and lists the reminders; the alarms themselves are the editor's business. */
 export class AlarmBloc extends Bloc<AlarmEvent, AlarmState> {

@@ -15,7 +15,8 @@ export interface AlarmValues {
 
 const valueKeys = ['id_alarm', 'nama', 'deskripsi', 'waktu', 'is_vibrate', 'date'] as const;
 
-const sameValues = (a: AlarmValues, b: AlarmValues) => valueKeys.every((key) => valueEquals(a[key], b[key]));
+const sameValues = (a: AlarmValues, b: AlarmValues) =>
+  valueKeys.every((key) => valueEquals(a[key], b[key]));
 
 export abstract class AlarmEvent {
   abstract equals(other: unknown): boolean;

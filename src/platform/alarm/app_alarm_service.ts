@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { isNativePlatform } from '../native_platform';
 import { appPreferences } from '../preferences/app_preferences';
 import { AlarmKeeper } from './alarm_keeper';
 import type { AlarmService } from './alarm_service';
@@ -12,7 +12,7 @@ let service: AlarmService | undefined;
 export function appAlarmService(): AlarmService {
   service ??= new AlarmKeeper(
     new AlarmStore(appPreferences()),
-    Capacitor.isNativePlatform() ? capacitorAlarmBackend : webAlarmBackend(),
+    isNativePlatform() ? capacitorAlarmBackend : webAlarmBackend(),
   );
   return service;
 }

@@ -1,12 +1,9 @@
-import { addDays, format, getISODay } from 'date-fns';
+import { addDays, getISODay } from 'date-fns';
 import type { AlarmRequest } from '../../platform/alarm/alarm_request';
 import type { AlarmService } from '../../platform/alarm/alarm_service';
+import { dateTimeText } from '../../platform/log/date_time_text';
 import { log } from '../../platform/log/log';
-
-export interface TimeOfDay {
-  readonly hour: number;
-  readonly minute: number;
-}
+import type { TimeOfDay } from '../../utils/utils';
 
 /** What a reminder's alarms ring with. */
 export interface AlarmNotice {
@@ -75,7 +72,7 @@ export class AlarmScheduler {
       if (!weekdays.includes(getISODay(day))) continue;
       const id = this.nextId(i);
       if (await this.schedule(id, day, notice)) ids.push(String(id));
-      else this.showError(`Failed to set alarm for: ${format(day, 'yyyy-MM-dd HH:mm:ss.SSS')}`);
+      else this.showError(`Failed to set alarm for: ${dateTimeText(day)}`);
     }
     return ids;
   }
