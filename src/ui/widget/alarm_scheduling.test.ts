@@ -7,6 +7,7 @@ import {
   allWeekdays,
   cancelAlarms,
   setupDate,
+  splitAlarmIds,
   type AlarmNotice,
 } from './alarm_scheduling';
 
@@ -165,7 +166,7 @@ describe('identifiers', () => {
     const { scheduler, service } = await setup(new Date(2025, 2, 30, 6), 40);
     const ids = await scheduler([40, 42]).setupMonthlyAlarms(allWeekdays, setupDate(), notice);
     expect(ids).toEqual(['41', '43']);
-    cancelAlarms(service, '40,42');
+    cancelAlarms(service, ['40', '42']);
     await vi.advanceTimersByTimeAsync(0);
     expect([service.has(41), service.has(43)]).toEqual([true, true]);
   });
@@ -192,11 +193,11 @@ describe('setupAlarm', () => {
 });
 
 describe('cancelAlarms', () => {
-  it('stops each stored identifier, and nothing for an absent list', async () => {
+  it('stops each identifier of a stored list, and nothing for an absent one', async () => {
     const { service } = await setup(new Date(2025, 2, 5, 6), 0);
     const stop = vi.spyOn(service, 'stop');
-    cancelAlarms(service, '12,345');
-    cancelAlarms(service, null);
+    cancelAlarms(service, splitAlarmIds('12,345'));
+    cancelAlarms(service, splitAlarmIds(null));
     expect(stop.mock.calls).toEqual([[12], [345]]);
   });
 });

@@ -96,16 +96,14 @@ export class AlarmScheduler {
   }
 }
 
-/** Cancels every identifier of a stored `id_alarm` text, without waiting for the answers. */
-export function cancelAlarms(service: AlarmService, idAlarm: string | null | undefined): void {
-  for (const id of splitAlarmIds(idAlarm)) {
-    void service.stop(Number.parseInt(id, 10));
-  }
+/** Cancels the alarms of these identifier texts, without waiting for the answers. */
+export function cancelAlarms(service: AlarmService, ids: readonly string[]): void {
+  for (const id of ids) void service.stop(Number.parseInt(id, 10));
 }
 
 /** The identifier texts of a stored `id_alarm`; none when it is absent. */
-export function splitAlarmIds(idAlarm: string | null | undefined): string[] {
-  return idAlarm == null ? [] : idAlarm.split(',');
+export function splitAlarmIds(idAlarm: string | null): string[] {
+  return idAlarm === null ? [] : idAlarm.split(',');
 }
 
 function alarmRequest(id: number, day: Date, notice: AlarmNotice): AlarmRequest {

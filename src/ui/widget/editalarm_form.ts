@@ -1,0 +1,59 @@
+import type { AlarmTableData } from '../../data/local/table/alarm_table';
+import { Utils, type TimeOfDay } from '../../utils/utils';
+import { setupDate, splitAlarmIds, type DateRange } from './alarm_scheduling';
+
+/** The kind of reminder; not stored, but read back from how many identifiers a row has. */
+export const AlarmType = { once: 'once', repeat: 'repeat' } as const;
+export type AlarmType = (typeof AlarmType)[keyof typeof AlarmType];
+
+/** What the reminder editor holds while its sheet is open. */
+export interface EditalarmForm {
+  readonly kind: AlarmType;
+  readonly time: TimeOfDay;
+  readonly range: DateRange;
+  readonly chosenDate: Date | null;
+  /** The active range of a new repeating reminder; empty when editing. */
+  readonly rangeText: string;
+  readonly name: string;
+  readonly description: string;
+  readonly oldIds: readonly string[];
+  readonly vibrate: boolean;
+}
+
+/** The editor's starting values, for a new reminder or a stored one. */
+export function openForm(alarm?: AlarmTableData): EditalarmForm {
+  const range = setupDate();
+  if (!alarm) {
+    const now = new Date();
+    return {
+      kind: AlarmType.repeat,
+      time: { hour: now.getHours(), minute: now.getMinutes() },
+      range,
+      chosenDate: null,
+      rangeText: rangeText(range),
+      name: '',
+      description: '',
+      oldIds: [],
+      vibrate: true,
+    };
+  }
+  const oldIds = splitAlarmIds(alarm.id_alarm);
+  const kind = oldIds.length === 1 ? AlarmType.once : AlarmType.repeat;
+  return {
+    kind,
+    time: Utils.parseTimeOfDay(alarm.waktu),
+    range,
+    chosenDate: null,
+    rangeText: '',
+    name: alarm.nama,
+    // A one-time reminder's stored description ends with its date note: it is typed again.
+    description: kind === AlarmType.once ? '' : alarm.deskripsi,
+    oldIds,
+    vibrate: alarm.is_vibrate,
+  };
+}
+
+function rangeText({ startDate, endDate }: DateRange): string {
+  const day = (date: Date) => Utils.formatDate(date, { format: 'dd MMMM yyyy' });
+  return `Alarm akan aktif dari ${day(startDate)} sampai ${day(endDate)}`;
+}
