@@ -11,7 +11,7 @@ import type { BlocRegistry } from './bloc_registry';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyBloc = Bloc<any, any>;
-type StateOf<B> = B extends Bloc<object, infer S> ? S : never;
+type StateOf<B> = B extends { readonly state: infer S } ? S : never;
 
 const RegistryContext = createContext<BlocRegistry<unknown> | null>(null);
 

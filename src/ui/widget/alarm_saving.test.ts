@@ -142,7 +142,7 @@ describe('saveAlarm', () => {
     let old: AlarmTableData;
     beforeEach(async () => {
       await saveAlarm(form(), undefined, context());
-      [old] = await storedRows();
+      old = (await storedRows())[0]!;
       messages = [];
       requests = [];
     });
@@ -181,7 +181,7 @@ describe('deleteAlarm', () => {
   let row: AlarmTableData;
   beforeEach(async () => {
     await saveAlarm(form(), undefined, context());
-    [row] = await storedRows();
+    row = (await storedRows())[0]!;
     messages = [];
   });
 

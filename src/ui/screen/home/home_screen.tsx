@@ -1,6 +1,7 @@
 import Typography from '@mui/material/Typography';
 import { textTheme } from '../../../theme/app_theme';
 import { BlueGradientBackground } from '../../widget/blue_gradient_background';
+import { ListAlarm } from '../../widget/listalarm_widget';
 import { MainMenuWidget } from '../../widget/main_menu_widget';
 
 /** The home tab: greeting, banner, menu and the reminders. */
@@ -41,6 +42,7 @@ export function HomeScreen() {
         style={{ position: 'relative', paddingTop: 150, display: 'flex', flexDirection: 'column' }}
       >
         <MainMenuWidget />
+        <ListAlarm />
       </div>
     </div>
   );

@@ -1,0 +1,168 @@
+import { expect, test } from '@playwright/test';
+import {
+  alarmCards,
+  alarmList,
+  createAlarm,
+  fillAlarm,
+  openAlarm,
+  openNewAlarm,
+  pickDate,
+  pickTime,
+  rung,
+  sheet,
+  toast,
+  watchRinging,
+} from './support/alarms';
+
+const start = new Date(2025, 2, 1, 7, 0, 0);
+
+test.beforeEach(async ({ page }) => {
+  await watchRinging(page);
+  await page.clock.install({ time: start });
+  await page.goto('/');
+  await expect(alarmList(page).getByText('Belum Ada Alarm')).toBeVisible();
+});
+
+test('a new repeating reminder is saved, listed first and still there after a reload', async ({
+  page,
+}) => {
+  await createAlarm(page, 'Obat pagi', 'ARV');
+  await expect(toast(page, 'Alarm berhasil disimpan')).toBeVisible();
+  await openNewAlarm(page);
+  await expect(sheet(page).getByRole('radio', { name: 'Berulang' })).toBeChecked();
+  await expect(
+    sheet(page).getByText('Alarm akan aktif dari 01 March 2025 sampai 31 March 2025'),
+  ).toBeVisible();
+  await expect(sheet(page).getByRole('button', { name: 'Hapus Alarm' })).toHaveCount(0);
+  await fillAlarm(page, 'Obat malam');
+  await sheet(page).getByRole('button', { name: 'Simpan' }).click();
+  await expect(sheet(page)).toBeHidden();
+  await expect(alarmCards(page)).toHaveCount(2);
+  await expect(alarmCards(page).first()).toContainText('Obat malam');
+
+  await page.reload();
+  await expect(alarmCards(page)).toHaveCount(2);
+  await expect(alarmCards(page).nth(0)).toContainText('Obat malam');
+  await expect(alarmCards(page).nth(1)).toContainText(['Obat pagi', 'ARV', '07:00'].join(''));
+});
+
+test('the form says what is missing and stores nothing', async ({ page }) => {
+  await openNewAlarm(page);
+  await sheet(page).getByRole('button', { name: 'Simpan' }).click();
+  await expect(toast(page, 'Nama alarm tidak boleh kosong')).toBeVisible();
+  await fillAlarm(page, 'Obat pagi');
+  await sheet(page).getByRole('radio', { name: 'Sekali' }).check();
+  await expect(sheet(page).getByRole('button', { name: 'Tanggal: Pilih Tanggal' })).toBeVisible();
+  await expect(sheet(page).getByText(/^Alarm akan aktif dari/)).toBeHidden();
+  await sheet(page).getByRole('button', { name: 'Simpan' }).click();
+  await expect(toast(page, 'Pilih tanggal alarm')).toBeVisible();
+  await expect(sheet(page)).toBeVisible();
+  await page.goBack();
+  await expect(sheet(page)).toBeHidden();
+  await expect(page).toHaveURL('/');
+  await expect(alarmList(page).getByText('Belum Ada Alarm')).toBeVisible();
+});
+
+test('editing a repeating reminder into a one-time one stores the date note', async ({ page }) => {
+  await createAlarm(page, 'Obat pagi', 'ARV');
+  await openAlarm(page, 'Obat pagi');
+  await expect(sheet(page).getByRole('radio', { name: 'Berulang' })).toBeChecked();
+  await expect(sheet(page).getByText(/^Alarm akan aktif dari/)).toHaveCount(0);
+  await expect(sheet(page).getByLabel('Nama Alarm')).toHaveValue('Obat pagi');
+  await expect(sheet(page).getByLabel('Keterangan (Opsional)')).toHaveValue('ARV');
+  await sheet(page).getByRole('radio', { name: 'Sekali' }).check();
+  await pickDate(page, 5);
+  await expect(sheet(page).getByRole('button', { name: 'Tanggal: 5 March 2025' })).toBeVisible();
+  await pickTime(page, 9, 30);
+  await expect(sheet(page).getByRole('button', { name: 'Waktu: 9:30 AM' })).toBeVisible();
+  await expect(toast(page, 'Alarm berhasil disimpan')).toHaveCount(0);
+  await sheet(page).getByRole('button', { name: 'Simpan' }).click();
+  await expect(toast(page, 'Alarm berhasil disimpan')).toBeVisible();
+  await expect(alarmCards(page)).toHaveCount(1);
+  await expect(alarmCards(page).first()).toContainText('ARV (Aktif pada tanggal 5 March 2025)');
+  await expect(alarmCards(page).first()).toContainText('09:30');
+
+  // A stored one-time reminder opens as one, with its description to be typed again.
+  await openAlarm(page, 'Obat pagi');
+  await expect(sheet(page).getByRole('radio', { name: 'Sekali' })).toBeChecked();
+  await expect(sheet(page).getByRole('button', { name: 'Tanggal: Pilih Tanggal' })).toBeVisible();
+  await expect(sheet(page).getByLabel('Keterangan (Opsional)')).toHaveValue('');
+});
+
+test('delete asks first: "Batal" keeps the reminder, "Hapus" removes it and its alarms', async ({
+  page,
+}) => {
+  await createAlarm(page, 'Obat pagi');
+  await openAlarm(page, 'Obat pagi');
+  await sheet(page).getByRole('button', { name: 'Hapus Alarm' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Hapus Alarm' });
+  await expect(dialog.getByText('Apakah Anda yakin ingin menghapus alarm ini?')).toBeVisible();
+  await dialog.getByRole('button', { name: 'Batal' }).click();
+  await expect(dialog).toBeHidden();
+  await expect(sheet(page)).toBeVisible();
+  // Back closes the dialog first, and only the next back the sheet.
+  await sheet(page).getByRole('button', { name: 'Hapus Alarm' }).click();
+  await page.goBack();
+  await expect(dialog).toBeHidden();
+  await expect(sheet(page)).toBeVisible();
+
+  await sheet(page).getByRole('button', { name: 'Hapus Alarm' }).click();
+  await dialog.getByRole('button', { name: 'Hapus' }).click();
+  await expect(sheet(page)).toBeHidden();
+  await expect(toast(page, 'Alarm berhasil dihapus')).toBeVisible();
+  await expect(alarmList(page).getByText('Belum Ada Alarm')).toBeVisible();
+  await expect(page).toHaveURL('/');
+
+  await page.clock.runFor('25:00:00');
+  expect((await rung(page)).notifications).toEqual([]);
+});
+
+test('a one-time reminder is hidden once its day is over', async ({ page }) => {
+  await openNewAlarm(page);
+  await fillAlarm(page, 'Kontrol dokter');
+  await sheet(page).getByRole('radio', { name: 'Sekali' }).check();
+  await pickDate(page, 2);
+  await sheet(page).getByRole('button', { name: 'Simpan' }).click();
+  await expect(alarmCards(page)).toHaveCount(1);
+
+  await page.clock.setSystemTime(new Date(2025, 2, 2, 23, 0));
+  await page.reload();
+  await expect(alarmCards(page)).toHaveCount(1);
+  await page.clock.setSystemTime(new Date(2025, 2, 3, 0, 30));
+  await page.reload();
+  await expect(alarmList(page).getByRole('progressbar')).toHaveCount(0);
+  await expect(alarmCards(page)).toHaveCount(0);
+  await expect(alarmList(page).getByText('Belum Ada Alarm')).toHaveCount(0);
+});
+
+test('at the chosen moment the reminder rings with its sound and notification, once', async ({
+  page,
+}) => {
+  await openNewAlarm(page);
+  await fillAlarm(page, 'Obat pagi', 'ARV 1 tablet');
+  await pickTime(page, 7, 5);
+  await sheet(page).getByRole('button', { name: 'Simpan' }).click();
+  await expect(sheet(page)).toBeHidden();
+
+  await page.clock.runFor('04:00');
+  expect(await rung(page)).toEqual({ notifications: [], played: [] });
+  await page.clock.runFor('01:30');
+  const { notifications, played } = await rung(page);
+  expect(notifications).toEqual([{ title: 'Obat pagi', body: 'ARV 1 tablet' }]);
+  expect(played).toEqual([new URL('/assets/alarm.mp3', page.url()).href]);
+  await page.clock.runFor('10:00');
+  expect((await rung(page)).notifications).toHaveLength(1);
+});
+
+test('an alarm set before a reload still rings after it', async ({ page }) => {
+  await openNewAlarm(page);
+  await fillAlarm(page, 'Obat pagi', 'ARV');
+  await pickTime(page, 7, 10);
+  await sheet(page).getByRole('button', { name: 'Simpan' }).click();
+  await expect(sheet(page)).toBeHidden();
+
+  await page.reload();
+  await expect(alarmCards(page)).toHaveCount(1);
+  await page.clock.runFor('10:30');
+  expect((await rung(page)).notifications).toEqual([{ title: 'Obat pagi', body: 'ARV' }]);
+});

@@ -1,0 +1,102 @@
+import { expect, type Page } from '@playwright/test';
+
+interface Rung {
+  notifications: { title: string; body: string }[];
+  played: string[];
+}
+
+/**
+ * Lets the page post notifications and records each notification and each sound it plays,
+ * so a test can see an alarm ring.
+ */
+export async function watchRinging(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __rung: Rung };
+    w.__rung = { notifications: [], played: [] };
+    class RecordedNotification {
+      static permission = 'granted';
+      static requestPermission = async () => 'granted';
+      constructor(title: string, options?: NotificationOptions) {
+        w.__rung.notifications.push({ title, body: options?.body ?? '' });
+      }
+    }
+    Object.defineProperty(window, 'Notification', {
+      value: RecordedNotification,
+      configurable: true,
+    });
+    HTMLMediaElement.prototype.play = function () {
+      w.__rung.played.push(this.src);
+      return Promise.resolve();
+    };
+  });
+}
+
+export const rung = (page: Page): Promise<Rung> =>
+  page.evaluate(() => (window as unknown as { __rung: Rung }).__rung);
+
+export const alarmList = (page: Page) => page.getByRole('region', { name: 'Alarm Pengingat' });
+export const alarmCards = (page: Page) => alarmList(page).getByRole('listitem');
+export const sheet = (page: Page) => page.getByRole('form', { name: 'Alarm' });
+// By CSS: while a sheet is open the page under it, toasts included, is hidden from the accessibility tree.
+export const toast = (page: Page, text: string) => page.locator('[role=status]', { hasText: text });
+
+export async function openNewAlarm(page: Page): Promise<void> {
+  await alarmList(page).getByRole('button', { name: 'Alarm', exact: true }).click();
+  await expect(sheet(page).getByRole('button', { name: 'Simpan' })).toBeVisible();
+}
+
+export async function openAlarm(page: Page, name: string): Promise<void> {
+  await alarmCards(page).filter({ hasText: name }).getByRole('button', { name: 'Edit' }).click();
+  await expect(sheet(page).getByRole('button', { name: 'Simpan' })).toBeVisible();
+}
+
+/** Taps a number on the clock face, as a finger does (the numbers themselves take no taps). */
+async function tapClock(page: Page, option: string): Promise<void> {
+  const box = (await page
+    .getByRole('dialog')
+    .getByRole('option', { name: option, exact: true })
+    .boundingBox())!;
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+/** Picks a morning time; the minute must be a multiple of 5 to be on the clock face. */
+export async function pickTime(page: Page, hour: number, minute: number): Promise<void> {
+  await sheet(page)
+    .getByRole('button', { name: /^Waktu/ })
+    .click();
+  await tapClock(page, `${hour} ${hour === 1 ? 'hour' : 'hours'}`);
+  // The clock moves on to the minutes by itself only when the hour changed.
+  await page
+    .getByRole('dialog')
+    .locator('.MuiTimePickerToolbar-hourMinuteLabel button')
+    .nth(1)
+    .click();
+  await tapClock(page, `${String(minute).padStart(2, '0')} minutes`);
+  await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
+}
+
+/** Picks a day of the month on screen in the date picker. */
+export async function pickDate(page: Page, day: number): Promise<void> {
+  await sheet(page)
+    .getByRole('button', { name: /^Tanggal/ })
+    .click();
+  await page
+    .getByRole('dialog')
+    .getByRole('gridcell', { name: String(day), exact: true })
+    .click();
+  await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
+}
+
+export async function fillAlarm(page: Page, name: string, description = ''): Promise<void> {
+  await sheet(page).getByLabel('Nama Alarm').fill(name);
+  await sheet(page).getByLabel('Keterangan (Opsional)').fill(description);
+}
+
+/** Creates a repeating reminder at the time the editor starts with, and waits for the list. */
+export async function createAlarm(page: Page, name: string, description = ''): Promise<void> {
+  await openNewAlarm(page);
+  await fillAlarm(page, name, description);
+  await sheet(page).getByRole('button', { name: 'Simpan' }).click();
+  await expect(sheet(page)).toBeHidden();
+  await expect(alarmCards(page).first()).toContainText(name);
+}

@@ -1,0 +1,236 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import ButtonBase from '@mui/material/ButtonBase';
+import CircularProgress from '@mui/material/CircularProgress';
+import Dialog from '@mui/material/Dialog';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogContentText from '@mui/material/DialogContentText';
+import DialogTitle from '@mui/material/DialogTitle';
+import FormControlLabel from '@mui/material/FormControlLabel';
+import Radio from '@mui/material/Radio';
+import RadioGroup from '@mui/material/RadioGroup';
+import Switch from '@mui/material/Switch';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import useForkRef from '@mui/utils/useForkRef';
+import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
+import { usePickerContext } from '@mui/x-date-pickers/hooks';
+import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
+import { MobileDatePicker } from '@mui/x-date-pickers/MobileDatePicker';
+import { MobileTimePicker } from '@mui/x-date-pickers/MobileTimePicker';
+import { addDays, startOfDay } from 'date-fns';
+import { useEffect, useRef, useState } from 'react';
+import { AlarmBloc } from '../../bloc/alarm/alarm_bloc';
+import { AlarmError, AlarmLoading } from '../../bloc/alarm/alarm_state';
+import type { AlarmTableData } from '../../data/local/table/alarm_table';
+import { appAlarmService } from '../../platform/alarm/app_alarm_service';
+import { useBackToClose } from '../../platform/back/use_back_to_close';
+import { useBloc, useBlocListener, useBlocState } from '../../platform/bloc/bloc_hooks';
+import { getInputDecoration, kPrimaryButton, textTheme } from '../../theme/app_theme';
+import { ToastUtils } from '../../utils/toast_utils';
+import { Utils } from '../../utils/utils';
+import { saveAlarm } from './alarm_saving';
+import { AlarmType, openForm, type EditalarmForm } from './editalarm_form';
+
+export interface EditalarmWidgetProps {
+  /** The stored reminder to edit; absent for a new one. */
+  alarm?: AlarmTableData;
+  /** Every stored reminder, so new alarms keep clear of their identifiers. */
+  savedAlarms: readonly AlarmTableData[];
+  onClose: () => void;
+  /** Deletes the reminder; the sheet has closed by then. */
+  onDelete: (alarm: AlarmTableData) => void;
+}
+
+/** The reminder form of the bottom sheet: create, change or delete a reminder. */
+export function EditalarmWidget({ alarm, savedAlarms, onClose, onDelete }: EditalarmWidgetProps) {
+  const bloc = useBloc(AlarmBloc);
+  const busy = useBlocState(bloc) instanceof AlarmLoading;
+  const [form, setForm] = useState<EditalarmForm>(() => openForm(alarm));
+  const [confirming, setConfirming] = useState(false);
+  const [deleting, setDeleting] = useState(false);
+  const saving = useRef(false);
+  const open = useRef(true);
+  useEffect(
+    () => () => {
+      open.current = false;
+    },
+    [],
+  );
+
+  useBlocListener(bloc, (state) => {
+    if (state instanceof AlarmError) ToastUtils.showErrorMessage(state.message);
+  });
+  useBackToClose(confirming, () => setConfirming(false));
+
+  const change = (patch: Partial<EditalarmForm>) =>
+    setForm((current) => ({ ...current, ...patch }));
+
+  const _validateForm = async () => {
+    // One save at a time: a second tap while alarms are handed over would store the reminder twice.
+    if (saving.current) return;
+    saving.current = true;
+    try {
+      const saved = await saveAlarm(form, alarm, { bloc, service: appAlarmService(), savedAlarms });
+      if (saved && open.current) onClose();
+    } finally {
+      saving.current = false;
+    }
+  };
+
+  const _deleteAlarm = () => {
+    if (!alarm) return;
+    onDelete(alarm);
+    setDeleting(true);
+    setConfirming(false);
+  };
+
+  const today = startOfDay(new Date());
+  const time = new Date(today);
+  time.setHours(form.time.hour, form.time.minute);
+
+  return (
+    <LocalizationProvider dateAdapter={AdapterDateFns}>
+      <Box
+        component="form"
+        aria-label="Alarm"
+        onSubmit={(event) => {
+          event.preventDefault();
+          void _validateForm();
+        }}
+        sx={{ display: 'flex', flexDirection: 'column', gap: 2, p: 3, pt: 2 }}
+      >
+        <Box
+          sx={{ width: 40, height: 4, borderRadius: 2, bgcolor: '#E0E0E0', alignSelf: 'center' }}
+        />
+        <MobileTimePicker
+          label="Waktu"
+          defaultValue={time}
+          onAccept={(value) =>
+            value && change({ time: { hour: value.getHours(), minute: value.getMinutes() } })
+          }
+          slots={{ field: PickerRowField }}
+        />
+        <RadioGroup
+          row
+          value={form.kind}
+          onChange={(event) => change({ kind: event.target.value as AlarmType })}
+          sx={{ gap: 2 }}
+        >
+          <FormControlLabel value={AlarmType.repeat} control={<Radio />} label="Berulang" />
+          <FormControlLabel value={AlarmType.once} control={<Radio />} label="Sekali" />
+        </RadioGroup>
+        {form.kind === AlarmType.repeat && form.rangeText !== '' && (
+          <Box sx={{ bgcolor: '#F2F2F2', borderRadius: 2, px: 2, py: 1.5 }}>
+            <Typography sx={{ ...textTheme.bodySmall, color: '#757575' }}>
+              {form.rangeText}
+            </Typography>
+          </Box>
+        )}
+        {form.kind === AlarmType.once && (
+          <MobileDatePicker
+            label="Tanggal"
+            defaultValue={form.chosenDate}
+            referenceDate={today}
+            minDate={today}
+            maxDate={addDays(today, 365)}
+            onAccept={(value) => value && change({ chosenDate: startOfDay(value) })}
+            slots={{ field: PickerRowField }}
+          />
+        )}
+        <TextField
+          {...getInputDecoration('Nama Alarm')}
+          value={form.name}
+          onChange={(event) => change({ name: event.target.value })}
+        />
+        <TextField
+          {...getInputDecoration('Keterangan (Opsional)')}
+          value={form.description}
+          onChange={(event) => change({ description: event.target.value })}
+        />
+        <FormControlLabel
+          label="Gunakan Getaran"
+          labelPlacement="start"
+          control={
+            <Switch
+              checked={form.vibrate}
+              onChange={(event) => change({ vibrate: event.target.checked })}
+            />
+          }
+          sx={{ justifyContent: 'space-between', mx: 0, minHeight: 48 }}
+        />
+        {/* The buttons' room stays the same while busy, so the sheet does not jump. */}
+        <Box sx={{ minHeight: alarm ? 101 : 45, display: 'flex', flexDirection: 'column', gap: 1 }}>
+          {busy ? (
+            <CircularProgress aria-label="Menyimpan" sx={{ alignSelf: 'center', my: 'auto' }} />
+          ) : (
+            <>
+              <Button type="submit" variant="contained" sx={kPrimaryButton}>
+                Simpan
+              </Button>
+              {alarm && (
+                <Button
+                  color="error"
+                  onClick={() => setConfirming(true)}
+                  sx={{
+                    textTransform: 'none',
+                    minHeight: 48,
+                    ...textTheme.bodyMedium,
+                    color: '#F44336',
+                  }}
+                >
+                  Hapus Alarm
+                </Button>
+              )}
+            </>
+          )}
+        </Box>
+      </Box>
+      <Dialog
+        open={confirming}
+        onClose={() => setConfirming(false)}
+        slotProps={{ transition: { onExited: () => deleting && onClose() } }}
+      >
+        <DialogTitle>Hapus Alarm</DialogTitle>
+        <DialogContent>
+          <DialogContentText>Apakah Anda yakin ingin menghapus alarm ini?</DialogContentText>
+        </DialogContent>
+        <DialogActions>
+          <Button onClick={() => setConfirming(false)} sx={{ minHeight: 48 }}>
+            Batal
+          </Button>
+          <Button color="error" onClick={_deleteAlarm} sx={{ minHeight: 48 }}>
+            Hapus
+          </Button>
+        </DialogActions>
+      </Dialog>
+    </LocalizationProvider>
+  );
+}
+
+/** A picker shown as a row: its label on the left, its value on the right; a tap opens it. */
+function PickerRowField() {
+  const picker = usePickerContext<Date | null>();
+  const ref = useForkRef(picker.triggerRef, picker.rootRef);
+  const text = (() => {
+    if (picker.value === null) return 'Pilih Tanggal';
+    // The time row shows the toolkit's English time form, the date row the app's date form.
+    return picker.views.includes('hours')
+      ? Utils.formatDate(picker.value, { format: 'h:mm a' })
+      : Utils.formatDate(picker.value, { format: 'd MMMM y' });
+  })();
+  return (
+    <ButtonBase
+      ref={ref}
+      onClick={() => picker.setOpen(true)}
+      aria-label={`${String(picker.label)}: ${text}`}
+      sx={{ justifyContent: 'space-between', minHeight: 48, borderRadius: 2, px: 0.5 }}
+    >
+      <Typography sx={{ ...textTheme.bodyMedium, fontWeight: 600 }}>{picker.label}</Typography>
+      <Typography sx={{ ...textTheme.bodyMedium, color: '#1E82F2', fontWeight: 600 }}>
+        {text}
+      </Typography>
+    </ButtonBase>
+  );
+}

@@ -1,0 +1,160 @@
+import Add from '@mui/icons-material/Add';
+import AlarmIcon from '@mui/icons-material/Alarm';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import Typography from '@mui/material/Typography';
+import { useEffect, useState } from 'react';
+import { AlarmBloc } from '../../bloc/alarm/alarm_bloc';
+import { FetchSavedAlarms } from '../../bloc/alarm/alarm_event';
+import { AlarmError, AlarmLoaded, AlarmLoading } from '../../bloc/alarm/alarm_state';
+import type { AlarmTableData } from '../../data/local/table/alarm_table';
+import { appAlarmService } from '../../platform/alarm/app_alarm_service';
+import { useBloc, useBlocListener } from '../../platform/bloc/bloc_hooks';
+import { BRAND_BLUE, textTheme } from '../../theme/app_theme';
+import { ToastUtils } from '../../utils/toast_utils';
+import { deleteAlarm } from './alarm_saving';
+import { isAlarmShown } from './alarm_visibility';
+import { EditalarmSheet } from './editalarm_sheet';
+
+interface Sheet {
+  open: boolean;
+  alarm?: AlarmTableData;
+  /** A new form for every opening. */
+  key: number;
+}
+
+// Small to the eye, but a full 48 px to the finger.
+const smallButton = {
+  ...textTheme.bodySmall,
+  position: 'relative',
+  minHeight: 36,
+  px: 1.5,
+  borderRadius: 2,
+  bgcolor: '#EEEEEE',
+  color: '#4D4D4D',
+  textTransform: 'none',
+  fontWeight: 600,
+  '&:hover': { bgcolor: '#E0E0E0' },
+  '&::before': { content: '""', position: 'absolute', top: -6, bottom: -6, left: 0, right: 0 },
+} as const;
+
+/** The reminders of the home tab, with the editor opened from the header and each card. */
+export function ListAlarm() {
+  const bloc = useBloc(AlarmBloc);
+  const [rows, setRows] = useState<readonly AlarmTableData[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [sheet, setSheet] = useState<Sheet>({ open: false, key: 0 });
+
+  useEffect(() => bloc.add(new FetchSavedAlarms()), [bloc]);
+
+  useBlocListener(bloc, (state) => {
+    setLoading(state instanceof AlarmLoading);
+    if (state instanceof AlarmLoaded) setRows(state.alarmList);
+    // While the editor is open it shows the error itself.
+    if (state instanceof AlarmError && !sheet.open) ToastUtils.showErrorMessage(state.message);
+  });
+
+  const _openAlarmForm = (alarm?: AlarmTableData) =>
+    setSheet((current) => ({ open: true, alarm, key: current.key + 1 }));
+  const closeForm = () => setSheet((current) => ({ ...current, open: false }));
+
+  const now = new Date();
+  return (
+    <Box component="section" aria-label="Alarm Pengingat" sx={{ px: 2, pb: 3, flex: 1 }}>
+      <Box
+        sx={{
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+          gap: 2,
+          mb: 2,
+        }}
+      >
+        <div>
+          <Typography component="h2" sx={{ ...textTheme.bodyLarge, fontWeight: 600 }}>
+            Alarm Pengingat
+          </Typography>
+          <Typography sx={{ ...textTheme.bodySmall, color: '#9E9E9E' }}>
+            Atur alarm sesuai saran dokter
+          </Typography>
+        </div>
+        <Button startIcon={<Add />} onClick={() => _openAlarmForm()} sx={smallButton}>
+          Alarm
+        </Button>
+      </Box>
+      <Box sx={{ position: 'relative', minHeight: 120 }}>
+        {!loading && rows.length === 0 && (
+          <Typography
+            sx={{ ...textTheme.bodyMedium, color: '#9E9E9E', textAlign: 'center', pt: 5 }}
+          >
+            Belum Ada Alarm
+          </Typography>
+        )}
+        <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0, display: 'grid', gap: 1.5 }}>
+          {rows
+            .filter((row) => isAlarmShown(row, now))
+            .map((row) => _buildAlarmItem(row, _openAlarmForm))}
+        </Box>
+        {/* Over the rows rather than instead of them, so the list does not jump on every reload. */}
+        {loading && (
+          <CircularProgress
+            aria-label="Memuat alarm"
+            sx={{ position: 'absolute', top: 40, left: 'calc(50% - 20px)' }}
+          />
+        )}
+      </Box>
+      <EditalarmSheet
+        key={sheet.key}
+        open={sheet.open}
+        alarm={sheet.alarm}
+        savedAlarms={rows}
+        onClose={closeForm}
+        onDelete={(alarm) => void deleteAlarm(alarm, { bloc, service: appAlarmService() })}
+      />
+    </Box>
+  );
+}
+
+function _buildAlarmItem(row: AlarmTableData, onEdit: (alarm: AlarmTableData) => void) {
+  return (
+    <Box
+      component="li"
+      key={row.id}
+      aria-label={row.nama}
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 1.5,
+        p: 1.5,
+        borderRadius: 3,
+        bgcolor: '#F5F5F5',
+      }}
+    >
+      <Box
+        sx={{
+          flex: '0 0 44px',
+          height: 44,
+          borderRadius: '50%',
+          bgcolor: '#E3F0FE',
+          display: 'grid',
+          placeItems: 'center',
+        }}
+      >
+        <AlarmIcon sx={{ color: BRAND_BLUE }} />
+      </Box>
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Typography sx={{ ...textTheme.bodyMedium, fontWeight: 600, overflowWrap: 'anywhere' }}>
+          {row.nama}
+        </Typography>
+        <Typography sx={{ ...textTheme.bodySmall, color: '#9E9E9E', overflowWrap: 'anywhere' }}>
+          {row.deskripsi}
+        </Typography>
+      </Box>
+      <Typography sx={{ ...textTheme.bodyMedium, fontWeight: 600 }}>{row.waktu}</Typography>
+      <Button onClick={() => onEdit(row)} sx={smallButton}>
+        Edit
+      </Button>
+    </Box>
+  );
+}
