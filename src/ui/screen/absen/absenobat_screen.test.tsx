@@ -35,12 +35,14 @@ function absenStore(options: StoreOptions = {}) {
   return new AbsenRepository(dao as unknown as AbsenDao);
 }
 
-function openPage(repository: AbsenRepository) {
-  const registry = new BlocRegistry(null, [blocSlot(AbsenBloc, () => new AbsenBloc(repository))]);
+const registryFor = (repository: AbsenRepository) =>
+  new BlocRegistry(null, [blocSlot(AbsenBloc, () => new AbsenBloc(repository))]);
+
+function openPage(repository: AbsenRepository, registry = registryFor(repository)) {
   const router = createMemoryRouter([{ path: '/checklist', Component: AbsenobatScreen }], {
     initialEntries: ['/checklist'],
   });
-  render(
+  return render(
     <BlocRegistryProvider registry={registry as BlocRegistry<unknown>}>
       <RouterProvider router={router} />
     </BlocRegistryProvider>,
@@ -84,14 +86,31 @@ describe('AbsenobatScreen', () => {
     expect(failure).not.toHaveBeenCalled();
   });
 
-  it.each([
-    ['a check-in that could not be stored', { failWrite: 'database or disk is full' }],
-    ['check-ins that could not be read', { failRead: 'no such table: absen_table' }],
-  ])('shows the failure of %s, never success', async (_, options) => {
-    openPage(absenStore(options));
+  it('shows a check-in that could not be stored as a failure, never as success', async () => {
+    openPage(absenStore({ failWrite: 'disk is full' }));
     await checkIn();
-    await waitFor(() => expect(failure).toHaveBeenCalledWith(options.failWrite ?? options.failRead));
+    await waitFor(() => expect(failure).toHaveBeenCalledExactlyOnceWith('disk is full'));
     expect(success).not.toHaveBeenCalled();
+  });
+
+  it('shows check-ins that could not be read as a failure', async () => {
+    openPage(absenStore({ failRead: 'no such table' }));
+    await waitFor(() => expect(failure).toHaveBeenCalledExactlyOnceWith('no such table'));
+  });
+
+  it('opens again on what the controller last loaded while it reads the table again', async () => {
+    const repository = absenStore();
+    const registry = registryFor(repository);
+    const first = openPage(repository, registry);
+    await checkIn();
+    await screen.findByText('Anda sudah minum obat');
+    first.unmount();
+
+    const fetched = vi.spyOn(repository, 'fetchAllAbsen').mockReturnValue(new Promise(() => {}));
+    openPage(repository, registry);
+    expect(screen.getByText('Anda sudah minum obat')).toBeInTheDocument();
+    await waitFor(() => expect(fetched).toHaveBeenCalled());
+    expect(screen.getByText('Anda sudah minum obat')).toBeInTheDocument();
   });
 
   it('closes the dialog on "Batal" without a check-in', async () => {
