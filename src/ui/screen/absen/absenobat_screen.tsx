@@ -125,7 +125,7 @@ export function AbsenobatScreen() {
           }}
         />
         <Box
-          role="status"
+          aria-live="polite"
           sx={{
             flex: 1,
             display: 'flex',
@@ -159,8 +159,12 @@ export function AbsenobatScreen() {
           <DialogContentText>Apakah Anda yakin sudah minum obat hari ini ?</DialogContentText>
         </DialogContent>
         <DialogActions>
-          <Button onClick={() => setConfirming(false)}>Batal</Button>
-          <Button onClick={_confirmCheckIn}>Ya</Button>
+          <Button sx={{ textTransform: 'none' }} onClick={() => setConfirming(false)}>
+            Batal
+          </Button>
+          <Button sx={{ textTransform: 'none' }} onClick={_confirmCheckIn}>
+            Ya
+          </Button>
         </DialogActions>
       </Dialog>
     </Box>
