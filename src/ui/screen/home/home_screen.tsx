@@ -37,7 +37,9 @@ export function HomeScreen() {
           borderTopRightRadius: 30,
         }}
       />
-      <div style={{ position: 'relative', paddingTop: 150, display: 'flex', flexDirection: 'column' }}>
+      <div
+        style={{ position: 'relative', paddingTop: 150, display: 'flex', flexDirection: 'column' }}
+      >
         <MainMenuWidget />
       </div>
     </div>
