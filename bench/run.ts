@@ -8,10 +8,11 @@ import path from 'node:path';
 import { chromiumPath } from '../e2e/support/chromium_path';
 import { createServer } from '../server/app';
 import type { BenchLine, Measure } from './bench_context';
+import { absenCalendarBench } from './absen_calendar_bench';
 import { databaseBench } from './database_bench';
 import { firstScreenBench } from './first_screen_bench';
 
-const measures: Measure[] = [firstScreenBench, databaseBench];
+const measures: Measure[] = [firstScreenBench, databaseBench, absenCalendarBench];
 
 const PORT = Number(process.env.BENCH_PORT ?? 4390);
 

@@ -131,14 +131,15 @@ export function MonthCalendar(props: MonthCalendarProps) {
         onPointerCancel={() => (swipeStart.current = null)}
         onClickCapture={onClickCapture}
       >
-        {page.weeks.map((week) => (
-          <div key={dayKey(week[0]!)} className="mc-row">
-            {week.map((day) => {
+        {/* Keyed by position: turning a page updates the same buttons instead of building new ones. */}
+        {page.weeks.map((week, row) => (
+          <div key={row} className="mc-row">
+            {week.map((day, weekday) => {
               const key = dayKey(day);
               const look = cellLook(day, context);
               return (
                 <button
-                  key={key}
+                  key={weekday}
                   type="button"
                   className="mc-day"
                   data-look={look}
