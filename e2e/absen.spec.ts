@@ -65,7 +65,7 @@ test('"Minum Obat" then "Ya" marks today green, and a reload keeps it', async ({
 
 test('"Batal" closes the dialog and stores nothing', async ({ page }) => {
   await openChecklist(page);
-  await page.getByRole('button', { name: 'Minum Obat' }).click();
+  await page.getByRole('button', { name: 'Minum Obat', exact: true }).click();
   const dialog = page.getByRole('dialog', { name: 'Konfirmasi' });
   await dialog.getByRole('button', { name: 'Batal' }).click();
   await expect(dialog).toBeHidden();
@@ -174,7 +174,7 @@ test('with the database held by another tab, a check-in shows an error, never su
   await expectMark(page, TODAY, GREEN);
 });
 
-test('the home menu opens the calendar again with its check-ins, and the back arrow returns home', async ({
+test('the home menu opens the calendar again with its check-ins; back closes the dialog, then the page', async ({
   page,
 }) => {
   await page.goto('/');
@@ -182,6 +182,12 @@ test('the home menu opens the calendar again with its check-ins, and the back ar
   await menu.getByRole('button', { name: 'Checklist' }).click();
   await confirmCheckIn(page);
   await expectMark(page, TODAY, GREEN);
+
+  // A back step first closes the dialog, then leaves the page.
+  await page.getByRole('button', { name: 'Minum Obat', exact: true }).click();
+  await page.goBack();
+  await expect(page.getByRole('dialog')).toBeHidden();
+  await expect(page).toHaveURL('/checklist');
 
   await page.getByRole('button', { name: 'Kembali' }).click();
   await expect(page).toHaveURL('/');

@@ -31,7 +31,7 @@ export async function openChecklist(page: Page): Promise<void> {
 }
 
 export async function confirmCheckIn(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Minum Obat' }).click();
+  await page.getByRole('button', { name: 'Minum Obat', exact: true }).click();
   const dialog = page.getByRole('dialog', { name: 'Konfirmasi' });
   await expect(dialog).toContainText('Apakah Anda yakin sudah minum obat hari ini ?');
   await dialog.getByRole('button', { name: 'Ya' }).click();

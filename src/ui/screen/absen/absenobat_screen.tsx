@@ -22,6 +22,7 @@ import {
   AbsenLoaded,
   type AbsenState,
 } from '../../../bloc/absen/absen_state';
+import { useBackToClose } from '../../../platform/back/use_back_to_close';
 import { useBloc, useBlocListener } from '../../../platform/bloc/bloc_hooks';
 import { log } from '../../../platform/log/log';
 import { kPrimaryButton } from '../../../theme/app_theme';
@@ -49,6 +50,7 @@ export function AbsenobatScreen() {
   const [absenDates, setAbsenDates] = useState<readonly Date[]>(() => absenDatesOf(bloc.state));
   const [confirming, setConfirming] = useState(false);
   const checkInDays = useMemo(() => dayKeys(absenDates), [absenDates]);
+  useBackToClose(confirming, () => setConfirming(false));
 
   useBlocListener(bloc, (state) => {
     if (state instanceof AbsenLoaded) {
