@@ -132,6 +132,20 @@ test('the view button cycles month, two weeks and week', async ({ page }) => {
   await expect(calendarTitle(page)).toHaveText('December 2026');
 });
 
+test('days and header buttons are large enough to tap', async ({ page }) => {
+  await openChecklist(page);
+  const targets = [
+    dayCell(page, TODAY),
+    dayCell(page, 'Sunday, 29 November 2026'),
+    page.getByRole('button', { name: 'Previous page' }),
+    page.getByRole('button', { name: 'Next page' }),
+  ];
+  for (const target of targets) {
+    const box = (await target.boundingBox())!;
+    expect(Math.min(box.width, box.height)).toBeGreaterThanOrEqual(48);
+  }
+});
+
 test('a horizontal swipe turns the page without selecting a day', async ({ page }) => {
   await openChecklist(page);
   const box = (await page.locator('.mc-days').boundingBox())!;

@@ -164,13 +164,14 @@ const CalendarRoot = styled('div')(({ theme }) => ({
   fontFamily: theme.typography.fontFamily,
   userSelect: 'none',
   '& .mc-header': { display: 'flex', alignItems: 'center', gap: 4, minHeight: 56 },
+  '& .mc-header .MuiIconButton-root': { width: 48, height: 48 },
   '& .mc-title': { flex: 1, fontSize: 17, paddingLeft: 8 },
   '& .mc-format': {
     borderRadius: 12,
     textTransform: 'none',
     minWidth: 64,
     // The outlined pill stays small; its touch area does not.
-    '&::before': { content: '""', position: 'absolute', inset: '-8px 0' },
+    '&::before': { content: '""', position: 'absolute', inset: '-9px 0' },
   },
   '& .mc-row': { display: 'grid', gridTemplateColumns: 'repeat(7, minmax(0, 1fr))' },
   '& .mc-weekday': { textAlign: 'center', fontSize: 13, lineHeight: '28px', color: '#4F4F4F' },
