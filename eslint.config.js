@@ -29,7 +29,7 @@ const featureZones = (root) =>
   }));
 
 export default tseslint.config(
-  { ignores: ['dist', 'node_modules', 'android', 'public', 'test-results', 'playwright-report'] },
+  { ignores: ['dist', 'bench/.dist', 'node_modules', 'android', 'public', 'test-results', 'playwright-report'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

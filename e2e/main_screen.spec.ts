@@ -7,11 +7,14 @@ test.beforeEach(async ({ page }) => {
 });
 
 test('the bottom bar shows all four labels and marks Beranda at start', async ({ page }) => {
-  for (const label of ['Beranda', 'Berita', 'Telp Darurat', 'Kontak']) await expect(tab(page, label)).toBeVisible();
+  for (const label of ['Beranda', 'Berita', 'Telp Darurat', 'Kontak'])
+    await expect(tab(page, label)).toBeVisible();
   await expectMarkedTab(page, 'Beranda');
 });
 
-test('tapping Kontak jumps straight to the contacts without building the pages between', async ({ page }) => {
+test('tapping Kontak jumps straight to the contacts without building the pages between', async ({
+  page,
+}) => {
   await page.evaluate(() => {
     const w = window as unknown as { __seen: string[] };
     w.__seen = [];
@@ -34,7 +37,9 @@ test('swipes move the page and the mark together', async ({ page }) => {
   await tab(page, 'Kontak').click();
   await swipeStrip(page, 'right');
   await expectMarkedTab(page, 'Telp Darurat');
-  await expect(tabPage(page, 'Telp Darurat').getByRole('heading', { name: 'Telp Darurat' })).toBeInViewport();
+  await expect(
+    tabPage(page, 'Telp Darurat').getByRole('heading', { name: 'Telp Darurat' }),
+  ).toBeInViewport();
   await expect(tabPage(page, 'Kontak')).toBeEmpty();
   await swipeStrip(page, 'right');
   await swipeStrip(page, 'right');
@@ -50,8 +55,13 @@ for (const [label, route, title] of [
   ['Checklist', '/checklist', 'Checklist'],
   ['Quiz', '/quiz', 'Quiz'],
 ] as const) {
-  test(`the ${label} menu entry opens ${route}, and back returns to the home tab`, async ({ page }) => {
-    await page.getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: label }).click();
+  test(`the ${label} menu entry opens ${route}, and back returns to the home tab`, async ({
+    page,
+  }) => {
+    await page
+      .getByRole('navigation', { name: 'Menu' })
+      .getByRole('button', { name: label })
+      .click();
     await expect(page).toHaveURL(route);
     await expect(page.getByRole('heading', { name: title })).toBeVisible();
     await page.goBack();
@@ -62,7 +72,10 @@ for (const [label, route, title] of [
 }
 
 test("a page's own back arrow returns to the home tab too", async ({ page }) => {
-  await page.getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: 'Quiz' }).click();
+  await page
+    .getByRole('navigation', { name: 'Menu' })
+    .getByRole('button', { name: 'Quiz' })
+    .click();
   await page.getByRole('button', { name: 'Kembali' }).click();
   await expect(page).toHaveURL('/');
   await expectMarkedTab(page, 'Beranda');

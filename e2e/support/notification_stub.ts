@@ -6,7 +6,10 @@ import type { Page } from '@playwright/test';
  */
 export async function stubUnansweredPermission(page: Page): Promise<void> {
   await page.addInitScript(() => {
-    const w = window as unknown as { __permissionRequests: number; __answerPermission: (a: string) => void };
+    const w = window as unknown as {
+      __permissionRequests: number;
+      __answerPermission: (a: string) => void;
+    };
     let answer: (value: NotificationPermission) => void = () => {};
     w.__permissionRequests = 0;
     w.__answerPermission = (a) => answer(a as NotificationPermission);
@@ -19,8 +22,13 @@ export async function stubUnansweredPermission(page: Page): Promise<void> {
 }
 
 export async function answerPermission(page: Page, answer: 'granted' | 'denied'): Promise<void> {
-  await page.evaluate((a) => (window as unknown as { __answerPermission: (a: string) => void }).__answerPermission(a), answer);
+  await page.evaluate(
+    (a) => (window as unknown as { __answerPermission: (a: string) => void }).__answerPermission(a),
+    answer,
+  );
 }
 
 export const permissionRequests = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __permissionRequests?: number }).__permissionRequests ?? 0);
+  page.evaluate(
+    () => (window as unknown as { __permissionRequests?: number }).__permissionRequests ?? 0,
+  );

@@ -1,6 +1,6 @@
 import sqlite3InitModule, { type Database, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import type { SqlDriver, SqlResult, SqlValue } from './sql_driver';
-import { runStatement } from './sqlite_engine';
+import { runStatement, unpackResult } from './sqlite_engine';
 
 let engine: Promise<Sqlite3Static> | undefined;
 
@@ -33,7 +33,7 @@ export class MemorySqlDriver implements SqlDriver {
   }
 
   async run(sql: string, params: readonly SqlValue[] = []): Promise<SqlResult> {
-    return runStatement(this.sqlite3, this.db, sql, params);
+    return unpackResult(runStatement(this.sqlite3, this.db, sql, params));
   }
 
   /** The database as a file image. */

@@ -1,5 +1,13 @@
 import type { Database, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
-import type { SqlResult, SqlValue } from './sql_driver';
+import type { SqlResult, SqlRow, SqlValue } from './sql_driver';
+
+/** A statement's result in the compact form that crosses from the worker to the page. */
+export interface PackedResult {
+  columns: string[];
+  values: SqlValue[][];
+  changes: number;
+  lastInsertRowId: number;
+}
 
 /** Runs one statement on an open engine connection; shared by the worker and the test driver. */
 export function runStatement(
@@ -7,24 +15,32 @@ export function runStatement(
   db: Database,
   sql: string,
   params: readonly SqlValue[] = [],
-): SqlResult {
-  const rows = db.exec({
+): PackedResult {
+  const columns: string[] = [];
+  const values = db.exec({
     sql,
     bind: params.length ? (params as SqlValue[]) : undefined,
-    rowMode: 'object',
+    rowMode: 'array',
     returnValue: 'resultRows',
-  }) as Record<string, SqlValue | bigint>[];
+    columnNames: columns,
+  }) as (SqlValue | bigint)[][];
+  for (const row of values) {
+    for (let i = 0; i < row.length; i++) if (typeof row[i] === 'bigint') row[i] = Number(row[i]);
+  }
   return {
-    rows: rows.map(normaliseRow),
+    columns,
+    values: values as SqlValue[][],
     changes: db.changes(),
     lastInsertRowId: Number(sqlite3.capi.sqlite3_last_insert_rowid(db)),
   };
 }
 
-function normaliseRow(row: Record<string, SqlValue | bigint>): Record<string, SqlValue> {
-  const out: Record<string, SqlValue> = {};
-  for (const [key, value] of Object.entries(row)) {
-    out[key] = typeof value === 'bigint' ? Number(value) : value;
-  }
-  return out;
+export function unpackResult(packed: PackedResult): SqlResult {
+  const { columns, values } = packed;
+  const rows = values.map((row) => {
+    const out: Record<string, SqlValue> = {};
+    for (let i = 0; i < columns.length; i++) out[columns[i]!] = row[i] ?? null;
+    return out as SqlRow;
+  });
+  return { rows, changes: packed.changes, lastInsertRowId: packed.lastInsertRowId };
 }

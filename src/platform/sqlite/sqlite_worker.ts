@@ -42,6 +42,12 @@ async function open(): Promise<Open> {
   // preserveOnInitFailure: a failed install must never remove the stored data.
   const pool = await sqlite3.installOpfsSAHPoolVfs({ preserveOnInitFailure: true });
   const db = new pool.OpfsSAHPoolDb(DATABASE_FILE);
+  // This worker is the file's only user (it holds the lock), so the write-ahead log
+  // can keep its index in memory: a commit then costs one append instead of a
+  // journal file written, synced and deleted.
+  db.exec('PRAGMA locking_mode = EXCLUSIVE;');
+  db.exec('PRAGMA journal_mode = WAL;');
+  db.exec('PRAGMA synchronous = NORMAL;');
   return { sqlite3, db };
 }
 

@@ -1,5 +1,6 @@
 import type { SqlDriver, SqlResult, SqlValue } from './sql_driver';
 import type { WorkerRequest, WorkerResponse } from './worker_protocol';
+import { unpackResult } from './sqlite_engine';
 
 /** An error that SQLite (or the worker) reported for one statement. */
 export class SqlError extends Error {
@@ -20,7 +21,7 @@ export class WorkerSqlDriver implements SqlDriver {
       const pending = this.waiting.get(reply.id);
       if (!pending) return;
       this.waiting.delete(reply.id);
-      if (reply.ok) pending.resolve(reply.result);
+      if (reply.ok) pending.resolve(unpackResult(reply.result));
       else pending.reject(new SqlError(reply.message));
     };
     worker.onerror = (event) => {

@@ -1,4 +1,5 @@
-import type { SqlResult, SqlValue } from './sql_driver';
+import type { PackedResult } from './sqlite_engine';
+import type { SqlValue } from './sql_driver';
 
 export interface WorkerRequest {
   id: number;
@@ -7,7 +8,7 @@ export interface WorkerRequest {
 }
 
 export type WorkerResponse =
-  { id: number; ok: true; result: SqlResult } | { id: number; ok: false; message: string };
+  { id: number; ok: true; result: PackedResult } | { id: number; ok: false; message: string };
 
 export const DATABASE_FILE = '/app_hiv.sqlite';
 /** Held by the one worker that owns the database file of this origin. */

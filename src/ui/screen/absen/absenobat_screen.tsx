@@ -1,5 +1,174 @@
-import { PageScaffold } from '../../widget/page_scaffold';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Dialog from '@mui/material/Dialog';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogContentText from '@mui/material/DialogContentText';
+import DialogTitle from '@mui/material/DialogTitle';
+import IconButton from '@mui/material/IconButton';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import CheckCircleIcon from '@mui/icons-material/CheckCircle';
+import ErrorIcon from '@mui/icons-material/Error';
+import { useNavigate } from 'react-router';
+import { AbsenBloc } from '../../../bloc/absen/absen_bloc';
+import { AbsenCheckIn, FetchAllAbsen } from '../../../bloc/absen/absen_event';
+import {
+  AbsenCheckInSuccess,
+  AbsenError,
+  AbsenLoaded,
+  type AbsenState,
+} from '../../../bloc/absen/absen_state';
+import { useBackToClose } from '../../../platform/back/use_back_to_close';
+import { useBloc, useBlocListener } from '../../../platform/bloc/bloc_hooks';
+import { log } from '../../../platform/log/log';
+import { kPrimaryButton } from '../../../theme/app_theme';
+import { ToastUtils } from '../../../utils/toast_utils';
+import { BlueGradientBackground } from '../../widget/blue_gradient_background';
+import { dayKey, dayKeys, type CalendarFormat, type CalendarRange } from './calendar_grid';
+import { MonthCalendar } from './month_calendar';
+
+const calendarRange: CalendarRange = {
+  firstDay: new Date(2010, 9, 16),
+  lastDay: new Date(2050, 2, 14),
+};
+
+const absenDatesOf = (state: AbsenState) =>
+  state instanceof AbsenLoaded ? state.absenList.map((row) => row.tanggal) : [];
 
 export function AbsenobatScreen() {
-  return <PageScaffold title="Checklist" />;
+  const bloc = useBloc(AbsenBloc);
+  const navigate = useNavigate();
+  const [calendarFormat, setCalendarFormat] = useState<CalendarFormat>('month');
+  // Paging only moves the calendar; the page keeps the day without drawing itself again.
+  const focusedDay = useRef(new Date());
+  const [selectedDay, setSelectedDay] = useState<Date | null>(null);
+  // The controller outlives the page: show what it last loaded until the new fetch answers.
+  const [absenDates, setAbsenDates] = useState<readonly Date[]>(() => absenDatesOf(bloc.state));
+  const [confirming, setConfirming] = useState(false);
+  const checkInDays = useMemo(() => dayKeys(absenDates), [absenDates]);
+  useBackToClose(confirming, () => setConfirming(false));
+
+  useBlocListener(bloc, (state) => {
+    if (state instanceof AbsenLoaded) {
+      const dates = absenDatesOf(state);
+      setAbsenDates(dates);
+      log('list_absenobat');
+      log(dates);
+    } else if (state instanceof AbsenCheckInSuccess) {
+      ToastUtils.showSuccessMessage('Informasi Berhasil Disimpan');
+    } else if (state instanceof AbsenError) {
+      ToastUtils.showErrorMessage(state.message);
+    }
+  });
+
+  useEffect(() => {
+    bloc.add(new FetchAllAbsen());
+  }, [bloc]);
+
+  const _isAbsenDate = (day: Date) => checkInDays.has(dayKey(day));
+  const statusDone = _isAbsenDate(selectedDay ?? new Date());
+
+  const _confirmCheckIn = () => {
+    setConfirming(false);
+    bloc.add(new AbsenCheckIn());
+  };
+
+  return (
+    <Box sx={{ position: 'relative', minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
+      <BlueGradientBackground />
+      <AppBar position="relative" elevation={0} sx={{ background: 'transparent' }}>
+        <Toolbar>
+          <IconButton
+            edge="start"
+            aria-label="Kembali"
+            sx={{ color: '#FFFFFF', width: 48, height: 48 }}
+            onClick={() => navigate(-1)}
+          >
+            <ArrowBackIcon />
+          </IconButton>
+          <Typography component="h1" sx={{ color: '#FFFFFF', fontSize: 18, ml: 1 }}>
+            Checklist
+          </Typography>
+        </Toolbar>
+      </AppBar>
+      <Box
+        sx={{
+          position: 'relative',
+          flex: 1,
+          display: 'flex',
+          flexDirection: 'column',
+          backgroundColor: '#FFFFFF',
+          borderTopLeftRadius: 30,
+          borderTopRightRadius: 30,
+          px: 1,
+          pt: 2,
+        }}
+      >
+        <MonthCalendar
+          range={calendarRange}
+          // Read while drawing on purpose: a redraw for another reason hands back the day the
+          // calendar already shows, so it stays on the page the user turned to.
+          // eslint-disable-next-line react-hooks/refs
+          focusedDay={focusedDay.current}
+          selectedDay={selectedDay}
+          calendarFormat={calendarFormat}
+          checkInDays={checkInDays}
+          onDaySelected={(selected, focused) => {
+            focusedDay.current = focused;
+            setSelectedDay(selected);
+          }}
+          onFormatChanged={setCalendarFormat}
+          onPageChanged={(focused) => {
+            focusedDay.current = focused;
+          }}
+        />
+        <Box
+          aria-live="polite"
+          sx={{
+            flex: 1,
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            justifyContent: 'center',
+            gap: 1,
+            py: 2,
+          }}
+        >
+          {statusDone ? (
+            <CheckCircleIcon sx={{ fontSize: 50, color: '#4CAF50' }} />
+          ) : (
+            <ErrorIcon sx={{ fontSize: 50, color: '#FF9800' }} />
+          )}
+          <Typography variant="body1" sx={{ textAlign: 'center', whiteSpace: 'pre-line' }}>
+            {statusDone
+              ? 'Anda sudah minum obat'
+              : 'Anda belum minum obat pada\ntanggal yang dipilih'}
+          </Typography>
+        </Box>
+        <Box sx={{ p: 2 }}>
+          <Button sx={{ ...kPrimaryButton, height: 50 }} onClick={() => setConfirming(true)}>
+            Minum Obat
+          </Button>
+        </Box>
+      </Box>
+      <Dialog open={confirming} onClose={() => setConfirming(false)}>
+        <DialogTitle>Konfirmasi</DialogTitle>
+        <DialogContent>
+          <DialogContentText>Apakah Anda yakin sudah minum obat hari ini ?</DialogContentText>
+        </DialogContent>
+        <DialogActions>
+          <Button sx={{ textTransform: 'none' }} onClick={() => setConfirming(false)}>
+            Batal
+          </Button>
+          <Button sx={{ textTransform: 'none' }} onClick={_confirmCheckIn}>
+            Ya
+          </Button>
+        </DialogActions>
+      </Dialog>
+    </Box>
+  );
 }

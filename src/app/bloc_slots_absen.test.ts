@@ -1,0 +1,22 @@
+import { expect, it } from 'vitest';
+import { AbsenBloc } from '../bloc/absen/absen_bloc';
+import { AbsenCheckIn } from '../bloc/absen/absen_event';
+import { AbsenLoaded } from '../bloc/absen/absen_state';
+import { BlocRegistry } from '../platform/bloc/bloc_registry';
+import { memoryDatabase } from '../test/memory_database';
+import { blocSlots } from './bloc_slots';
+
+it('gives every opening of the check-in page the same AbsenBloc, on the app database', async () => {
+  const { db } = await memoryDatabase();
+  const registry = new BlocRegistry({ database: db }, blocSlots);
+  expect(registry.isCreated(AbsenBloc)).toBe(false);
+
+  const first = registry.get(AbsenBloc);
+  first.add(new AbsenCheckIn());
+  await expect.poll(() => first.state).toBeInstanceOf(AbsenLoaded);
+
+  const second = registry.get(AbsenBloc);
+  expect(second).toBe(first);
+  expect((second.state as AbsenLoaded).absenList).toHaveLength(1);
+  await registry.close();
+});

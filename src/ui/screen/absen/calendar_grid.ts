@@ -1,0 +1,166 @@
+import {
+  addDays,
+  addMonths,
+  differenceInCalendarDays,
+  endOfMonth,
+  format,
+  startOfDay,
+  startOfMonth,
+  startOfWeek,
+} from 'date-fns';
+
+/** What the calendar shows at once. */
+export type CalendarFormat = 'month' | 'twoWeeks' | 'week';
+
+export const nextFormat: Readonly<Record<CalendarFormat, CalendarFormat>> = {
+  month: 'twoWeeks',
+  twoWeeks: 'week',
+  week: 'month',
+};
+
+const formatNames: Readonly<Record<CalendarFormat, string>> = {
+  month: 'Month',
+  twoWeeks: '2 weeks',
+  week: 'Week',
+};
+
+/** The view button names the view that a tap will show. */
+export function formatButtonLabel(current: CalendarFormat): string {
+  return formatNames[nextFormat[current]];
+}
+
+export interface CalendarRange {
+  readonly firstDay: Date;
+  readonly lastDay: Date;
+}
+
+/** A local calendar day as one number (20261219), so day lookups are Set hits. */
+export type DayKey = number;
+
+export function dayKey(day: Date): DayKey {
+  return day.getFullYear() * 10000 + (day.getMonth() + 1) * 100 + day.getDate();
+}
+
+export function dayKeys(dates: readonly Date[]): ReadonlySet<DayKey> {
+  return new Set(dates.map(dayKey));
+}
+
+export function monthKey(day: Date): number {
+  return day.getFullYear() * 12 + day.getMonth();
+}
+
+const weekOptions = { weekStartsOn: 0 } as const;
+// Month pages always hold six weeks, so paging never changes the calendar's height.
+const monthWeeks = 6;
+
+export function isInRange(day: Date, range: CalendarRange): boolean {
+  const key = dayKey(day);
+  return key >= dayKey(range.firstDay) && key <= dayKey(range.lastDay);
+}
+
+export function clampDay(day: Date, range: CalendarRange): Date {
+  if (dayKey(day) < dayKey(range.firstDay)) return startOfDay(range.firstDay);
+  if (dayKey(day) > dayKey(range.lastDay)) return startOfDay(range.lastDay);
+  return day;
+}
+
+interface Period {
+  /** First and last day of the month or of the weeks shown. */
+  readonly start: Date;
+  readonly end: Date;
+  /** First day drawn in the grid and the number of weeks drawn. */
+  readonly gridStart: Date;
+  readonly weeks: number;
+}
+
+function periodOf(focused: Date, calendarFormat: CalendarFormat, range: CalendarRange): Period {
+  if (calendarFormat === 'month') {
+    const start = startOfMonth(focused);
+    return {
+      start,
+      end: endOfMonth(start),
+      gridStart: startOfWeek(start, weekOptions),
+      weeks: monthWeeks,
+    };
+  }
+  const weeks = calendarFormat === 'week' ? 1 : 2;
+  // Two-week pages are counted from the first week of the range, so tapping a day never shifts them.
+  const anchor = startOfWeek(range.firstDay, weekOptions);
+  const weeksSinceAnchor = differenceInCalendarDays(startOfWeek(focused, weekOptions), anchor) / 7;
+  const start = addDays(anchor, Math.floor(weeksSinceAnchor / weeks) * weeks * 7);
+  return { start, end: addDays(start, weeks * 7 - 1), gridStart: start, weeks };
+}
+
+export interface CalendarPage {
+  readonly title: string;
+  /** Whole weeks, Sunday first. */
+  readonly weeks: readonly (readonly Date[])[];
+  /** The month whose days are not drawn as a neighbouring month's (`monthKey`). */
+  readonly month: number;
+  readonly hasPrevious: boolean;
+  readonly hasNext: boolean;
+}
+
+export function calendarPage(
+  focused: Date,
+  calendarFormat: CalendarFormat,
+  range: CalendarRange,
+): CalendarPage {
+  const period = periodOf(focused, calendarFormat, range);
+  const weeks = Array.from({ length: period.weeks }, (_, week) =>
+    Array.from({ length: 7 }, (_, weekday) => addDays(period.gridStart, week * 7 + weekday)),
+  );
+  return {
+    title: format(focused, 'MMMM yyyy'),
+    weeks,
+    month: monthKey(focused),
+    hasPrevious: dayKey(period.start) > dayKey(range.firstDay),
+    hasNext: dayKey(period.end) < dayKey(range.lastDay),
+  };
+}
+
+/** The focused day after paging: the first day of the next or previous page, kept inside the range. */
+export function turnPage(
+  focused: Date,
+  calendarFormat: CalendarFormat,
+  range: CalendarRange,
+  direction: 1 | -1,
+): Date {
+  const { start } = periodOf(focused, calendarFormat, range);
+  const days = calendarFormat === 'week' ? 7 : 14;
+  const next =
+    calendarFormat === 'month' ? addMonths(start, direction) : addDays(start, direction * days);
+  return clampDay(next, range);
+}
+
+export function weekdayNames(): string[] {
+  const sunday = startOfWeek(new Date(2026, 0, 1), weekOptions);
+  return Array.from({ length: 7 }, (_, i) => format(addDays(sunday, i), 'EEE'));
+}
+
+export type CellLook =
+  'disabled' | 'highlightChecked' | 'highlightUnchecked' | 'outside' | 'checkedIn' | 'plain';
+
+export interface CellContext {
+  readonly range: CalendarRange;
+  readonly month: number;
+  readonly today: DayKey;
+  readonly selected: DayKey | null;
+  readonly checkInDays: ReadonlySet<DayKey>;
+}
+
+/** The first rule that applies wins. */
+export function cellLook(day: Date, context: CellContext): CellLook {
+  const key = dayKey(day);
+  if (!isInRange(day, context.range)) return 'disabled';
+  const checkedIn = context.checkInDays.has(key);
+  if (key === context.selected || key === context.today) {
+    return checkedIn ? 'highlightChecked' : 'highlightUnchecked';
+  }
+  if (monthKey(day) !== context.month) return 'outside';
+  return checkedIn ? 'checkedIn' : 'plain';
+}
+
+export function dayLabel(day: Date, checkedIn: boolean): string {
+  return format(day, 'EEEE, d MMMM yyyy') + (checkedIn ? ', sudah minum obat' : '');
+}
