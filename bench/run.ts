@@ -9,10 +9,11 @@ import { chromiumPath } from '../e2e/support/chromium_path';
 import { createServer } from '../server/app';
 import type { BenchLine, Measure } from './bench_context';
 import { absenCalendarBench } from './absen_calendar_bench';
+import { alarmSaveBench } from './alarm_save_bench';
 import { databaseBench } from './database_bench';
 import { firstScreenBench } from './first_screen_bench';
 
-const measures: Measure[] = [firstScreenBench, databaseBench, absenCalendarBench];
+const measures: Measure[] = [firstScreenBench, databaseBench, absenCalendarBench, alarmSaveBench];
 
 const PORT = Number(process.env.BENCH_PORT ?? 4390);
 

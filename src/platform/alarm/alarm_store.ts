@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { log } from '../log/log';
 import type { Preferences } from '../preferences/preferences';
 import type { AlarmRequest } from './alarm_request';
@@ -6,7 +6,7 @@ import type { AlarmRequest } from './alarm_request';
 const storeKey = 'alarm_service.alarms';
 
 const keptAlarm = z.object({
-  id: z.number().int(),
+  id: z.int(),
   at: z.number(),
   sound: z.string(),
   loopSound: z.boolean(),

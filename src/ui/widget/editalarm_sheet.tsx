@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
-import { lazy, Suspense } from 'react';
+import { lazy, Suspense, useState } from 'react';
 import { useBackToClose } from '../../platform/back/use_back_to_close';
 import { useKeyboardInset } from '../../platform/keyboard/use_keyboard_inset';
 import type { EditalarmWidgetProps } from './editalarm_widget';
@@ -11,9 +11,15 @@ const EditalarmWidget = lazy(async () => ({
   default: (await import('./editalarm_widget')).EditalarmWidget,
 }));
 
-/** The reminder editor as a modal bottom sheet; back and a swipe down close it. */
+/**
+ * The reminder editor as a modal bottom sheet; back and a swipe down close it. One sheet
+ * serves one opening: give it a new key for the next.
+ */
 export function EditalarmSheet(props: EditalarmWidgetProps & { open: boolean }) {
   const { open, ...form } = props;
+  // The drawer keeps its content mounted while closed: the form goes once the sheet has slid
+  // away, and a sheet never opened loads none.
+  const [mounted, setMounted] = useState(open);
   const keyboard = useKeyboardInset();
   useBackToClose(open, props.onClose);
   return (
@@ -24,6 +30,7 @@ export function EditalarmSheet(props: EditalarmWidgetProps & { open: boolean }) 
       onClose={props.onClose}
       disableSwipeToOpen
       slotProps={{
+        transition: { onExited: () => setMounted(false) },
         paper: {
           sx: {
             borderTopLeftRadius: 20,
@@ -43,7 +50,7 @@ export function EditalarmSheet(props: EditalarmWidgetProps & { open: boolean }) 
           </Box>
         }
       >
-        <EditalarmWidget {...form} />
+        {mounted && <EditalarmWidget {...form} />}
       </Suspense>
     </SwipeableDrawer>
   );

@@ -20,7 +20,7 @@ import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import { MobileDatePicker } from '@mui/x-date-pickers/MobileDatePicker';
 import { MobileTimePicker } from '@mui/x-date-pickers/MobileTimePicker';
 import { addDays, startOfDay } from 'date-fns';
-import { useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { AlarmBloc } from '../../bloc/alarm/alarm_bloc';
 import { AlarmError, AlarmLoading } from '../../bloc/alarm/alarm_state';
 import type { AlarmTableData } from '../../data/local/table/alarm_table';
@@ -44,9 +44,13 @@ export interface EditalarmWidgetProps {
 }
 
 /** The reminder form of the bottom sheet: create, change or delete a reminder. */
-export function EditalarmWidget({ alarm, savedAlarms, onClose, onDelete }: EditalarmWidgetProps) {
+export const EditalarmWidget = memo(function EditalarmWidget({
+  alarm,
+  savedAlarms,
+  onClose,
+  onDelete,
+}: EditalarmWidgetProps) {
   const bloc = useBloc(AlarmBloc);
-  const busy = useBlocState(bloc) instanceof AlarmLoading;
   const [form, setForm] = useState<EditalarmForm>(() => openForm(alarm));
   const [confirming, setConfirming] = useState(false);
   const [deleting, setDeleting] = useState(false);
@@ -78,6 +82,8 @@ export function EditalarmWidget({ alarm, savedAlarms, onClose, onDelete }: Edita
       saving.current = false;
     }
   };
+
+  const openDeleteConfirmation = useCallback(() => setConfirming(true), []);
 
   const _deleteAlarm = () => {
     if (!alarm) return;
@@ -160,32 +166,7 @@ export function EditalarmWidget({ alarm, savedAlarms, onClose, onDelete }: Edita
           }
           sx={{ justifyContent: 'space-between', mx: 0, minHeight: 48 }}
         />
-        {/* The buttons' room stays the same while busy, so the sheet does not jump. */}
-        <Box sx={{ minHeight: alarm ? 101 : 45, display: 'flex', flexDirection: 'column', gap: 1 }}>
-          {busy ? (
-            <CircularProgress aria-label="Menyimpan" sx={{ alignSelf: 'center', my: 'auto' }} />
-          ) : (
-            <>
-              <Button type="submit" variant="contained" sx={kPrimaryButton}>
-                Simpan
-              </Button>
-              {alarm && (
-                <Button
-                  color="error"
-                  onClick={() => setConfirming(true)}
-                  sx={{
-                    textTransform: 'none',
-                    minHeight: 48,
-                    ...textTheme.bodyMedium,
-                    color: '#F44336',
-                  }}
-                >
-                  Hapus Alarm
-                </Button>
-              )}
-            </>
-          )}
-        </Box>
+        <SaveButtons editing={alarm !== undefined} onDelete={openDeleteConfirmation} />
       </Box>
       <Dialog
         open={confirming}
@@ -207,7 +188,7 @@ export function EditalarmWidget({ alarm, savedAlarms, onClose, onDelete }: Edita
       </Dialog>
     </LocalizationProvider>
   );
-}
+});
 
 /** A picker shown as a row: its label on the left, its value on the right; a tap opens it. */
 function PickerRowField() {
@@ -234,3 +215,41 @@ function PickerRowField() {
     </ButtonBase>
   );
 }
+
+/**
+ * "Simpan" and "Hapus Alarm", or a progress indicator while the controller is busy. Only this
+ * part follows the controller's states, so the form around it is not drawn again for each.
+ */
+const SaveButtons = memo(function SaveButtons(props: { editing: boolean; onDelete: () => void }) {
+  const busy = useBlocState(useBloc(AlarmBloc)) instanceof AlarmLoading;
+  return (
+    // The buttons' room stays the same while busy, so the sheet does not jump.
+    <Box
+      sx={{ minHeight: props.editing ? 101 : 45, display: 'flex', flexDirection: 'column', gap: 1 }}
+    >
+      {busy ? (
+        <CircularProgress aria-label="Menyimpan" sx={{ alignSelf: 'center', my: 'auto' }} />
+      ) : (
+        <>
+          <Button type="submit" variant="contained" sx={kPrimaryButton}>
+            Simpan
+          </Button>
+          {props.editing && (
+            <Button
+              color="error"
+              onClick={props.onDelete}
+              sx={{
+                ...textTheme.bodyMedium,
+                textTransform: 'none',
+                minHeight: 48,
+                color: '#F44336',
+              }}
+            >
+              Hapus Alarm
+            </Button>
+          )}
+        </>
+      )}
+    </Box>
+  );
+});

@@ -4,7 +4,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
-import { useEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useState } from 'react';
 import { AlarmBloc } from '../../bloc/alarm/alarm_bloc';
 import { FetchSavedAlarms } from '../../bloc/alarm/alarm_event';
 import { AlarmError, AlarmLoaded, AlarmLoading } from '../../bloc/alarm/alarm_state';
@@ -55,11 +55,20 @@ export function ListAlarm() {
     if (state instanceof AlarmError && !sheet.open) ToastUtils.showErrorMessage(state.message);
   });
 
-  const _openAlarmForm = (alarm?: AlarmTableData) =>
-    setSheet((current) => ({ open: true, alarm, key: current.key + 1 }));
-  const closeForm = () => setSheet((current) => ({ ...current, open: false }));
+  const _openAlarmForm = useCallback(
+    (alarm?: AlarmTableData) =>
+      setSheet((current) => ({ open: true, alarm, key: current.key + 1 })),
+    [],
+  );
+  // Stable, so closing the sheet does not draw its form again.
+  const closeForm = useCallback(() => setSheet((current) => ({ ...current, open: false })), []);
+  const _deleteAlarm = useCallback(
+    (alarm: AlarmTableData) => void deleteAlarm(alarm, { bloc, service: appAlarmService() }),
+    [bloc],
+  );
 
   const now = new Date();
+  const today = new Date(now.getFullYear(), now.getMonth(), now.getDate()).getTime();
   return (
     <Box component="section" aria-label="Alarm Pengingat" sx={{ px: 2, pb: 3, flex: 1 }}>
       <Box
@@ -91,11 +100,7 @@ export function ListAlarm() {
             Belum Ada Alarm
           </Typography>
         )}
-        <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0, display: 'grid', gap: 1.5 }}>
-          {rows
-            .filter((row) => isAlarmShown(row, now))
-            .map((row) => _buildAlarmItem(row, _openAlarmForm))}
-        </Box>
+        <AlarmItems rows={rows} today={today} onEdit={_openAlarmForm} />
         {/* Over the rows rather than instead of them, so the list does not jump on every reload. */}
         {loading && (
           <CircularProgress
@@ -110,11 +115,27 @@ export function ListAlarm() {
         alarm={sheet.alarm}
         savedAlarms={rows}
         onClose={closeForm}
-        onDelete={(alarm) => void deleteAlarm(alarm, { bloc, service: appAlarmService() })}
+        onDelete={_deleteAlarm}
       />
     </Box>
   );
 }
+
+/** The cards; drawn again only when the rows or the day change, not for loading or the sheet. */
+const AlarmItems = memo(function AlarmItems(props: {
+  rows: readonly AlarmTableData[];
+  today: number;
+  onEdit: (alarm: AlarmTableData) => void;
+}) {
+  const now = new Date(props.today);
+  return (
+    <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0, display: 'grid', gap: 1.5 }}>
+      {props.rows
+        .filter((row) => isAlarmShown(row, now))
+        .map((row) => _buildAlarmItem(row, props.onEdit))}
+    </Box>
+  );
+});
 
 function _buildAlarmItem(row: AlarmTableData, onEdit: (alarm: AlarmTableData) => void) {
   return (
