@@ -1,4 +1,11 @@
-import { createContext, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useRef,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import type { Bloc, ClassOf } from './bloc';
 import type { BlocRegistry } from './bloc_registry';
 
@@ -8,8 +15,13 @@ type StateOf<B> = B extends Bloc<object, infer S> ? S : never;
 
 const RegistryContext = createContext<BlocRegistry<unknown> | null>(null);
 
-export function BlocRegistryProvider(props: { registry: BlocRegistry<unknown>; children: ReactNode }) {
-  return <RegistryContext.Provider value={props.registry}>{props.children}</RegistryContext.Provider>;
+export function BlocRegistryProvider(props: {
+  registry: BlocRegistry<unknown>;
+  children: ReactNode;
+}) {
+  return (
+    <RegistryContext.Provider value={props.registry}>{props.children}</RegistryContext.Provider>
+  );
 }
 
 /** The app-wide controller of this class, created on first use. */
@@ -31,7 +43,10 @@ export function useBlocState<B extends AnyBloc>(bloc: B): StateOf<B> {
  * Calls `listener` once for each emitted state, in order. Use it for messages
  * and navigation: rendered state can skip states that React batched away.
  */
-export function useBlocListener<B extends AnyBloc>(bloc: B, listener: (state: StateOf<B>) => void): void {
+export function useBlocListener<B extends AnyBloc>(
+  bloc: B,
+  listener: (state: StateOf<B>) => void,
+): void {
   const latest = useRef(listener);
   useEffect(() => {
     latest.current = listener;

@@ -1,0 +1,11 @@
+import { Capacitor } from '@capacitor/core';
+import { CapacitorHttpClient } from './capacitor_http_client';
+import type { HttpClient, HttpTimeouts } from './http_client';
+import { WebHttpClient } from './web_http_client';
+
+/** The phone's native HTTP inside the app, fetch in a browser. */
+export function createHttpClient(timeouts: HttpTimeouts): HttpClient {
+  return Capacitor.isNativePlatform()
+    ? new CapacitorHttpClient(timeouts)
+    : new WebHttpClient(timeouts);
+}
