@@ -140,7 +140,7 @@ describe('scenarios', () => {
   });
 
   it('stall: never answers, while images still load', async () => {
-    const answer = get('stall').then(() => 'answered');
+    const answer = Promise.resolve(get('stall')).then(() => 'answered');
     const later = new Promise((resolve) => setTimeout(() => resolve('still waiting'), 300));
     expect(await Promise.race([answer, later])).toBe('still waiting');
     expect((await get('stall', 'images/banner/banner_uu.jpg')).status).toBe(200);

@@ -2,7 +2,17 @@ import { serve, type ServerType } from '@hono/node-server';
 import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  afterAll,
+  afterEach,
+  beforeAll,
+  beforeEach,
+  describe,
+  expect,
+  it,
+  vi,
+  type MockInstance,
+} from 'vitest';
 import { createServer } from '../../../server/app';
 import { Quiz } from '../models/quiz';
 import { APIService } from './api_service';
@@ -28,7 +38,7 @@ const json =
     res.end(typeof body === 'string' ? body : JSON.stringify(body));
   };
 
-let logSpy: ReturnType<typeof vi.spyOn>;
+let logSpy: MockInstance<typeof console.log>;
 const logged = () => logSpy.mock.calls.map((call) => call.join(' '));
 
 beforeAll(() => new Promise<void>((resolve) => server.listen(port, '127.0.0.1', resolve)));
@@ -320,7 +330,15 @@ describe('against the content server with the sample content', () => {
   it('reads every resource of the sample content', async () => {
     const service = new APIService({ baseUrl: `http://127.0.0.1:${contentPort}/api/` });
     const [banner, berita, quiz, infoUtama, infoDetail, jenisKeluhan, kontakDarurat] =
-      await Promise.all(operations.map(([operation]) => service[operation]()));
+      await Promise.all([
+        service.getFotoBanner(),
+        service.getBerita(),
+        service.getQuiz(),
+        service.getInfoUtama(),
+        service.getInfoDetail(),
+        service.getJenisKeluhan(),
+        service.getKontakDarurat(),
+      ]);
     expect(logged()).toEqual([]);
     expect(banner?.data).toHaveLength(3);
     for (const item of banner?.data ?? []) {
