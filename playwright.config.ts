@@ -16,6 +16,7 @@ export default defineConfig({
     hasTouch: true,
     isMobile: true,
     launchOptions: { executablePath: chromiumPath() },
+    permissions: ['notifications'],
   },
   webServer: {
     command: `node node_modules/tsx/dist/cli.mjs server/main.ts`,

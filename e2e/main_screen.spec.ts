@@ -1,0 +1,69 @@
+import { expect, test } from '@playwright/test';
+import { expectMarkedTab, swipeStrip, tab, tabPage } from './support/main_screen';
+
+test.beforeEach(async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByText('Jangan lupa minum obat ya !')).toBeVisible();
+});
+
+test('the bottom bar shows all four labels and marks Beranda at start', async ({ page }) => {
+  for (const label of ['Beranda', 'Berita', 'Telp Darurat', 'Kontak']) await expect(tab(page, label)).toBeVisible();
+  await expectMarkedTab(page, 'Beranda');
+});
+
+test('tapping Kontak jumps straight to the contacts without building the pages between', async ({ page }) => {
+  await page.evaluate(() => {
+    const w = window as unknown as { __seen: string[] };
+    w.__seen = [];
+    new MutationObserver(() => {
+      for (const s of document.querySelectorAll('section[aria-label]')) {
+        if (s.childElementCount) w.__seen.push(s.getAttribute('aria-label')!);
+      }
+    }).observe(document.body, { childList: true, subtree: true });
+  });
+  await tab(page, 'Kontak').click();
+  await expect(tabPage(page, 'Kontak').getByRole('heading', { name: 'Kontak' })).toBeInViewport();
+  await expectMarkedTab(page, 'Kontak');
+  const seen = await page.evaluate(() => (window as unknown as { __seen: string[] }).__seen);
+  expect(seen).not.toContain('Berita');
+  expect(seen).not.toContain('Telp Darurat');
+  await expect(tabPage(page, 'Beranda')).toBeEmpty();
+});
+
+test('swipes move the page and the mark together', async ({ page }) => {
+  await tab(page, 'Kontak').click();
+  await swipeStrip(page, 'right');
+  await expectMarkedTab(page, 'Telp Darurat');
+  await expect(tabPage(page, 'Telp Darurat').getByRole('heading', { name: 'Telp Darurat' })).toBeInViewport();
+  await expect(tabPage(page, 'Kontak')).toBeEmpty();
+  await swipeStrip(page, 'right');
+  await swipeStrip(page, 'right');
+  await expectMarkedTab(page, 'Beranda');
+  await expect(page.getByText('Jangan lupa minum obat ya !')).toBeInViewport();
+  await swipeStrip(page, 'left');
+  await expectMarkedTab(page, 'Berita');
+});
+
+for (const [label, route, title] of [
+  ['InfoKu', '/infoku', 'InfoKu'],
+  ['Keluhan', '/keluhan', 'Keluhan'],
+  ['Checklist', '/checklist', 'Checklist'],
+  ['Quiz', '/quiz', 'Quiz'],
+] as const) {
+  test(`the ${label} menu entry opens ${route}, and back returns to the home tab`, async ({ page }) => {
+    await page.getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: label }).click();
+    await expect(page).toHaveURL(route);
+    await expect(page.getByRole('heading', { name: title })).toBeVisible();
+    await page.goBack();
+    await expect(page).toHaveURL('/');
+    await expect(page.getByText('Jangan lupa minum obat ya !')).toBeVisible();
+    await expectMarkedTab(page, 'Beranda');
+  });
+}
+
+test("a page's own back arrow returns to the home tab too", async ({ page }) => {
+  await page.getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: 'Quiz' }).click();
+  await page.getByRole('button', { name: 'Kembali' }).click();
+  await expect(page).toHaveURL('/');
+  await expectMarkedTab(page, 'Beranda');
+});

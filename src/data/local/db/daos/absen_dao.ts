@@ -1,0 +1,22 @@
+import { AbsenTable, AbsenTableData, type AbsenTableCompanion } from '../../table/absen_table';
+import type { AppDatabase } from '../app_database';
+import { insertRow, selectAll } from './dao_statements';
+
+/** Check-ins are never changed or removed. */
+export class AbsenDao {
+  constructor(private readonly db: AppDatabase) {}
+
+  /** Latest check-in first. */
+  getAllAbsen(): Promise<AbsenTableData[]> {
+    return selectAll(
+      this.db,
+      AbsenTable,
+      { column: 'tanggal', descending: true },
+      (f) => new AbsenTableData(f),
+    );
+  }
+
+  insertAbsen(record: AbsenTableCompanion): Promise<number> {
+    return insertRow(this.db, record);
+  }
+}

@@ -1,0 +1,30 @@
+import {
+  KeluhanTable,
+  KeluhanTableData,
+  type KeluhanTableCompanion,
+} from '../../table/keluhan_table';
+import type { AppDatabase } from '../app_database';
+import { deleteRow, insertRow, selectAll } from './dao_statements';
+
+/** Complaints are never changed. */
+export class KeluhanDao {
+  constructor(private readonly db: AppDatabase) {}
+
+  /** Latest complaint first. */
+  getAllKeluhan(): Promise<KeluhanTableData[]> {
+    return selectAll(
+      this.db,
+      KeluhanTable,
+      { column: 'tanggal', descending: true },
+      (f) => new KeluhanTableData(f),
+    );
+  }
+
+  insertKeluhan(record: KeluhanTableCompanion): Promise<number> {
+    return insertRow(this.db, record);
+  }
+
+  deleteKeluhan(row: KeluhanTableData): Promise<number> {
+    return deleteRow(this.db, KeluhanTable, row);
+  }
+}

@@ -1,0 +1,29 @@
+import { KontakTable, KontakTableData, type KontakTableCompanion } from '../../table/kontak_table';
+import type { AppDatabase } from '../app_database';
+import { deleteRow, insertRow, replaceRow, selectAll } from './dao_statements';
+
+export class KontakDao {
+  constructor(private readonly db: AppDatabase) {}
+
+  /** By name, byte order: upper case before lower case. */
+  getAllKontak(): Promise<KontakTableData[]> {
+    return selectAll(
+      this.db,
+      KontakTable,
+      { column: 'nama', descending: false },
+      (f) => new KontakTableData(f),
+    );
+  }
+
+  insertKontak(record: KontakTableCompanion): Promise<number> {
+    return insertRow(this.db, record);
+  }
+
+  updateKontak(record: KontakTableCompanion): Promise<boolean> {
+    return replaceRow(this.db, record);
+  }
+
+  deleteKontak(row: KontakTableData): Promise<number> {
+    return deleteRow(this.db, KontakTable, row);
+  }
+}

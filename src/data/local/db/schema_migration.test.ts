@@ -1,0 +1,169 @@
+import { describe, expect, it } from 'vitest';
+import { MemorySqlDriver } from '../../../platform/sqlite/memory_driver';
+import { memoryDatabase } from '../../../test/memory_database';
+import { AlarmDao } from './daos/alarm_dao';
+import { AbsenDao } from './daos/absen_dao';
+import { KeluhanDao } from './daos/keluhan_dao';
+import { KontakDao } from './daos/kontak_dao';
+
+// Files as earlier versions of the app wrote them.
+const KELUHAN =
+  'CREATE TABLE "keluhan_table" ("id" INTEGER NOT NULL PRIMARY KEY AUTOINCREMENT, "jenis" TEXT NOT NULL, "waktu" TEXT NOT NULL, "deskripsi" TEXT NOT NULL, "tanggal" INTEGER NOT NULL);';
+const ABSEN =
+  'CREATE TABLE "absen_table" ("id" INTEGER NOT NULL PRIMARY KEY AUTOINCREMENT, "tanggal" INTEGER NOT NULL);';
+const ALARM_V2 =
+  'CREATE TABLE "alarm_table" ("id" INTEGER NOT NULL PRIMARY KEY AUTOINCREMENT, "nama" TEXT NOT NULL, "deskripsi" TEXT NOT NULL, "waktu" TEXT NOT NULL);';
+const KONTAK =
+  'CREATE TABLE "kontak_table" ("id" INTEGER NOT NULL PRIMARY KEY AUTOINCREMENT, "nama" TEXT NOT NULL, "no_telp" TEXT NOT NULL, "created_at" INTEGER NOT NULL);';
+
+const steps: Record<number, string[]> = {
+  1: [
+    KELUHAN,
+    ABSEN,
+    `INSERT INTO keluhan_table VALUES (1, 'Mual', 'Sesudah Minum Obat', 'pagi', 1700000000);`,
+    `INSERT INTO absen_table VALUES (1, 1700000000);`,
+  ],
+  2: [
+    ALARM_V2,
+    `INSERT INTO alarm_table VALUES (1, 'Obat pagi', 'ARV', '08:00'), (2, 'Obat malam', 'ARV', '20:00');`,
+    `DELETE FROM alarm_table WHERE id = 2;`,
+  ],
+  3: [
+    KONTAK,
+    'ALTER TABLE "alarm_table" ADD COLUMN "id_alarm" TEXT NULL;',
+    `UPDATE alarm_table SET id_alarm = '5,6' WHERE id = 1;`,
+    `INSERT INTO kontak_table VALUES (1, 'Ani', '0812', 1700000000);`,
+  ],
+  4: [
+    'ALTER TABLE "alarm_table" ADD COLUMN "is_vibrate" INTEGER NOT NULL DEFAULT 0 CHECK ("is_vibrate" IN (0, 1));',
+    'UPDATE alarm_table SET is_vibrate = 0;',
+  ],
+};
+
+async function oldFile(version: number, opts: { withRows: boolean }): Promise<Uint8Array> {
+  const driver = await MemorySqlDriver.open();
+  for (let v = 1; v <= version; v++) {
+    for (const sql of steps[v] ?? []) {
+      if (opts.withRows || !/^(INSERT|UPDATE|DELETE)/.test(sql)) await driver.run(sql);
+    }
+  }
+  await driver.run(`PRAGMA user_version = ${version};`);
+  const image = driver.export();
+  driver.close();
+  return image;
+}
+
+async function columns(driver: MemorySqlDriver, table: string) {
+  const { rows } = await driver.run(`PRAGMA table_info("${table}");`);
+  return rows.map((r) => `${r.name} ${r.type} ${r.notnull ? 'NOT NULL' : 'NULL'}`).sort();
+}
+
+const present = {
+  keluhan_table: [
+    'deskripsi TEXT NOT NULL',
+    'id INTEGER NOT NULL',
+    'jenis TEXT NOT NULL',
+    'tanggal INTEGER NOT NULL',
+    'waktu TEXT NOT NULL',
+  ],
+  absen_table: ['id INTEGER NOT NULL', 'tanggal INTEGER NOT NULL'],
+  alarm_table: [
+    'date INTEGER NULL',
+    'deskripsi TEXT NOT NULL',
+    'id INTEGER NOT NULL',
+    'id_alarm TEXT NULL',
+    'is_vibrate INTEGER NOT NULL',
+    'nama TEXT NOT NULL',
+    'waktu TEXT NOT NULL',
+  ],
+  kontak_table: [
+    'created_at INTEGER NOT NULL',
+    'id INTEGER NOT NULL',
+    'nama TEXT NOT NULL',
+    'no_telp TEXT NOT NULL',
+  ],
+};
+
+describe('opening a file of an older version', () => {
+  it.each([
+    [1, false],
+    [1, true],
+    [2, false],
+    [2, true],
+    [3, false],
+    [3, true],
+    [4, true],
+  ])(
+    'version %i (rows: %s) comes out with the present tables at version 4',
+    async (version, withRows) => {
+      const { db, driver } = await memoryDatabase(await oldFile(version, { withRows }));
+      const alarms = await new AlarmDao(db).getAllAlarm();
+      for (const [table, expected] of Object.entries(present))
+        expect(await columns(driver, table)).toEqual(expected);
+      expect((await driver.run('PRAGMA user_version;')).rows[0]?.user_version).toBe(4);
+      if (!withRows) return expect(alarms).toEqual([]);
+
+      expect(await new KeluhanDao(db).getAllKeluhan()).toHaveLength(1);
+      expect(await new AbsenDao(db).getAllAbsen()).toHaveLength(1);
+      if (version >= 3)
+        expect((await new KontakDao(db).getAllKontak()).map((k) => k.nama)).toEqual(['Ani']);
+      if (version < 2) return;
+      expect(alarms).toHaveLength(1);
+      expect(alarms[0]).toMatchObject({
+        id: 1,
+        nama: 'Obat pagi',
+        waktu: '08:00',
+        id_alarm: version >= 3 ? '5,6' : null,
+        // Reminders that predate the vibration switch take its default, on; stored choices stay.
+        is_vibrate: version < 4,
+        date: null,
+      });
+    },
+  );
+
+  it('keeps keys growing after a rebuild: a deleted key is not given out again', async () => {
+    const { db } = await memoryDatabase(await oldFile(3, { withRows: true }));
+    const dao = new AlarmDao(db);
+    await dao.getAllAlarm();
+    const { AlarmTableCompanion } = await import('../table/alarm_table');
+    const { Value } = await import('../table/value');
+    const id = await dao.insertAlarm(
+      new AlarmTableCompanion({
+        id_alarm: new Value(null),
+        nama: new Value('x'),
+        deskripsi: new Value(''),
+        waktu: new Value('07:00'),
+        is_vibrate: new Value(true),
+        date: new Value(null),
+      }),
+    );
+    expect(id).toBe(3);
+  });
+
+  it('leaves a file of a newer version as it is, with its version set to 4', async () => {
+    const driver = await MemorySqlDriver.open();
+    await driver.run(KELUHAN);
+    await driver.run('PRAGMA user_version = 7;');
+    const { db, driver: reopened } = await memoryDatabase(driver.export());
+    await db.run('SELECT 1;');
+    expect(
+      (
+        await reopened.run(
+          "SELECT COUNT(*) AS n FROM sqlite_master WHERE type = 'table' AND name <> 'sqlite_sequence';",
+        )
+      ).rows[0]?.n,
+    ).toBe(1);
+    expect((await reopened.run('PRAGMA user_version;')).rows[0]?.user_version).toBe(4);
+  });
+
+  it('opens once even when several queries arrive together, and runs them in order', async () => {
+    const { db, driver } = await memoryDatabase(await oldFile(2, { withRows: true }));
+    const results = await Promise.all([
+      db.run(`INSERT INTO absen_table (tanggal) VALUES (1);`),
+      db.run(`INSERT INTO absen_table (tanggal) VALUES (2);`),
+      db.run(`SELECT tanggal FROM absen_table ORDER BY id;`),
+    ]);
+    expect(results[2].rows.map((r) => r.tanggal)).toEqual([1700000000, 1, 2]);
+    expect((await driver.run('PRAGMA user_version;')).rows[0]?.user_version).toBe(4);
+  });
+});

@@ -1,0 +1,22 @@
+import type { KontakDao } from '../local/db/daos/kontak_dao';
+import type { KontakTableCompanion, KontakTableData } from '../local/table/kontak_table';
+
+export class KontakRepository {
+  constructor(private readonly dao: KontakDao) {}
+
+  fetchAllKontak(): Promise<KontakTableData[]> {
+    return this.dao.getAllKontak();
+  }
+
+  addKontak(record: KontakTableCompanion): Promise<number> {
+    return this.dao.insertKontak(record);
+  }
+
+  updateKontak(record: KontakTableCompanion): Promise<boolean> {
+    return this.dao.updateKontak(record);
+  }
+
+  deleteKontak(row: KontakTableData): Promise<number> {
+    return this.dao.deleteKontak(row);
+  }
+}

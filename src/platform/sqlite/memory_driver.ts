@@ -1,0 +1,47 @@
+import sqlite3InitModule, { type Database, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import type { SqlDriver, SqlResult, SqlValue } from './sql_driver';
+import { runStatement } from './sqlite_engine';
+
+let engine: Promise<Sqlite3Static> | undefined;
+
+/** The real engine, in memory: the database of unit tests and benchmarks run in Node. */
+export class MemorySqlDriver implements SqlDriver {
+  private constructor(
+    private readonly sqlite3: Sqlite3Static,
+    readonly db: Database,
+  ) {}
+
+  /** A new empty database, or one loaded from a file image (an older version, say). */
+  static async open(image?: Uint8Array): Promise<MemorySqlDriver> {
+    engine ??= sqlite3InitModule();
+    const sqlite3 = await engine;
+    const db = new sqlite3.oo1.DB(':memory:', 'c');
+    if (image) {
+      const bytes = sqlite3.wasm.allocFromTypedArray(image);
+      const { capi } = sqlite3;
+      const rc = capi.sqlite3_deserialize(
+        db,
+        'main',
+        bytes,
+        image.byteLength,
+        image.byteLength,
+        capi.SQLITE_DESERIALIZE_FREEONCLOSE | capi.SQLITE_DESERIALIZE_RESIZEABLE,
+      );
+      db.checkRc(rc);
+    }
+    return new MemorySqlDriver(sqlite3, db);
+  }
+
+  async run(sql: string, params: readonly SqlValue[] = []): Promise<SqlResult> {
+    return runStatement(this.sqlite3, this.db, sql, params);
+  }
+
+  /** The database as a file image. */
+  export(): Uint8Array {
+    return this.sqlite3.capi.sqlite3_js_db_export(this.db);
+  }
+
+  close(): void {
+    this.db.close();
+  }
+}

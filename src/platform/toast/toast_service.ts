@@ -1,0 +1,33 @@
+export interface Toast {
+  id: number;
+  text: string;
+  background: string;
+}
+
+type ToastListener = () => void;
+
+/** About the platform's short toast duration. */
+export const TOAST_DURATION_MS = 2000;
+
+let nextId = 1;
+let showing: readonly Toast[] = [];
+const listeners = new Set<ToastListener>();
+
+function update(next: readonly Toast[]) {
+  showing = next;
+  listeners.forEach((l) => l());
+}
+
+/** Short messages over the screen; messages shown close together stack instead of hiding each other. */
+export const toastService = {
+  show(text: string, background: string): void {
+    const toast = { id: nextId++, text, background };
+    update([...showing, toast]);
+    setTimeout(() => update(showing.filter((t) => t !== toast)), TOAST_DURATION_MS);
+  },
+  showing: (): readonly Toast[] => showing,
+  subscribe(listener: ToastListener): () => void {
+    listeners.add(listener);
+    return () => listeners.delete(listener);
+  },
+};

@@ -1,0 +1,5 @@
+import { PageScaffold } from '../../widget/page_scaffold';
+
+export function AbsenobatScreen() {
+  return <PageScaffold title="Checklist" />;
+}

@@ -1,0 +1,45 @@
+import Typography from '@mui/material/Typography';
+import { textTheme } from '../../../theme/app_theme';
+import { BlueGradientBackground } from '../../widget/blue_gradient_background';
+import { MainMenuWidget } from '../../widget/main_menu_widget';
+
+/** The home tab: greeting, banner, menu and the reminders. */
+export function HomeScreen() {
+  return (
+    <div style={{ position: 'relative', minHeight: '100%', overflow: 'hidden' }}>
+      <BlueGradientBackground />
+      <div
+        style={{
+          position: 'absolute',
+          top: 0,
+          left: 0,
+          width: 300,
+          height: 200,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <Typography component="h1" sx={{ ...textTheme.bodyLarge, color: '#FFFFFF' }}>
+          Jangan lupa minum obat ya !
+        </Typography>
+      </div>
+      <div
+        style={{
+          position: 'absolute',
+          top: 200,
+          left: 0,
+          right: 0,
+          bottom: 0,
+          minHeight: '50vh',
+          background: '#FFFFFF',
+          borderTopLeftRadius: 30,
+          borderTopRightRadius: 30,
+        }}
+      />
+      <div style={{ position: 'relative', paddingTop: 150, display: 'flex', flexDirection: 'column' }}>
+        <MainMenuWidget />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,5 @@
+import { PageScaffold } from '../../widget/page_scaffold';
+
+export function InfokuScreen() {
+  return <PageScaffold title="InfoKu" />;
+}

@@ -1,0 +1,90 @@
+import ContactPhone from '@mui/icons-material/ContactPhone';
+import HeadsetMic from '@mui/icons-material/HeadsetMic';
+import Home from '@mui/icons-material/Home';
+import Newspaper from '@mui/icons-material/Newspaper';
+import BottomNavigation from '@mui/material/BottomNavigation';
+import BottomNavigationAction from '@mui/material/BottomNavigationAction';
+import useEmblaCarousel from 'embla-carousel-react';
+import { useCallback, useEffect, useState, type ComponentType } from 'react';
+import { ContactScreen } from './contact/contact_screen';
+import { EmergencyScreen } from './emergency/emergency_screen';
+import { HomeScreen } from './home/home_screen';
+import { NewsScreen } from './news/news_screen';
+
+const pages: readonly { label: string; icon: ComponentType; page: ComponentType }[] = [
+  { label: 'Beranda', icon: Home, page: HomeScreen },
+  { label: 'Berita', icon: Newspaper, page: NewsScreen },
+  { label: 'Telp Darurat', icon: HeadsetMic, page: EmergencyScreen },
+  { label: 'Kontak', icon: ContactPhone, page: ContactScreen },
+];
+
+/** Four pages side by side under the bottom bar; only the page on screen (and one coming in) exists. */
+export function MainScreen() {
+  const [selectedIndex, setSelectedIndex] = useState(0);
+  const [alive, setAlive] = useState<ReadonlySet<number>>(() => new Set([0]));
+  const [stripRef, strip] = useEmblaCarousel({
+    startIndex: 0,
+    loop: false,
+    skipSnaps: false,
+    duration: 22,
+    // A page counts as coming in only once a sliver of it shows, not when its edge touches.
+    inViewThreshold: 0.02,
+  });
+
+  useEffect(() => {
+    if (!strip) return;
+    const onSelect = () => setSelectedIndex(strip.selectedScrollSnap());
+    const onInView = () => setAlive(new Set([strip.selectedScrollSnap(), ...strip.slidesInView()]));
+    const onSettle = () => setAlive(new Set([strip.selectedScrollSnap()]));
+    strip.on('select', onSelect).on('slidesInView', onInView).on('settle', onSettle);
+    return () => {
+      strip.off('select', onSelect).off('slidesInView', onInView).off('settle', onSettle);
+    };
+  }, [strip]);
+
+  const _onTabTapped = useCallback(
+    (index: number) => {
+      setSelectedIndex(index);
+      setAlive(new Set([index]));
+      strip?.scrollTo(index, true);
+    },
+    [strip],
+  );
+
+  return (
+    <div style={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
+      <div ref={stripRef} style={{ flex: 1, overflow: 'hidden', touchAction: 'pan-y pinch-zoom' }}>
+        <div style={{ display: 'flex', height: '100%' }}>
+          {pages.map(({ label, page: Page }, index) => (
+            <section
+              key={label}
+              aria-label={label}
+              aria-hidden={index !== selectedIndex}
+              style={{ flex: '0 0 100%', minWidth: 0, height: '100%', overflowY: 'auto', overscrollBehavior: 'contain' }}
+            >
+              {alive.has(index) && <Page />}
+            </section>
+          ))}
+        </div>
+      </div>
+      <BottomNavigation
+        showLabels
+        value={selectedIndex}
+        onChange={(_, index: number) => _onTabTapped(index)}
+        sx={{
+          borderTop: '1px solid #EEEEEE',
+          height: 64,
+          paddingBottom: 'env(safe-area-inset-bottom)',
+          '& .MuiBottomNavigationAction-root': { minWidth: 0, flex: 1, color: '#9E9E9E' },
+          '& .MuiBottomNavigationAction-root.Mui-selected': { color: 'primary.main' },
+          '& .MuiBottomNavigationAction-label': { fontSize: 12, whiteSpace: 'nowrap' },
+          '& .MuiBottomNavigationAction-label.Mui-selected': { fontSize: 12 },
+        }}
+      >
+        {pages.map(({ label, icon: Icon }) => (
+          <BottomNavigationAction key={label} label={label} icon={<Icon />} />
+        ))}
+      </BottomNavigation>
+    </div>
+  );
+}
