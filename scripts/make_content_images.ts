@@ -1,9 +1,8 @@
-// Draws the sample pictures of content/images and the banner placeholder of the app.
-// Run: node node_modules/tsx/dist/cli.mjs server/render_images.ts
-import { chromium } from '@playwright/test';
+// Draws the sample pictures of content/images and the banner placeholder of the app
+// (run: node node_modules/tsx/dist/cli.mjs scripts/make_content_images.ts).
 import fs from 'node:fs';
 import path from 'node:path';
-import { chromiumPath } from '../e2e/support/chromium_path';
+import { renderSvgs } from './render_svg';
 
 const root = path.resolve(import.meta.dirname, '..');
 const fontDir = path.join(root, 'node_modules/@fontsource/poppins/files');
@@ -200,26 +199,20 @@ const pictures: Picture[] = [
   },
 ];
 
-const browser = await chromium.launch({ executablePath: chromiumPath() });
-try {
-  const page = await browser.newPage({ deviceScaleFactor: 1 });
-  for (const picture of pictures) {
-    await page.setViewportSize({ width: picture.width, height: picture.height });
-    await page.setContent(
-      `<style>${font(400)}${font(700)} html,body{margin:0} svg{display:block}</style>
-       <svg xmlns="http://www.w3.org/2000/svg" width="${picture.width}" height="${picture.height}">${picture.svg}</svg>`,
-    );
-    await page.evaluate(() => document.fonts.ready);
-    const target = path.join(root, picture.file);
-    fs.mkdirSync(path.dirname(target), { recursive: true });
-    const png = picture.file.endsWith('.png');
-    await page.screenshot({
-      path: target,
-      type: png ? 'png' : 'jpeg',
-      ...(png ? {} : { quality: 78 }),
-    });
-    console.log(`${picture.file}: ${Math.round(fs.statSync(target).size / 1024)} KB`);
-  }
-} finally {
-  await browser.close();
+// The text is set in the app's own font, embedded so the page needs nothing else.
+const fonts = `<style>${font(400)}${font(700)}</style>`;
+for (const picture of pictures)
+  fs.mkdirSync(path.dirname(path.join(root, picture.file)), { recursive: true });
+await renderSvgs(
+  pictures.map((p) => ({
+    svg: `<svg xmlns="http://www.w3.org/2000/svg" width="${p.width}" height="${p.height}">${fonts}${p.svg}</svg>`,
+    out: path.join(root, p.file),
+    size: p.width,
+    height: p.height,
+  })),
+);
+for (const picture of pictures) {
+  console.log(
+    `${picture.file}: ${Math.round(fs.statSync(path.join(root, picture.file)).size / 1024)} KB`,
+  );
 }
