@@ -1,7 +1,14 @@
-import type { BlocSlot } from '../platform/bloc/bloc_registry';
+import { FotoBannerBloc } from '../bloc/foto_banner/foto_banner_bloc';
+import { FotoBannerRepository } from '../data/repositories/foto_banner_repository';
+import { blocSlot, type BlocSlot } from '../platform/bloc/bloc_registry';
 import type { AppServices } from './app_services';
 
 // One slot per feature controller; each is created with its own repository the
 // first time a screen asks for it.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
-export const blocSlots: BlocSlot<any, AppServices>[] = [];
+export const blocSlots: BlocSlot<any, AppServices>[] = [
+  blocSlot(
+    FotoBannerBloc,
+    (s: AppServices) => new FotoBannerBloc(new FotoBannerRepository(s.apiService)),
+  ),
+];

@@ -6,15 +6,21 @@ export const routes: RouteObject[] = [
   { path: '/', element: <MainScreen /> },
   {
     path: '/infoku',
-    lazy: async () => ({ Component: (await import('../ui/screen/infoku/infoku_screen')).InfokuScreen }),
+    lazy: async () => ({
+      Component: (await import('../ui/screen/infoku/infoku_screen')).InfokuScreen,
+    }),
   },
   {
     path: '/keluhan',
-    lazy: async () => ({ Component: (await import('../ui/screen/keluhan/keluhan_screen')).KeluhanScreen }),
+    lazy: async () => ({
+      Component: (await import('../ui/screen/keluhan/keluhan_screen')).KeluhanScreen,
+    }),
   },
   {
     path: '/checklist',
-    lazy: async () => ({ Component: (await import('../ui/screen/absen/absenobat_screen')).AbsenobatScreen }),
+    lazy: async () => ({
+      Component: (await import('../ui/screen/absen/absenobat_screen')).AbsenobatScreen,
+    }),
   },
   {
     path: '/quiz',

@@ -92,7 +92,10 @@ export const appTheme = createTheme({
         root: {
           borderRadius: 4,
           '& .MuiOutlinedInput-notchedOutline': { borderColor: '#000000', borderWidth: 1 },
-          '&.Mui-focused .MuiOutlinedInput-notchedOutline': { borderColor: BRAND_BLUE, borderWidth: 1 },
+          '&.Mui-focused .MuiOutlinedInput-notchedOutline': {
+            borderColor: BRAND_BLUE,
+            borderWidth: 1,
+          },
         },
       },
     },
@@ -140,7 +143,13 @@ export function getInputDecoration(
     label,
     placeholder: options.hint,
     slotProps: {
-      inputLabel: { sx: { ...textTheme.bodyMedium, color: 'rgba(0, 0, 0, 0.87)', '&.Mui-focused': { color: 'rgba(0, 0, 0, 0.87)' } } },
+      inputLabel: {
+        sx: {
+          ...textTheme.bodyMedium,
+          color: 'rgba(0, 0, 0, 0.87)',
+          '&.Mui-focused': { color: 'rgba(0, 0, 0, 0.87)' },
+        },
+      },
     },
     sx: {
       '& .MuiOutlinedInput-root': {

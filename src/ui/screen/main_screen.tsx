@@ -60,7 +60,13 @@ export function MainScreen() {
               key={label}
               aria-label={label}
               aria-hidden={index !== selectedIndex}
-              style={{ flex: '0 0 100%', minWidth: 0, height: '100%', overflowY: 'auto', overscrollBehavior: 'contain' }}
+              style={{
+                flex: '0 0 100%',
+                minWidth: 0,
+                height: '100%',
+                overflowY: 'auto',
+                overscrollBehavior: 'contain',
+              }}
             >
               {alive.has(index) && <Page />}
             </section>

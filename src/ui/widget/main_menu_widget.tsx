@@ -11,9 +11,24 @@ interface MenuEntry {
 }
 
 const entries: readonly MenuEntry[] = [
-  { label: 'InfoKu', icon: '/assets/images/icons/ic_doctor.png', color: '#FFDBB1', route: '/infoku' },
-  { label: 'Keluhan', icon: '/assets/images/icons/ic_checklist.png', color: '#85B0FF', route: '/keluhan' },
-  { label: 'Checklist', icon: '/assets/images/icons/ic_pencil.png', color: '#FF8585', route: '/checklist' },
+  {
+    label: 'InfoKu',
+    icon: '/assets/images/icons/ic_doctor.png',
+    color: '#FFDBB1',
+    route: '/infoku',
+  },
+  {
+    label: 'Keluhan',
+    icon: '/assets/images/icons/ic_checklist.png',
+    color: '#85B0FF',
+    route: '/keluhan',
+  },
+  {
+    label: 'Checklist',
+    icon: '/assets/images/icons/ic_pencil.png',
+    color: '#FF8585',
+    route: '/checklist',
+  },
   { label: 'Quiz', icon: '/assets/images/icons/ic_lamp.png', color: '#D5D5D5', route: '/quiz' },
 ];
 

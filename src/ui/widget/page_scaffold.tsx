@@ -14,10 +14,20 @@ export function PageScaffold(props: { title: string; children?: ReactNode }) {
     <div style={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
       <AppBar position="sticky" elevation={0}>
         <Toolbar>
-          <IconButton edge="start" color="inherit" aria-label="Kembali" onClick={() => navigate(-1)} sx={{ width: 48, height: 48 }}>
+          <IconButton
+            edge="start"
+            color="inherit"
+            aria-label="Kembali"
+            onClick={() => navigate(-1)}
+            sx={{ width: 48, height: 48 }}
+          >
             <ArrowBack />
           </IconButton>
-          <Typography variant="headlineMedium" component="h1" sx={{ ...appBarTitle, fontSize: 20, ml: 1 }}>
+          <Typography
+            variant="headlineMedium"
+            component="h1"
+            sx={{ ...appBarTitle, fontSize: 20, ml: 1 }}
+          >
             {props.title}
           </Typography>
         </Toolbar>
