@@ -18,12 +18,10 @@ export async function renderSvgs(
       );
       await page.evaluate(() => document.fonts.ready);
       const jpeg = job.out.endsWith('.jpg');
-      await page
-        .locator('svg')
-        .screenshot({
-          path: job.out,
-          ...(jpeg ? { type: 'jpeg', quality: 78 } : { omitBackground: true }),
-        });
+      await page.locator('svg').screenshot({
+        path: job.out,
+        ...(jpeg ? { type: 'jpeg', quality: 78 } : { omitBackground: true }),
+      });
     }
   } finally {
     await browser.close();

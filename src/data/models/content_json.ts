@@ -1,5 +1,8 @@
 import { z } from 'zod';
 
+// The page's security policy forbids eval; without this zod probes for it and trips the policy.
+z.config({ jitless: true });
+
 // A missing key and a JSON null both read as null; any other type fails the read.
 export const jsonInt = z
   .number()
