@@ -57,11 +57,15 @@ test.describe('banner with the content server', () => {
     await openWithFrozenClock(page, '/');
     expect(await pictureSources(page)).toEqual([placeholder]);
     expect(await dotColours(page)).toEqual(dotsMarking(1, 1));
+    const menu = page.getByRole('navigation', { name: 'Menu' });
+    const menuBefore = await menu.boundingBox();
     await page.clock.runFor(990);
     expect(await pictureSources(page)).toEqual([placeholder]);
     await page.clock.runFor(20);
     await expect.poll(() => pictureSources(page)).toEqual(photosOf(`http://127.0.0.1:${port}`));
     await expectPhotosLoaded(page);
+    // The photos take the placeholder's place: nothing below moves.
+    expect(await menu.boundingBox()).toEqual(menuBefore);
     await expectShown(page, 1, 3);
 
     // The slide timer started with the slider: it turns at 4 s, 8 s, 12 s, back to the first.
