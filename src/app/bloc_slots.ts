@@ -1,6 +1,8 @@
 import { AbsenBloc } from '../bloc/absen/absen_bloc';
+import { FotoBannerBloc } from '../bloc/foto_banner/foto_banner_bloc';
 import { AbsenDao } from '../data/local/db/daos/absen_dao';
 import { AbsenRepository } from '../data/repositories/absen_repository';
+import { FotoBannerRepository } from '../data/repositories/foto_banner_repository';
 import { blocSlot, type BlocSlot } from '../platform/bloc/bloc_registry';
 import type { AppServices } from './app_services';
 
@@ -9,4 +11,5 @@ import type { AppServices } from './app_services';
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export const blocSlots: BlocSlot<any, AppServices>[] = [
   blocSlot(AbsenBloc, ({ database }) => new AbsenBloc(new AbsenRepository(new AbsenDao(database)))),
+  blocSlot(FotoBannerBloc, ({ apiService }) => new FotoBannerBloc(new FotoBannerRepository(apiService))),
 ];

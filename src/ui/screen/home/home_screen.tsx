@@ -2,6 +2,7 @@ import Typography from '@mui/material/Typography';
 import { textTheme } from '../../../theme/app_theme';
 import { BlueGradientBackground } from '../../widget/blue_gradient_background';
 import { MainMenuWidget } from '../../widget/main_menu_widget';
+import { SlideBanner } from '../../widget/slide_banner';
 
 /** The home tab: greeting, banner, menu and the reminders. */
 export function HomeScreen() {
@@ -40,6 +41,7 @@ export function HomeScreen() {
       <div
         style={{ position: 'relative', paddingTop: 150, display: 'flex', flexDirection: 'column' }}
       >
+        <SlideBanner />
         <MainMenuWidget />
       </div>
     </div>
