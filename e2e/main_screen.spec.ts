@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { expectMarkedTab, swipeStrip, tab, tabPage } from './support/main_screen';
+import { expectMarkedTab, expectOnTab, swipeStrip, tab, tabPage } from './support/main_screen';
 
 test.beforeEach(async ({ page }) => {
   await page.goto('/');
@@ -35,18 +35,20 @@ test('tapping Kontak jumps straight to the contacts without building the pages b
 
 test('swipes move the page and the mark together', async ({ page }) => {
   await tab(page, 'Kontak').click();
+  await expectOnTab(page, 'Kontak');
   await swipeStrip(page, 'right');
-  await expectMarkedTab(page, 'Telp Darurat');
+  await expectOnTab(page, 'Telp Darurat');
   await expect(
     tabPage(page, 'Telp Darurat').getByRole('heading', { name: 'Telp Darurat' }),
-  ).toBeInViewport();
+  ).toBeVisible();
   await expect(tabPage(page, 'Kontak')).toBeEmpty();
   await swipeStrip(page, 'right');
+  await expectOnTab(page, 'Berita');
   await swipeStrip(page, 'right');
-  await expectMarkedTab(page, 'Beranda');
+  await expectOnTab(page, 'Beranda');
   await expect(page.getByText('Jangan lupa minum obat ya !')).toBeInViewport();
   await swipeStrip(page, 'left');
-  await expectMarkedTab(page, 'Berita');
+  await expectOnTab(page, 'Berita');
 });
 
 for (const [label, route, title] of [

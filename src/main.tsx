@@ -5,6 +5,7 @@ import './app/app.css';
 import { createRoot } from 'react-dom/client';
 import { MyApp } from './app/my_app';
 import { AppDatabase } from './data/local/db/app_database';
+import { APIService } from './data/services/api_service';
 import { appAlarmService } from './platform/alarm/app_alarm_service';
 import { listenToAndroidBackButton } from './platform/back/android_back_button';
 import { log } from './platform/log/log';
@@ -30,8 +31,11 @@ async function main(): Promise<void> {
     log('Alarm service failed to start:', error);
   }
   void requestPersistentStorage();
+  const apiService = new APIService();
   const database = new AppDatabase(openWorkerDriver);
-  createRoot(document.getElementById('root')!).render(<MyApp services={{ database }} />);
+  createRoot(document.getElementById('root')!).render(
+    <MyApp services={{ apiService, database }} />,
+  );
 }
 
 void main();

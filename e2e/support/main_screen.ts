@@ -22,3 +22,9 @@ export async function swipeStrip(page: Page, direction: 'left' | 'right'): Promi
   for (let i = 1; i <= 8; i++) await page.mouse.move(from + ((to - from) * i) / 8, y);
   await page.mouse.up();
 }
+
+/** The page with this label fills the screen and its tab is marked. */
+export async function expectOnTab(page: Page, label: string): Promise<void> {
+  await expectMarkedTab(page, label);
+  await expect(tabPage(page, label)).toBeInViewport({ ratio: 0.99 });
+}

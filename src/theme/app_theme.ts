@@ -99,7 +99,8 @@ export const appTheme = createTheme({
         },
       },
     },
-    MuiButtonBase: { defaultProps: { disableRipple: false } },
+    // Button labels are shown as written, not in capitals.
+    MuiButton: { styleOverrides: { root: { textTransform: 'none' } } },
   },
 });
 

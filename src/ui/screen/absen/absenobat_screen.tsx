@@ -1,5 +1,4 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
@@ -7,13 +6,9 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
-import IconButton from '@mui/material/IconButton';
-import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import ErrorIcon from '@mui/icons-material/Error';
-import { useNavigate } from 'react-router';
 import { AbsenBloc } from '../../../bloc/absen/absen_bloc';
 import { AbsenCheckIn, FetchAllAbsen } from '../../../bloc/absen/absen_event';
 import {
@@ -28,6 +23,7 @@ import { log } from '../../../platform/log/log';
 import { kPrimaryButton } from '../../../theme/app_theme';
 import { ToastUtils } from '../../../utils/toast_utils';
 import { BlueGradientBackground } from '../../widget/blue_gradient_background';
+import { TitleBar } from '../../widget/title_bar';
 import { dayKey, dayKeys, type CalendarFormat, type CalendarRange } from './calendar_grid';
 import { MonthCalendar } from './month_calendar';
 
@@ -41,7 +37,6 @@ const absenDatesOf = (state: AbsenState) =>
 
 export function AbsenobatScreen() {
   const bloc = useBloc(AbsenBloc);
-  const navigate = useNavigate();
   const [calendarFormat, setCalendarFormat] = useState<CalendarFormat>('month');
   // Paging only moves the calendar; the page keeps the day without drawing itself again.
   const focusedDay = useRef(new Date());
@@ -80,21 +75,7 @@ export function AbsenobatScreen() {
   return (
     <Box sx={{ position: 'relative', minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
       <BlueGradientBackground />
-      <AppBar position="relative" elevation={0} sx={{ background: 'transparent' }}>
-        <Toolbar>
-          <IconButton
-            edge="start"
-            aria-label="Kembali"
-            sx={{ color: '#FFFFFF', width: 48, height: 48 }}
-            onClick={() => navigate(-1)}
-          >
-            <ArrowBackIcon />
-          </IconButton>
-          <Typography component="h1" sx={{ color: '#FFFFFF', fontSize: 18, ml: 1 }}>
-            Checklist
-          </Typography>
-        </Toolbar>
-      </AppBar>
+      <TitleBar title="Checklist" transparent />
       <Box
         sx={{
           position: 'relative',
@@ -161,12 +142,8 @@ export function AbsenobatScreen() {
           <DialogContentText>Apakah Anda yakin sudah minum obat hari ini ?</DialogContentText>
         </DialogContent>
         <DialogActions>
-          <Button sx={{ textTransform: 'none' }} onClick={() => setConfirming(false)}>
-            Batal
-          </Button>
-          <Button sx={{ textTransform: 'none' }} onClick={_confirmCheckIn}>
-            Ya
-          </Button>
+          <Button onClick={() => setConfirming(false)}>Batal</Button>
+          <Button onClick={_confirmCheckIn}>Ya</Button>
         </DialogActions>
       </Dialog>
     </Box>

@@ -3,6 +3,7 @@ import { textTheme } from '../../../theme/app_theme';
 import { BlueGradientBackground } from '../../widget/blue_gradient_background';
 import { ListAlarm } from '../../widget/listalarm_widget';
 import { MainMenuWidget } from '../../widget/main_menu_widget';
+import { SlideBanner } from '../../widget/slide_banner';
 
 /** The home tab: greeting, banner, menu and the reminders. */
 export function HomeScreen() {
@@ -41,6 +42,7 @@ export function HomeScreen() {
       <div
         style={{ position: 'relative', paddingTop: 150, display: 'flex', flexDirection: 'column' }}
       >
+        <SlideBanner />
         <MainMenuWidget />
         <ListAlarm />
       </div>

@@ -1,0 +1,76 @@
+import { expect, type Page } from '@playwright/test';
+
+export const placeholder = '/assets/images/slide_1.png';
+export const currentDot = 'rgb(158, 158, 158)';
+export const otherDot = 'rgb(224, 224, 224)';
+
+export const banner = (page: Page) => page.getByRole('region', { name: 'Banner' });
+export const slide = (page: Page, n: number) =>
+  banner(page).getByRole('group', { name: `Banner ${n}` });
+
+export const pictureSources = (page: Page) =>
+  banner(page)
+    .locator('img')
+    .evaluateAll((imgs) => imgs.map((img) => img.getAttribute('src')));
+
+export const dotColours = (page: Page) =>
+  banner(page)
+    .locator('[data-dot]')
+    .evaluateAll((dots) => dots.map((dot) => getComputedStyle(dot).backgroundColor));
+
+/** Dots with the n-th (from 1) marked as the page in view. */
+export const dotsMarking = (n: number, count: number) =>
+  Array.from({ length: count }, (_, i) => (i === n - 1 ? currentDot : otherDot));
+
+export async function expectShown(page: Page, n: number, count: number): Promise<void> {
+  await expect(slide(page, n)).toBeInViewport({ ratio: 0.95 });
+  await expect.poll(() => dotColours(page)).toEqual(dotsMarking(n, count));
+}
+
+/**
+ * Freezes the page clock before the app starts, so the test moves time itself,
+ * then opens `url` and waits for the banner's request to be answered.
+ */
+export async function openWithFrozenClock(page: Page, url: string, answered = true): Promise<void> {
+  const start = new Date('2025-03-03T08:00:00');
+  await page.clock.install({ time: start });
+  await page.clock.pauseAt(new Date(start.getTime() + 1));
+  const response = answered ? page.waitForResponse((r) => r.url().endsWith('/api/banner')) : null;
+  await page.goto(url);
+  await expect(page.getByText('Jangan lupa minum obat ya !')).toBeVisible();
+  if (response) await (await response).finished();
+  // Let the page read the body and hand the state on; the page's own timers stay frozen.
+  await page.waitForTimeout(100);
+}
+
+/** Drags the banner by most of its width with the pointer, letting frames run between moves. */
+export async function swipeBanner(page: Page, direction: 'left' | 'right'): Promise<void> {
+  const box = (await banner(page).boundingBox())!;
+  const y = box.y + 75;
+  const [from, to] =
+    direction === 'left'
+      ? [box.x + box.width * 0.85, box.x + box.width * 0.15]
+      : [box.x + box.width * 0.15, box.x + box.width * 0.85];
+  await page.mouse.move(from, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 8; i++) {
+    await page.mouse.move(from + ((to - from) * i) / 8, y);
+    await page.clock.runFor(16);
+  }
+  await page.mouse.up();
+  await page.clock.runFor(600);
+}
+
+/** Collects every Content-Security-Policy violation of the page, with where it came from. */
+export async function recordPolicyViolations(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __violations: string[] };
+    w.__violations = [];
+    document.addEventListener('securitypolicyviolation', (e) =>
+      w.__violations.push(`${e.violatedDirective} ${e.blockedURI} ${e.sourceFile}:${e.lineNumber}`),
+    );
+  });
+}
+
+export const policyViolations = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __violations: string[] }).__violations);

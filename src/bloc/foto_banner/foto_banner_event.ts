@@ -1,0 +1,3 @@
+export abstract class FotoBannerEvent {}
+
+export class FetchFotoBanner extends FotoBannerEvent {}

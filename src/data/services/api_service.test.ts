@@ -1,0 +1,359 @@
+import { serve, type ServerType } from '@hono/node-server';
+import http from 'node:http';
+import os from 'node:os';
+import path from 'node:path';
+import {
+  afterAll,
+  afterEach,
+  beforeAll,
+  beforeEach,
+  describe,
+  expect,
+  it,
+  vi,
+  type MockInstance,
+} from 'vitest';
+import { createServer } from '../../../server/app';
+import { Quiz } from '../models/quiz';
+import { APIService } from './api_service';
+
+// A scriptable server: each test says how it answers.
+const port = 4322;
+const closedPort = 4323;
+const contentPort = 4324;
+const base = `http://127.0.0.1:${port}/api/`;
+
+type Answer = (req: http.IncomingMessage, res: http.ServerResponse) => void;
+let answer: Answer;
+const seen: { url: string; contentType: string | undefined }[] = [];
+const server = http.createServer((req, res) => {
+  seen.push({ url: req.url ?? '', contentType: req.headers['content-type'] });
+  answer(req, res);
+});
+
+const json =
+  (status: number, body: unknown, type = 'application/json'): Answer =>
+  (_req, res) => {
+    res.writeHead(status, { 'Content-Type': type });
+    res.end(typeof body === 'string' ? body : JSON.stringify(body));
+  };
+
+let logSpy: MockInstance<typeof console.log>;
+const logged = () => logSpy.mock.calls.map((call) => call.join(' '));
+
+beforeAll(() => new Promise<void>((resolve) => server.listen(port, '127.0.0.1', resolve)));
+afterAll(
+  () =>
+    new Promise<void>((resolve) => {
+      server.closeAllConnections();
+      server.close(() => resolve());
+    }),
+);
+beforeEach(() => {
+  seen.length = 0;
+  logSpy = vi.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => logSpy.mockRestore());
+
+const operations = [
+  [
+    'getFotoBanner',
+    '/api/banner',
+    'Failed to load banner: ',
+    'Error occurred while fetching banner: ',
+  ],
+  ['getBerita', '/api/berita', 'Failed to load Berita : ', 'Error occured while fetching news: '],
+  ['getQuiz', '/api/quiz', 'Failed to load quiz: ', 'Error occurred while fetching quiz: '],
+  [
+    'getInfoUtama',
+    '/api/info-utama',
+    'Failed to load info utama: ',
+    'Error occurred while fetching info utama: ',
+  ],
+  [
+    'getInfoDetail',
+    '/api/info-detail',
+    'Failed to load info detail: ',
+    'Error occurred while fetching info detail: ',
+  ],
+  [
+    'getJenisKeluhan',
+    '/api/jenis-keluhan',
+    'Failed to load jenis keluhan: ',
+    'Error occurred while fetching jenis keluhan: ',
+  ],
+  [
+    'getKontakDarurat',
+    '/api/kontak-darurat',
+    'Failed to load Kontak Darurat: ',
+    'Error occured while fetching contact emergency: ',
+  ],
+] as const;
+
+describe.each(operations)('%s', (operation, requestPath, notLoaded, failed) => {
+  const call = (service = new APIService({ baseUrl: base })) => service[operation]();
+
+  it(`sends GET ${requestPath} with the JSON content type and reads the envelope`, async () => {
+    answer = json(200, { message: 'ok', data: [{ id: 1 }] });
+    const envelope = await call();
+    expect(envelope?.message).toBe('ok');
+    expect(envelope?.data?.[0]?.id).toBe(1);
+    expect(seen).toEqual([{ url: requestPath, contentType: 'application/json' }]);
+    expect(logged()).toEqual([]);
+  });
+
+  it('logs the status after the first prefix on another success status', async () => {
+    answer = (_req, res) => res.writeHead(204).end();
+    expect(await call()).toBeNull();
+    expect(logged()).toEqual([`${notLoaded}204`]);
+  });
+
+  it('logs the failure after the second prefix on a bad status', async () => {
+    answer = json(500, { message: 'boom' });
+    expect(await call()).toBeNull();
+    expect(logged()).toEqual([`${failed}Error: Bad response status 500 Internal Server Error`]);
+  });
+});
+
+describe('the request address', () => {
+  it.each([
+    ['a base ending in a slash', `http://127.0.0.1:${port}/api/`],
+    ['a base without one', `http://127.0.0.1:${port}/api`],
+    ['a base with several', `http://127.0.0.1:${port}/api//`],
+  ])('joins %s and the path with exactly one slash', async (_label, baseUrl) => {
+    answer = json(200, {});
+    const service = new APIService({ baseUrl });
+    for (const [operation] of operations) await service[operation]();
+    expect(seen.map((s) => s.url)).toEqual(operations.map(([, requestPath]) => requestPath));
+  });
+});
+
+describe('status classes', () => {
+  it.each([
+    [200, 'the envelope', null],
+    [201, null, 'Failed to load quiz: 201'],
+    [204, null, 'Failed to load quiz: 204'],
+    [299, null, 'Failed to load quiz: 299'],
+    [
+      301,
+      null,
+      'Error occurred while fetching quiz: Error: Bad response status 301 Moved Permanently',
+    ],
+    [404, null, 'Error occurred while fetching quiz: Error: Bad response status 404 Not Found'],
+    [
+      503,
+      null,
+      'Error occurred while fetching quiz: Error: Bad response status 503 Service Unavailable',
+    ],
+  ])('answers status %i with %s', async (status, result, line) => {
+    answer = json(status, { message: 'm', data: [] });
+    const quiz = await new APIService({ baseUrl: base }).getQuiz();
+    if (result) expect(quiz).toBeInstanceOf(Quiz);
+    else expect(quiz).toBeNull();
+    expect(logged()).toEqual(line ? [line] : []);
+  });
+});
+
+describe('media types and bodies', () => {
+  const body = { message: 'm', data: [{ id: 3, pertanyaan: 'p', jawaban: 'Benar' }] };
+
+  it.each([
+    'application/json',
+    'application/json; charset=utf-8',
+    'Application/JSON',
+    'text/json',
+    'application/vnd.api+json',
+    'application/problem+json; charset=utf-8',
+  ])('decodes a body declared as %s', async (type) => {
+    answer = json(200, body, type);
+    const quiz = await new APIService({ baseUrl: base }).getQuiz();
+    expect(quiz?.data?.[0]?.jawaban).toBe('Benar');
+  });
+
+  it.each([
+    ['an HTML page', '<html><body>Maintenance</body></html>', 'text/html', 'but text'],
+    ['JSON sent as plain text', JSON.stringify(body), 'text/plain', 'but text'],
+    ['JSON with no declared type', JSON.stringify(body), '', 'but text'],
+    ['a JSON array', '[{"id":1}]', 'application/json', 'but an array'],
+    ['a JSON string', '"ok"', 'application/json', 'but text'],
+    ['JSON null', 'null', 'application/json', 'but null'],
+    ['an empty body', '', 'application/json', 'but null'],
+    ['broken JSON', '{"message": ', 'application/json', 'SyntaxError: Invalid JSON body'],
+    ['an item of the wrong type', '{"data":[{"id":"1"}]}', 'application/json', 'data.0.id'],
+  ])('fails on %s', async (_label, text, type, reason) => {
+    answer = (_req, res) => {
+      res.writeHead(200, type ? { 'Content-Type': type } : {});
+      res.end(text);
+    };
+    expect(await new APIService({ baseUrl: base }).getQuiz()).toBeNull();
+    expect(logged()).toHaveLength(1);
+    expect(logged()[0]).toMatch(/^Error occurred while fetching quiz: /);
+    expect(logged()[0]).toContain(reason);
+  });
+});
+
+describe('time-outs', () => {
+  const stallPort = 4325;
+  const stallBase = `http://127.0.0.1:${stallPort}/api/`;
+  // Per path: accept and answer nothing, send half a body and stop, or trickle the body slowly.
+  const stalling = http.createServer((req, res) => {
+    if (req.url === '/api/quiz') return;
+    res.writeHead(200, { 'Content-Type': 'application/json' });
+    if (req.url === '/api/berita') {
+      res.write('{"message":"half');
+      return;
+    }
+    const pieces = ['{"message":', '"slow but steady",', '"data":[]', '}'];
+    const next = () => {
+      const piece = pieces.shift();
+      if (piece === undefined) res.end();
+      else {
+        res.write(piece);
+        setTimeout(next, 1000);
+      }
+    };
+    next();
+  });
+  beforeAll(() => new Promise<void>((resolve) => stalling.listen(stallPort, '127.0.0.1', resolve)));
+  afterAll(() => {
+    stalling.closeAllConnections();
+    stalling.close();
+  });
+
+  const timed = async <T>(run: () => Promise<T>) => {
+    const start = Date.now();
+    const result = await run();
+    return { result, seconds: (Date.now() - start) / 1000 };
+  };
+
+  it('gives up about 3 s after the request when no answer comes', async () => {
+    const { result, seconds } = await timed(() => new APIService({ baseUrl: stallBase }).getQuiz());
+    expect(result).toBeNull();
+    expect(seconds).toBeGreaterThanOrEqual(2.9);
+    expect(seconds).toBeLessThan(4);
+    expect(logSpy).toHaveBeenCalledWith(
+      'Error occurred while fetching quiz: HttpTimeoutError: Receive timeout: no response within 3000 ms',
+    );
+  });
+
+  it('gives up about 3 s after the last piece of a body that stops', async () => {
+    const { result, seconds } = await timed(() =>
+      new APIService({ baseUrl: stallBase }).getBerita(),
+    );
+    expect(result).toBeNull();
+    expect(seconds).toBeGreaterThanOrEqual(2.9);
+    expect(seconds).toBeLessThan(4);
+    expect(logSpy).toHaveBeenCalledWith(
+      'Error occured while fetching news: HttpTimeoutError: Receive timeout: no data within 3000 ms',
+    );
+  });
+
+  it('waits for a body whose pieces keep coming, however long it takes in all', async () => {
+    const { result, seconds } = await timed(() =>
+      new APIService({ baseUrl: stallBase }).getInfoUtama(),
+    );
+    expect(result?.message).toBe('slow but steady');
+    expect(seconds).toBeGreaterThan(3);
+  });
+});
+
+describe('no network', () => {
+  it('fails with the transport error when nothing listens', async () => {
+    const service = new APIService({ baseUrl: `http://127.0.0.1:${closedPort}/api/` });
+    expect(await service.getKontakDarurat()).toBeNull();
+    expect(logged()).toHaveLength(1);
+    expect(logged()[0]).toMatch(
+      /^Error occured while fetching contact emergency: TypeError: fetch failed/,
+    );
+    expect(logged()[0]).toContain('ECONNREFUSED');
+  });
+});
+
+describe('the base address in a release build', () => {
+  it.each([
+    ['http://127.0.0.1', `http://127.0.0.1:${port}/api/`],
+    ['http://localhost', `http://localhost:${port}/api/`],
+  ])('accepts %s on this device', async (_label, baseUrl) => {
+    answer = json(200, { message: 'ok' });
+    expect(await new APIService({ baseUrl, release: true }).getBerita()).not.toBeNull();
+  });
+
+  it.each([
+    ['plain http to another host', 'http://content.example/api/', 'a release build needs https'],
+    ['a scheme other than http(s)', 'file:///etc/api/', 'must be http(s)'],
+    ['a relative base with no page to resolve it against', '/api/', 'Invalid content address'],
+  ])(
+    'refuses %s: every call fails with a log line and sends nothing',
+    async (_label, baseUrl, reason) => {
+      const get = vi.fn();
+      const service = new APIService({ baseUrl, release: true, http: { get } });
+      expect(await service.getBerita()).toBeNull();
+      expect(await service.getQuiz()).toBeNull();
+      expect(get).not.toHaveBeenCalled();
+      expect(logged()).toHaveLength(2);
+      expect(logged()[0]).toMatch(/^Error occured while fetching news: Error: /);
+      expect(logged()[0]).toContain(reason);
+    },
+  );
+
+  it('uses https anywhere', async () => {
+    const get = vi
+      .fn()
+      .mockResolvedValue({ status: 200, statusText: 'OK', body: { message: 'x' } });
+    const service = new APIService({
+      baseUrl: 'https://content.example/api/',
+      release: true,
+      http: { get },
+    });
+    expect((await service.getFotoBanner())?.message).toBe('x');
+    expect(get).toHaveBeenCalledWith('https://content.example/api/banner', {
+      'Content-Type': 'application/json',
+    });
+  });
+});
+
+describe('against the content server with the sample content', () => {
+  let contentServer: ServerType;
+  beforeAll(async () => {
+    const app = createServer({
+      distDir: os.tmpdir(),
+      content: { contentDir: path.resolve('content') },
+    });
+    await new Promise<void>((resolve) => {
+      contentServer = serve({ fetch: app.fetch, port: contentPort, hostname: '127.0.0.1' }, () =>
+        resolve(),
+      );
+    });
+  });
+  afterAll(() => new Promise<void>((resolve) => contentServer.close(() => resolve())));
+
+  it('reads every resource of the sample content', async () => {
+    const service = new APIService({ baseUrl: `http://127.0.0.1:${contentPort}/api/` });
+    const [banner, berita, quiz, infoUtama, infoDetail, jenisKeluhan, kontakDarurat] =
+      await Promise.all([
+        service.getFotoBanner(),
+        service.getBerita(),
+        service.getQuiz(),
+        service.getInfoUtama(),
+        service.getInfoDetail(),
+        service.getJenisKeluhan(),
+        service.getKontakDarurat(),
+      ]);
+    expect(logged()).toEqual([]);
+    expect(banner?.data).toHaveLength(3);
+    for (const item of banner?.data ?? []) {
+      expect(item.urlFoto).toMatch(
+        new RegExp(`^http://127\\.0\\.0\\.1:${contentPort}/api/images/`),
+      );
+    }
+    expect(berita?.data).toHaveLength(6);
+    expect(berita?.data?.every((b) => b.linkBerita?.startsWith('https://'))).toBe(true);
+    expect(quiz?.data?.length).toBeGreaterThanOrEqual(10);
+    const topics = new Set(infoUtama?.data?.map((t) => t.id));
+    expect(infoDetail?.data?.every((d) => topics.has(d.idInfoUtama))).toBe(true);
+    expect(jenisKeluhan?.data?.length).toBeGreaterThan(0);
+    expect(kontakDarurat?.data?.map((k) => k.noTelp)).toEqual(
+      expect.arrayContaining(['112', '119', '110', '113']),
+    );
+  });
+});

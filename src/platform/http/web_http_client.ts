@@ -1,0 +1,59 @@
+import { decodeBody } from './http_body';
+import {
+  HttpTimeoutError,
+  type HttpClient,
+  type HttpResponse,
+  type HttpTimeouts,
+} from './http_client';
+
+/**
+ * HTTP on the browser's fetch. Fetch cannot tell connecting from waiting, so the
+ * receive limit covers both: the head must arrive within it, and so must each
+ * piece of the body after the one before.
+ */
+export class WebHttpClient implements HttpClient {
+  constructor(private readonly timeouts: HttpTimeouts) {}
+
+  async get(url: string, headers: Readonly<Record<string, string>>): Promise<HttpResponse> {
+    const limit = this.timeouts.receiveMs;
+    const controller = new AbortController();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const armTimer = (waitingFor: string) => {
+      clearTimeout(timer);
+      timer = setTimeout(
+        () =>
+          controller.abort(
+            new HttpTimeoutError(`Receive timeout: no ${waitingFor} within ${limit} ms`),
+          ),
+        limit,
+      );
+    };
+    try {
+      armTimer('response');
+      const response = await fetch(url, { headers, signal: controller.signal, cache: 'no-store' });
+      const text = await readText(response, () => armTimer('data'));
+      return {
+        status: response.status,
+        statusText: response.statusText,
+        body: decodeBody(response.headers.get('content-type'), text),
+      };
+    } catch (error) {
+      throw controller.signal.aborted ? controller.signal.reason : error;
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+}
+
+async function readText(response: Response, beforeEachRead: () => void): Promise<string> {
+  if (!response.body) return '';
+  const reader = response.body.getReader();
+  const decoder = new TextDecoder();
+  let text = '';
+  for (;;) {
+    beforeEachRead();
+    const { done, value } = await reader.read();
+    if (done) return text + decoder.decode();
+    text += decoder.decode(value, { stream: true });
+  }
+}

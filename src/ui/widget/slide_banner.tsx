@@ -1,0 +1,178 @@
+import type { EmblaCarouselType } from 'embla-carousel';
+import useEmblaCarousel from 'embla-carousel-react';
+import { useEffect, useRef, useState } from 'react';
+import { FetchFotoBanner } from '../../bloc/foto_banner/foto_banner_event';
+import { FotoBannerBloc } from '../../bloc/foto_banner/foto_banner_bloc';
+import { FotoBannerLoaded } from '../../bloc/foto_banner/foto_banner_state';
+import { useBloc, useBlocListener } from '../../platform/bloc/bloc_hooks';
+
+const placeholder = '/assets/images/slide_1.png';
+const slideEveryMs = 4000;
+const applyPhotosAfterMs = 1000;
+const moveMs = 200;
+/** The automatic cycle turns over these many pages, whatever the number of photos. */
+const cyclePages = 3;
+const emptyBox = '#E0E0E0';
+
+/** The home tab's photo strip: turns every 4 seconds, with dots for the page in view. */
+export function SlideBanner() {
+  const bloc = useBloc(FotoBannerBloc);
+  const [photoUrls, setPhotoUrls] = useState<readonly string[]>([]);
+  // The page taken as shown: the timer moves it without a redraw, the view's position with one
+  // (the dots draw the value of the last redraw).
+  const currentPage = useRef(0);
+  const [shownPage, setShownPage] = useState(0);
+  const [viewportRef, embla] = useEmblaCarousel({ startIndex: 0, loop: false });
+  const dragArea = useRef<HTMLDivElement>(null);
+  const pendingPhotos = useRef(new Set<ReturnType<typeof setTimeout>>());
+
+  useEffect(() => bloc.add(new FetchFotoBanner()), [bloc]);
+
+  useBlocListener(bloc, (state) => {
+    if (!(state instanceof FotoBannerLoaded)) return;
+    const urls = state.fotoBanner.data?.map((item) => item.urlFoto ?? '') ?? [];
+    const timer = setTimeout(() => {
+      pendingPhotos.current.delete(timer);
+      setPhotoUrls(urls);
+    }, applyPhotosAfterMs);
+    pendingPhotos.current.add(timer);
+  });
+
+  useEffect(() => {
+    const pending = pendingPhotos.current;
+    return () => {
+      for (const timer of pending) clearTimeout(timer);
+      pending.clear();
+    };
+  }, []);
+
+  useEffect(() => {
+    if (!embla) return;
+    const follow = () => {
+      currentPage.current = nearestPage(embla);
+      setShownPage(currentPage.current);
+    };
+    const stopMove = () => (embla.containerNode().style.transition = '');
+    embla
+      .on('scroll', follow)
+      .on('select', follow)
+      .on('reInit', follow)
+      .on('pointerDown', stopMove);
+    const timer = setInterval(() => {
+      currentPage.current = currentPage.current >= cyclePages - 1 ? 0 : currentPage.current + 1;
+      // A page that does not exist leaves the view where it is.
+      const page = currentPage.current;
+      if (page < embla.slideNodes().length && page !== embla.selectedScrollSnap())
+        moveTo(embla, page);
+    }, slideEveryMs);
+    return () => {
+      clearInterval(timer);
+      embla
+        .off('scroll', follow)
+        .off('select', follow)
+        .off('reInit', follow)
+        .off('pointerDown', stopMove);
+    };
+  }, [embla]);
+
+  // The banner sits inside the swipeable tab strip: its swipes move the banner only.
+  useEffect(() => {
+    const area = dragArea.current;
+    if (!area) return;
+    const keep = (event: Event) => event.stopPropagation();
+    area.addEventListener('mousedown', keep);
+    area.addEventListener('touchstart', keep, { passive: true });
+    return () => {
+      area.removeEventListener('mousedown', keep);
+      area.removeEventListener('touchstart', keep);
+    };
+  }, []);
+
+  const _getBannerList = () =>
+    photoUrls.length > 0
+      ? photoUrls.map((url) => ({ url, asset: false }))
+      : [{ url: placeholder, asset: true }];
+
+  const _buildBanner = (page: { url: string; asset: boolean }, index: number) => (
+    <div
+      key={`${index}:${page.url}`}
+      role="group"
+      aria-roledescription="slide"
+      aria-label={`Banner ${index + 1}`}
+      style={{ flex: '0 0 100%', minWidth: 0, height: '100%' }}
+    >
+      <div style={{ height: '100%', borderRadius: 12, overflow: 'hidden', background: emptyBox }}>
+        {(page.asset || isWebAddress(page.url)) && <BannerPicture src={page.url} />}
+      </div>
+    </div>
+  );
+
+  const _buildPageIndicator = () => (
+    <div aria-hidden style={{ display: 'flex', justifyContent: 'center', margin: '8px 0' }}>
+      {Array.from({ length: Math.max(photoUrls.length, 1) }, (_, index) => (
+        <span
+          key={index}
+          data-dot
+          style={{
+            width: 10,
+            height: 10,
+            margin: '0 4px',
+            borderRadius: '50%',
+            background: index === shownPage ? '#9E9E9E' : '#E0E0E0',
+          }}
+        />
+      ))}
+    </div>
+  );
+
+  return (
+    <div role="region" aria-roledescription="carousel" aria-label="Banner">
+      <div ref={dragArea} style={{ margin: '0 16px', height: 150 }}>
+        <div
+          ref={viewportRef}
+          style={{ overflow: 'hidden', height: '100%', touchAction: 'pan-y pinch-zoom' }}
+        >
+          <div style={{ display: 'flex', height: '100%' }}>
+            {_getBannerList().map(_buildBanner)}
+          </div>
+        </div>
+      </div>
+      {_buildPageIndicator()}
+    </div>
+  );
+}
+
+/** A picture that covers its page; one that cannot be loaded leaves the grey box, never a broken icon. */
+function BannerPicture(props: { src: string }) {
+  const [failedSrc, setFailedSrc] = useState<string | null>(null);
+  if (failedSrc === props.src) return null;
+  return (
+    <img
+      src={props.src}
+      alt=""
+      draggable={false}
+      decoding="async"
+      onError={() => setFailedSrc(props.src)}
+      style={{ display: 'block', width: '100%', height: '100%', objectFit: 'cover' }}
+    />
+  );
+}
+
+function isWebAddress(url: string): boolean {
+  return /^https?:\/\//i.test(url);
+}
+
+function nearestPage(embla: EmblaCarouselType): number {
+  const last = embla.scrollSnapList().length - 1;
+  return last > 0 ? Math.round(embla.scrollProgress() * last) : 0;
+}
+
+/** Embla's own moves are spring-driven; a jump under a CSS transition gives a fixed 200 ms ease-in-out. */
+function moveTo(embla: EmblaCarouselType, page: number): void {
+  const container = embla.containerNode();
+  container.style.transition = `transform ${moveMs}ms ease-in-out`;
+  container.addEventListener('transitionend', () => (container.style.transition = ''), {
+    once: true,
+  });
+  embla.scrollTo(page, true);
+}
