@@ -10,7 +10,8 @@ import type { AlarmRequest } from '../../platform/alarm/alarm_request';
 import { memoryAlarmService } from '../../platform/alarm/memory_alarm_service';
 import { memoryDatabase } from '../../test/memory_database';
 import { ToastUtils } from '../../utils/toast_utils';
-import { deleteAlarm, saveAlarm, type SavingContext } from './alarm_saving';
+import { deleteAlarm } from './alarm_deleting';
+import { saveAlarm, type SavingContext } from './alarm_saving';
 import { AlarmType, openForm, type EditalarmForm } from './editalarm_form';
 
 let db: AppDatabase;

@@ -1,11 +1,13 @@
-import { AlarmBloc } from '../../bloc/alarm/alarm_bloc';
-import { AddAlarm, DeleteAlarm, UpdateAlarm, type AlarmValues } from '../../bloc/alarm/alarm_event';
-import { AlarmDeleted, AlarmError, AlarmSaved } from '../../bloc/alarm/alarm_state';
+import type { AlarmBloc } from '../../bloc/alarm/alarm_bloc';
+import { AddAlarm, UpdateAlarm, type AlarmValues } from '../../bloc/alarm/alarm_event';
+import { AlarmSaved } from '../../bloc/alarm/alarm_state';
 import type { AlarmTableData } from '../../data/local/table/alarm_table';
 import type { AlarmService } from '../../platform/alarm/alarm_service';
 import { ToastUtils } from '../../utils/toast_utils';
 import { Utils } from '../../utils/utils';
-import { AlarmScheduler, allWeekdays, cancelAlarms, splitAlarmIds } from './alarm_scheduling';
+import { cancelAlarms, splitAlarmIds } from './alarm_ids';
+import { nextOutcome } from './alarm_outcome';
+import { AlarmScheduler, allWeekdays } from './alarm_scheduling';
 import { AlarmType, type EditalarmForm } from './editalarm_form';
 
 export interface SavingContext {
@@ -81,37 +83,9 @@ export async function saveAlarm(
   return false;
 }
 
-/** Deletes the reminder; its alarms go, and the success shows, only once the row is gone. */
-export async function deleteAlarm(
-  alarm: AlarmTableData,
-  { bloc, service }: Pick<SavingContext, 'bloc' | 'service'>,
-): Promise<void> {
-  const outcome = nextOutcome(bloc, AlarmDeleted);
-  bloc.add(new DeleteAlarm(alarm));
-  if ((await outcome) instanceof AlarmDeleted) {
-    cancelAlarms(service, splitAlarmIds(alarm.id_alarm));
-    ToastUtils.showSuccessMessage('Alarm berhasil dihapus');
-  }
-}
-
 function storedAlarmIds(alarms: readonly AlarmTableData[]): number[] {
   return alarms
     .flatMap((alarm) => splitAlarmIds(alarm.id_alarm))
     .map((id) => Number.parseInt(id, 10))
     .filter(Number.isInteger);
-}
-
-/** The first success of this kind or error that the controller emits from now on. */
-function nextOutcome(
-  bloc: AlarmBloc,
-  success: typeof AlarmSaved | typeof AlarmDeleted,
-): Promise<AlarmSaved | AlarmDeleted | AlarmError> {
-  return new Promise((resolve) => {
-    const unsubscribe = bloc.subscribe((state) => {
-      if (state instanceof success || state instanceof AlarmError) {
-        unsubscribe();
-        resolve(state);
-      }
-    });
-  });
 }

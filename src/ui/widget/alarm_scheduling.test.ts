@@ -2,14 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AlarmRefusedError, type AlarmRequest } from '../../platform/alarm/alarm_request';
 import type { AlarmService } from '../../platform/alarm/alarm_service';
 import { memoryAlarmService } from '../../platform/alarm/memory_alarm_service';
-import {
-  AlarmScheduler,
-  allWeekdays,
-  cancelAlarms,
-  setupDate,
-  splitAlarmIds,
-  type AlarmNotice,
-} from './alarm_scheduling';
+import { AlarmScheduler, allWeekdays, setupDate, type AlarmNotice } from './alarm_scheduling';
+import { cancelAlarms } from './alarm_ids';
 
 const notice: AlarmNotice = {
   time: { hour: 8, minute: 30 },
@@ -189,15 +183,5 @@ describe('setupAlarm', () => {
     service.set = answer;
     expect(await scheduler().setupAlarm(new Date(2025, 5, 1), notice)).toBeNull();
     expect(messages).toEqual(['Failed to set alarm']);
-  });
-});
-
-describe('cancelAlarms', () => {
-  it('stops each identifier of a stored list, and nothing for an absent one', async () => {
-    const { service } = await setup(new Date(2025, 2, 5, 6), 0);
-    const stop = vi.spyOn(service, 'stop');
-    cancelAlarms(service, splitAlarmIds('12,345'));
-    cancelAlarms(service, splitAlarmIds(null));
-    expect(stop.mock.calls).toEqual([[12], [345]]);
   });
 });

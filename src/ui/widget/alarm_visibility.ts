@@ -1,5 +1,5 @@
 import type { AlarmTableData } from '../../data/local/table/alarm_table';
-import { splitAlarmIds } from './alarm_scheduling';
+import { splitAlarmIds } from './alarm_ids';
 
 /** A one-time reminder whose day is over is left out; everything else is shown. */
 export function isAlarmShown(alarm: AlarmTableData, now: Date): boolean {

@@ -1,6 +1,7 @@
 import type { AlarmTableData } from '../../data/local/table/alarm_table';
 import { Utils, type TimeOfDay } from '../../utils/utils';
-import { setupDate, splitAlarmIds, type DateRange } from './alarm_scheduling';
+import { splitAlarmIds } from './alarm_ids';
+import { setupDate, type DateRange } from './alarm_scheduling';
 
 /** The kind of reminder; not stored, but read back from how many identifiers a row has. */
 export const AlarmType = { once: 'once', repeat: 'repeat' } as const;

@@ -1,15 +1,8 @@
-import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
-import { lazy, Suspense, useState } from 'react';
+import { useState } from 'react';
 import { useBackToClose } from '../../platform/back/use_back_to_close';
 import { useKeyboardInset } from '../../platform/keyboard/use_keyboard_inset';
-import type { EditalarmWidgetProps } from './editalarm_widget';
-
-// The form and its pickers load when the sheet first opens, keeping the first screen small.
-const EditalarmWidget = lazy(async () => ({
-  default: (await import('./editalarm_widget')).EditalarmWidget,
-}));
+import { EditalarmWidget, type EditalarmWidgetProps } from './editalarm_widget';
 
 /**
  * The reminder editor as a modal bottom sheet; back and a swipe down close it. One sheet
@@ -17,9 +10,8 @@ const EditalarmWidget = lazy(async () => ({
  */
 export function EditalarmSheet(props: EditalarmWidgetProps & { open: boolean }) {
   const { open, ...form } = props;
-  // The drawer keeps its content mounted while closed: the form goes once the sheet has slid
-  // away, and a sheet never opened loads none.
-  const [mounted, setMounted] = useState(open);
+  // The drawer keeps its content mounted while closed: the form goes once the sheet has slid away.
+  const [mounted, setMounted] = useState(true);
   const keyboard = useKeyboardInset();
   useBackToClose(open, props.onClose);
   return (
@@ -43,15 +35,7 @@ export function EditalarmSheet(props: EditalarmWidgetProps & { open: boolean }) 
         },
       }}
     >
-      <Suspense
-        fallback={
-          <Box sx={{ height: 480, display: 'grid', placeItems: 'center' }}>
-            <CircularProgress />
-          </Box>
-        }
-      >
-        {mounted && <EditalarmWidget {...form} />}
-      </Suspense>
+      {mounted && <EditalarmWidget {...form} />}
     </SwipeableDrawer>
   );
 }

@@ -1,10 +1,10 @@
 import Add from '@mui/icons-material/Add';
 import AlarmIcon from '@mui/icons-material/Alarm';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
+import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
-import { memo, useCallback, useEffect, useState } from 'react';
+import { lazy, memo, Suspense, useCallback, useEffect, useState } from 'react';
 import { AlarmBloc } from '../../bloc/alarm/alarm_bloc';
 import { FetchSavedAlarms } from '../../bloc/alarm/alarm_event';
 import { AlarmError, AlarmLoaded, AlarmLoading } from '../../bloc/alarm/alarm_state';
@@ -13,9 +13,13 @@ import { appAlarmService } from '../../platform/alarm/app_alarm_service';
 import { useBloc, useBlocListener } from '../../platform/bloc/bloc_hooks';
 import { BRAND_BLUE, textTheme } from '../../theme/app_theme';
 import { ToastUtils } from '../../utils/toast_utils';
-import { deleteAlarm } from './alarm_saving';
+import { deleteAlarm } from './alarm_deleting';
 import { isAlarmShown } from './alarm_visibility';
-import { EditalarmSheet } from './editalarm_sheet';
+
+// The sheet, its form and pickers load on the first opening, keeping the first screen small; a
+// finger touching an opening button starts the load.
+const loadSheet = () => import('./editalarm_sheet');
+const EditalarmSheet = lazy(async () => ({ default: (await loadSheet()).EditalarmSheet }));
 
 interface Sheet {
   open: boolean;
@@ -33,7 +37,7 @@ const smallButton = {
   borderRadius: 2,
   bgcolor: '#EEEEEE',
   color: '#4D4D4D',
-  textTransform: 'none',
+  gap: 0.5,
   fontWeight: 600,
   '&:hover': { bgcolor: '#E0E0E0' },
   '&::before': { content: '""', position: 'absolute', top: -6, bottom: -6, left: 0, right: 0 },
@@ -88,9 +92,10 @@ export function ListAlarm() {
             Atur alarm sesuai saran dokter
           </Typography>
         </div>
-        <Button startIcon={<Add />} onClick={() => _openAlarmForm()} sx={smallButton}>
+        <ButtonBase onPointerDown={loadSheet} onClick={() => _openAlarmForm()} sx={smallButton}>
+          <Add fontSize="small" />
           Alarm
-        </Button>
+        </ButtonBase>
       </Box>
       <Box sx={{ position: 'relative', minHeight: 120 }}>
         {!loading && rows.length === 0 && (
@@ -109,14 +114,18 @@ export function ListAlarm() {
           />
         )}
       </Box>
-      <EditalarmSheet
-        key={sheet.key}
-        open={sheet.open}
-        alarm={sheet.alarm}
-        savedAlarms={rows}
-        onClose={closeForm}
-        onDelete={_deleteAlarm}
-      />
+      {sheet.key > 0 && (
+        <Suspense fallback={null}>
+          <EditalarmSheet
+            key={sheet.key}
+            open={sheet.open}
+            alarm={sheet.alarm}
+            savedAlarms={rows}
+            onClose={closeForm}
+            onDelete={_deleteAlarm}
+          />
+        </Suspense>
+      )}
     </Box>
   );
 }
@@ -173,9 +182,9 @@ function _buildAlarmItem(row: AlarmTableData, onEdit: (alarm: AlarmTableData) =>
         </Typography>
       </Box>
       <Typography sx={{ ...textTheme.bodyMedium, fontWeight: 600 }}>{row.waktu}</Typography>
-      <Button onClick={() => onEdit(row)} sx={smallButton}>
+      <ButtonBase onPointerDown={loadSheet} onClick={() => onEdit(row)} sx={smallButton}>
         Edit
-      </Button>
+      </ButtonBase>
     </Box>
   );
 }
