@@ -166,3 +166,46 @@ test('an alarm set before a reload still rings after it', async ({ page }) => {
   await page.clock.runFor('10:30');
   expect((await rung(page)).notifications).toEqual([{ title: 'Obat pagi', body: 'ARV' }]);
 });
+
+test('a tab that slept through the moment rings once when it is shown again', async ({ page }) => {
+  await openNewAlarm(page);
+  await fillAlarm(page, 'Obat pagi', 'ARV');
+  await pickTime(page, 7, 10);
+  await sheet(page).getByRole('button', { name: 'Simpan' }).click();
+  await expect(sheet(page)).toBeHidden();
+
+  // Timers stand still while the clock moves past the moment, as in a frozen background tab.
+  await page.clock.pauseAt(new Date(2025, 2, 1, 7, 5));
+  await page.clock.setSystemTime(new Date(2025, 2, 1, 7, 30));
+  expect((await rung(page)).notifications).toEqual([]);
+  await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+  expect((await rung(page)).notifications).toEqual([{ title: 'Obat pagi', body: 'ARV' }]);
+  await page.clock.resume();
+  await page.clock.runFor('01:00');
+  expect((await rung(page)).notifications).toHaveLength(1);
+});
+
+test('with the database held by another tab, a save shows the error and leaves no alarm behind', async ({
+  page,
+  context,
+}) => {
+  const second = await context.newPage();
+  await watchRinging(second);
+  await second.goto('/');
+  const failure = second.locator('[role=status][data-background="#FF5252"]');
+  await expect(failure).toBeVisible({ timeout: 10_000 });
+  const message = await failure.first().textContent();
+  await expect(failure).toHaveCount(0);
+
+  await openNewAlarm(second);
+  await fillAlarm(second, 'Obat pagi');
+  await pickTime(second, 7, 10);
+  await sheet(second).getByRole('button', { name: 'Simpan' }).click();
+  await expect(failure.filter({ hasText: message! })).toHaveCount(1);
+  await expect(sheet(second)).toBeVisible();
+  await expect(toast(second, 'Alarm berhasil disimpan')).toHaveCount(0);
+
+  await second.clock.runFor('15:00');
+  expect((await rung(second)).notifications).toEqual([]);
+  expect((await rung(page)).notifications).toEqual([]);
+});

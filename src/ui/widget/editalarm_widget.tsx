@@ -22,13 +22,12 @@ import { MobileTimePicker } from '@mui/x-date-pickers/MobileTimePicker';
 import { addDays, startOfDay } from 'date-fns';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { AlarmBloc } from '../../bloc/alarm/alarm_bloc';
-import { AlarmError, AlarmLoading } from '../../bloc/alarm/alarm_state';
+import { AlarmLoading } from '../../bloc/alarm/alarm_state';
 import type { AlarmTableData } from '../../data/local/table/alarm_table';
 import { appAlarmService } from '../../platform/alarm/app_alarm_service';
 import { useBackToClose } from '../../platform/back/use_back_to_close';
-import { useBloc, useBlocListener, useBlocState } from '../../platform/bloc/bloc_hooks';
+import { useBloc, useBlocState } from '../../platform/bloc/bloc_hooks';
 import { getInputDecoration, kPrimaryButton, textTheme } from '../../theme/app_theme';
-import { ToastUtils } from '../../utils/toast_utils';
 import { Utils } from '../../utils/utils';
 import { saveAlarm } from './alarm_saving';
 import { AlarmType, openForm, type EditalarmForm } from './editalarm_form';
@@ -55,17 +54,14 @@ export const EditalarmWidget = memo(function EditalarmWidget({
   const [confirming, setConfirming] = useState(false);
   const [deleting, setDeleting] = useState(false);
   const saving = useRef(false);
-  const open = useRef(true);
+  const mounted = useRef(true);
   useEffect(
     () => () => {
-      open.current = false;
+      mounted.current = false;
     },
     [],
   );
 
-  useBlocListener(bloc, (state) => {
-    if (state instanceof AlarmError) ToastUtils.showErrorMessage(state.message);
-  });
   useBackToClose(confirming, () => setConfirming(false));
 
   const change = (patch: Partial<EditalarmForm>) =>
@@ -77,7 +73,7 @@ export const EditalarmWidget = memo(function EditalarmWidget({
     saving.current = true;
     try {
       const saved = await saveAlarm(form, alarm, { bloc, service: appAlarmService(), savedAlarms });
-      if (saved && open.current) onClose();
+      if (saved && mounted.current) onClose();
     } finally {
       saving.current = false;
     }

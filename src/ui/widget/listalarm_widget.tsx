@@ -55,8 +55,8 @@ export function ListAlarm() {
   useBlocListener(bloc, (state) => {
     setLoading(state instanceof AlarmLoading);
     if (state instanceof AlarmLoaded) setRows(state.alarmList);
-    // While the editor is open it shows the error itself.
-    if (state instanceof AlarmError && !sheet.open) ToastUtils.showErrorMessage(state.message);
+    // Also the editor's errors: the list is always under its sheet, and each shows once.
+    if (state instanceof AlarmError) ToastUtils.showErrorMessage(state.message);
   });
 
   const _openAlarmForm = useCallback(
