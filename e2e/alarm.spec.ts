@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Locator } from '@playwright/test';
 import {
   alarmCards,
   alarmList,
@@ -209,3 +209,43 @@ test('with the database held by another tab, a save shows the error and leaves n
   expect((await rung(second)).notifications).toEqual([]);
   expect((await rung(page)).notifications).toEqual([]);
 });
+
+test('the controls of the list and the editor take taps over at least 48 by 48 px', async ({
+  page,
+}) => {
+  await createAlarm(page, 'Obat pagi');
+  await openAlarm(page, 'Obat pagi');
+  await sheet(page).getByRole('radio', { name: 'Sekali' }).check();
+  const form = sheet(page);
+  const targets = [
+    form.getByRole('button', { name: /^Waktu/ }),
+    form.getByText('Berulang'),
+    form.getByText('Sekali'),
+    form.getByRole('button', { name: /^Tanggal/ }),
+    form.getByText('Gunakan Getaran'),
+    form.getByRole('button', { name: 'Simpan' }),
+    form.getByRole('button', { name: 'Hapus Alarm' }),
+  ];
+  for (const target of targets) await expectTapArea(target);
+  await page.goBack();
+  await expect(sheet(page)).toBeHidden();
+  await expectTapArea(alarmList(page).getByRole('button', { name: 'Alarm', exact: true }));
+  await expectTapArea(alarmCards(page).getByRole('button', { name: 'Edit' }));
+});
+
+/** A tap anywhere in the 48 by 48 px square around the control's centre reaches it. */
+async function expectTapArea(target: Locator): Promise<void> {
+  const reached = await target.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    const x = box.left + box.width / 2;
+    const y = box.top + box.height / 2;
+    const control = element.closest('button, label') ?? element;
+    return [
+      [-23, -23],
+      [23, -23],
+      [-23, 23],
+      [23, 23],
+    ].every(([dx, dy]) => control.contains(document.elementFromPoint(x + dx!, y + dy!)));
+  });
+  expect(reached, (await target.textContent()) ?? undefined).toBe(true);
+}

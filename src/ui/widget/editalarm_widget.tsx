@@ -120,8 +120,18 @@ export const EditalarmWidget = memo(function EditalarmWidget({
           onChange={(event) => change({ kind: event.target.value as AlarmType })}
           sx={{ gap: 2 }}
         >
-          <FormControlLabel value={AlarmType.repeat} control={<Radio />} label="Berulang" />
-          <FormControlLabel value={AlarmType.once} control={<Radio />} label="Sekali" />
+          <FormControlLabel
+            value={AlarmType.repeat}
+            control={<Radio />}
+            label="Berulang"
+            sx={{ minHeight: 48 }}
+          />
+          <FormControlLabel
+            value={AlarmType.once}
+            control={<Radio />}
+            label="Sekali"
+            sx={{ minHeight: 48 }}
+          />
         </RadioGroup>
         {form.kind === AlarmType.repeat && form.rangeText !== '' && (
           <Box sx={{ bgcolor: '#F2F2F2', borderRadius: 2, px: 2, py: 1.5 }}>
@@ -221,7 +231,14 @@ const SaveButtons = memo(function SaveButtons(props: { editing: boolean; onDelet
   return (
     // The buttons' room stays the same while busy, so the sheet does not jump.
     <Box
-      sx={{ minHeight: props.editing ? 101 : 45, display: 'flex', flexDirection: 'column', gap: 1 }}
+      sx={{
+        minHeight: props.editing ? 104 : 48,
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 1,
+        // Taller than the theme's 45 px, to be a full finger's height.
+        '& .MuiButton-root': { minHeight: 48 },
+      }}
     >
       {busy ? (
         <CircularProgress aria-label="Menyimpan" sx={{ alignSelf: 'center', my: 'auto' }} />
