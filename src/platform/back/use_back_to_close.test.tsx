@@ -1,0 +1,53 @@
+import { act, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { describe, expect, it } from 'vitest';
+import { useBackToClose } from './use_back_to_close';
+
+function Overlay(props: { name: string; open: boolean; onClose: () => void }) {
+  useBackToClose(props.open, props.onClose);
+  return props.open ? <p>{props.name}</p> : null;
+}
+
+/** A sheet with a dialog over it, each closed by a back step or by code. */
+function Sheets() {
+  const [sheet, setSheet] = useState(true);
+  const [dialog, setDialog] = useState(true);
+  return (
+    <>
+      <Overlay name="sheet" open={sheet} onClose={() => setSheet(false)} />
+      <Overlay name="dialog" open={dialog} onClose={() => setDialog(false)} />
+      <button onClick={() => setDialog(false)}>close dialog</button>
+    </>
+  );
+}
+
+const popped = () =>
+  new Promise((resolve) => window.addEventListener('popstate', resolve, { once: true }));
+
+async function back() {
+  const done = popped();
+  window.history.back();
+  await act(() => done);
+}
+
+describe('useBackToClose', () => {
+  it('closes the innermost overlay per back step', async () => {
+    render(<Sheets />);
+    await back();
+    expect(screen.queryByText('dialog')).toBeNull();
+    expect(screen.getByText('sheet')).toBeTruthy();
+    await back();
+    expect(screen.queryByText('sheet')).toBeNull();
+  });
+
+  it('leaves the overlay below open when the one above is closed by code', async () => {
+    render(<Sheets />);
+    const done = popped();
+    act(() => screen.getByText('close dialog').click());
+    await act(() => done);
+    expect(screen.queryByText('dialog')).toBeNull();
+    expect(screen.getByText('sheet')).toBeTruthy();
+    await back();
+    expect(screen.queryByText('sheet')).toBeNull();
+  });
+});
