@@ -4,7 +4,8 @@ export interface BenchLine {
   name: string;
   value: number;
   unit: 'KB' | 'ms';
-  goal: number;
+  /** None for a figure that is shown for information. */
+  goal?: number;
 }
 
 export interface BenchContext {

@@ -44,8 +44,10 @@ try {
 }
 
 for (const line of lines) {
-  const verdict = line.value <= line.goal ? 'ok' : 'OVER GOAL';
-  console.log(
-    `${line.name}: ${line.value.toFixed(1)} ${line.unit} (goal <= ${line.goal} ${line.unit}) ${verdict}`,
-  );
+  const figure = `${line.name}: ${line.value.toFixed(1)} ${line.unit}`;
+  if (line.goal === undefined) console.log(figure);
+  else
+    console.log(
+      `${figure} (goal <= ${line.goal} ${line.unit}) ${line.value <= line.goal ? 'ok' : 'OVER GOAL'}`,
+    );
 }

@@ -1,5 +1,4 @@
-import { z } from 'zod';
-import { Envelope, jsonInt, jsonText, readEnvelope, readJson } from './content_json';
+import { Envelope, itemSchema, jsonInt, jsonText, readEnvelope, readJson } from './content_json';
 
 export interface BeritaDataFields {
   id?: number | null;
@@ -30,24 +29,23 @@ export class BeritaData {
   }
 }
 
-const beritaDataSchema = z
-  .object({
+const beritaDataSchema = itemSchema(
+  {
     id: jsonInt,
     judul: jsonText,
     link_berita: jsonText,
     created_at: jsonText,
     updated_at: jsonText,
-  })
-  .transform(
-    (j) =>
-      new BeritaData({
-        id: j.id,
-        judul: j.judul,
-        linkBerita: j.link_berita,
-        createdAt: j.created_at,
-        updatedAt: j.updated_at,
-      }),
-  );
+  },
+  (j) =>
+    new BeritaData({
+      id: j.id,
+      judul: j.judul,
+      linkBerita: j.link_berita,
+      createdAt: j.created_at,
+      updatedAt: j.updated_at,
+    }),
+);
 
 export class Berita extends Envelope<BeritaData> {
   static fromJson(json: unknown): Berita {

@@ -1,19 +1,25 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 // The page's security policy forbids eval; without this zod probes for it and trips the policy.
 z.config({ jitless: true });
 
 // A missing key and a JSON null both read as null; any other type fails the read.
-export const jsonInt = z
-  .number()
-  .int()
-  .nullish()
-  .transform((value) => value ?? null);
+const orNull = <T>(schema: z.ZodMiniType<T>) =>
+  z.pipe(
+    z.nullish(schema),
+    z.transform((value: T | null | undefined) => value ?? null),
+  );
 
-export const jsonText = z
-  .string()
-  .nullish()
-  .transform((value) => value ?? null);
+export const jsonInt = orNull(z.int());
+export const jsonText = orNull(z.string());
+
+/** An item: its keys read as given, then built into the app's record. */
+export function itemSchema<Shape extends z.core.$ZodLooseShape, T>(
+  shape: Shape,
+  build: (json: z.infer<z.ZodMiniObject<Shape>>) => T,
+) {
+  return z.pipe(z.object(shape), z.transform(build));
+}
 
 export interface EnvelopeFields<T> {
   message?: string | null;
@@ -32,24 +38,24 @@ export abstract class Envelope<T> {
   }
 }
 
-function envelopeSchema<T>(item: z.ZodType<T>) {
-  return z.object({
-    message: jsonText,
-    data: z
-      .array(item)
-      .nullish()
-      .transform((value) => value ?? null),
-  });
+function envelopeSchema<T>(item: z.ZodMiniType<T>) {
+  return z.object({ message: jsonText, data: orNull(z.array(item)) });
 }
 
-function describe(error: z.ZodError): string {
+function describe(error: z.core.$ZodError): string {
   return error.issues
-    .map((issue) => `${issue.path.join('.') || '(root)'}: ${issue.message}`)
+    .map((issue) => {
+      const where = issue.path.join('.') || '(root)';
+      // The small zod build carries no message texts; say what was expected instead.
+      return issue.code === 'invalid_type'
+        ? `${where}: expected ${issue.expected}`
+        : `${where}: ${issue.message}`;
+    })
     .join('; ');
 }
 
 /** Reads `json` with `schema`, or throws one error naming every mismatch. */
-export function readJson<T>(schema: z.ZodType<T>, json: unknown, what: string): T {
+export function readJson<T>(schema: z.ZodMiniType<T>, json: unknown, what: string): T {
   const result = schema.safeParse(json);
   if (!result.success) throw new ContentFormatError(`${what}: ${describe(result.error)}`);
   return result.data;
@@ -58,7 +64,7 @@ export function readJson<T>(schema: z.ZodType<T>, json: unknown, what: string): 
 /** Reads an envelope; one bad item fails the whole of it, so no partial list is handed on. */
 export function readEnvelope<T, E>(
   make: new (fields: EnvelopeFields<T>) => E,
-  item: z.ZodType<T>,
+  item: z.ZodMiniType<T>,
   json: unknown,
   what: string,
 ): E {

@@ -1,5 +1,4 @@
-import { z } from 'zod';
-import { Envelope, jsonInt, jsonText, readEnvelope, readJson } from './content_json';
+import { Envelope, itemSchema, jsonInt, jsonText, readEnvelope, readJson } from './content_json';
 
 export interface BannerDataFields {
   id?: number | null;
@@ -27,17 +26,16 @@ export class BannerData {
   }
 }
 
-const bannerDataSchema = z
-  .object({ id: jsonInt, url_foto: jsonText, created_at: jsonText, updated_at: jsonText })
-  .transform(
-    (j) =>
-      new BannerData({
-        id: j.id,
-        urlFoto: j.url_foto,
-        createdAt: j.created_at,
-        updatedAt: j.updated_at,
-      }),
-  );
+const bannerDataSchema = itemSchema(
+  { id: jsonInt, url_foto: jsonText, created_at: jsonText, updated_at: jsonText },
+  (j) =>
+    new BannerData({
+      id: j.id,
+      urlFoto: j.url_foto,
+      createdAt: j.created_at,
+      updatedAt: j.updated_at,
+    }),
+);
 
 export class FotoBanner extends Envelope<BannerData> {
   static fromJson(json: unknown): FotoBanner {

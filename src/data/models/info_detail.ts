@@ -1,5 +1,4 @@
-import { z } from 'zod';
-import { Envelope, jsonInt, jsonText, readEnvelope, readJson } from './content_json';
+import { Envelope, itemSchema, jsonInt, jsonText, readEnvelope, readJson } from './content_json';
 
 export interface InfoDetailDataFields {
   id?: number | null;
@@ -36,8 +35,8 @@ export class InfoDetailData {
   }
 }
 
-const infoDetailDataSchema = z
-  .object({
+const infoDetailDataSchema = itemSchema(
+  {
     id: jsonInt,
     id_info_utama: jsonInt,
     judul: jsonText,
@@ -45,19 +44,18 @@ const infoDetailDataSchema = z
     deskripsi: jsonText,
     created_at: jsonText,
     updated_at: jsonText,
-  })
-  .transform(
-    (j) =>
-      new InfoDetailData({
-        id: j.id,
-        idInfoUtama: j.id_info_utama,
-        judul: j.judul,
-        linkFoto: j.link_foto,
-        deskripsi: j.deskripsi,
-        createdAt: j.created_at,
-        updatedAt: j.updated_at,
-      }),
-  );
+  },
+  (j) =>
+    new InfoDetailData({
+      id: j.id,
+      idInfoUtama: j.id_info_utama,
+      judul: j.judul,
+      linkFoto: j.link_foto,
+      deskripsi: j.deskripsi,
+      createdAt: j.created_at,
+      updatedAt: j.updated_at,
+    }),
+);
 
 export class InfoDetail extends Envelope<InfoDetailData> {
   static fromJson(json: unknown): InfoDetail {

@@ -1,5 +1,4 @@
-import { z } from 'zod';
-import { Envelope, jsonInt, jsonText, readEnvelope, readJson } from './content_json';
+import { Envelope, itemSchema, jsonInt, jsonText, readEnvelope, readJson } from './content_json';
 
 export interface InfoUtamaDataFields {
   id?: number | null;
@@ -29,17 +28,16 @@ export class InfoUtamaData {
   }
 }
 
-const infoUtamaDataSchema = z
-  .object({ id: jsonInt, judul: jsonText, created_at: jsonText, updated_at: jsonText })
-  .transform(
-    (j) =>
-      new InfoUtamaData({
-        id: j.id,
-        judul: j.judul,
-        createdAt: j.created_at,
-        updatedAt: j.updated_at,
-      }),
-  );
+const infoUtamaDataSchema = itemSchema(
+  { id: jsonInt, judul: jsonText, created_at: jsonText, updated_at: jsonText },
+  (j) =>
+    new InfoUtamaData({
+      id: j.id,
+      judul: j.judul,
+      createdAt: j.created_at,
+      updatedAt: j.updated_at,
+    }),
+);
 
 export class InfoUtama extends Envelope<InfoUtamaData> {
   static fromJson(json: unknown): InfoUtama {

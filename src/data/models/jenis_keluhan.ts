@@ -1,5 +1,4 @@
-import { z } from 'zod';
-import { Envelope, jsonInt, jsonText, readEnvelope, readJson } from './content_json';
+import { Envelope, itemSchema, jsonInt, jsonText, readEnvelope, readJson } from './content_json';
 
 export interface JenisKeluhanDataFields {
   id?: number | null;
@@ -48,17 +47,16 @@ export class JenisKeluhanData {
   }
 }
 
-const jenisKeluhanDataSchema = z
-  .object({ id: jsonInt, jenis_keluhan: jsonText, created_at: jsonText, updated_at: jsonText })
-  .transform(
-    (j) =>
-      new JenisKeluhanData({
-        id: j.id,
-        jenisKeluhan: j.jenis_keluhan,
-        createdAt: j.created_at,
-        updatedAt: j.updated_at,
-      }),
-  );
+const jenisKeluhanDataSchema = itemSchema(
+  { id: jsonInt, jenis_keluhan: jsonText, created_at: jsonText, updated_at: jsonText },
+  (j) =>
+    new JenisKeluhanData({
+      id: j.id,
+      jenisKeluhan: j.jenis_keluhan,
+      createdAt: j.created_at,
+      updatedAt: j.updated_at,
+    }),
+);
 
 export class JenisKeluhan extends Envelope<JenisKeluhanData> {
   static fromJson(json: unknown): JenisKeluhan {

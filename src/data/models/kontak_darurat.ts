@@ -1,5 +1,4 @@
-import { z } from 'zod';
-import { Envelope, jsonInt, jsonText, readEnvelope, readJson } from './content_json';
+import { Envelope, itemSchema, jsonInt, jsonText, readEnvelope, readJson } from './content_json';
 
 export interface KontakDaruratDataFields {
   id?: number | null;
@@ -30,24 +29,23 @@ export class KontakDaruratData {
   }
 }
 
-const kontakDaruratDataSchema = z
-  .object({
+const kontakDaruratDataSchema = itemSchema(
+  {
     id: jsonInt,
     nama: jsonText,
     no_telp: jsonText,
     created_at: jsonText,
     updated_at: jsonText,
-  })
-  .transform(
-    (j) =>
-      new KontakDaruratData({
-        id: j.id,
-        nama: j.nama,
-        noTelp: j.no_telp,
-        createdAt: j.created_at,
-        updatedAt: j.updated_at,
-      }),
-  );
+  },
+  (j) =>
+    new KontakDaruratData({
+      id: j.id,
+      nama: j.nama,
+      noTelp: j.no_telp,
+      createdAt: j.created_at,
+      updatedAt: j.updated_at,
+    }),
+);
 
 export class KontakDarurat extends Envelope<KontakDaruratData> {
   static fromJson(json: unknown): KontakDarurat {

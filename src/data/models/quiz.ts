@@ -1,5 +1,4 @@
-import { z } from 'zod';
-import { Envelope, jsonInt, jsonText, readEnvelope, readJson } from './content_json';
+import { Envelope, itemSchema, jsonInt, jsonText, readEnvelope, readJson } from './content_json';
 
 export interface QuizDataFields {
   id?: number | null;
@@ -34,26 +33,25 @@ export class QuizData {
   }
 }
 
-const quizDataSchema = z
-  .object({
+const quizDataSchema = itemSchema(
+  {
     id: jsonInt,
     pertanyaan: jsonText,
     deskripsi_jawaban: jsonText,
     jawaban: jsonText,
     created_at: jsonText,
     updated_at: jsonText,
-  })
-  .transform(
-    (j) =>
-      new QuizData({
-        id: j.id,
-        pertanyaan: j.pertanyaan,
-        deskripsiJawaban: j.deskripsi_jawaban,
-        jawaban: j.jawaban,
-        createdAt: j.created_at,
-        updatedAt: j.updated_at,
-      }),
-  );
+  },
+  (j) =>
+    new QuizData({
+      id: j.id,
+      pertanyaan: j.pertanyaan,
+      deskripsiJawaban: j.deskripsi_jawaban,
+      jawaban: j.jawaban,
+      createdAt: j.created_at,
+      updatedAt: j.updated_at,
+    }),
+);
 
 export class Quiz extends Envelope<QuizData> {
   static fromJson(json: unknown): Quiz {
