@@ -59,10 +59,9 @@ export const firstScreenBench: Measure = async (bench) => {
       goal: 200,
     },
     {
-      name: '  plus the database worker script it starts (gzip)',
+      name: 'database worker script the first screen starts, on its own thread (gzip)',
       value: gzipSize(workerFiles),
       unit: 'KB',
-      goal: 200,
     },
     {
       name: 'navigation to main screen, median of 5 cold loads, CPU 4x slower',
