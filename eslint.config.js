@@ -7,13 +7,22 @@ import globals from 'globals';
 
 const dirs = (path) =>
   fs.existsSync(path)
-    ? fs.readdirSync(path, { withFileTypes: true }).filter((d) => d.isDirectory()).map((d) => d.name)
+    ? fs
+        .readdirSync(path, { withFileTypes: true })
+        .filter((d) => d.isDirectory())
+        .map((d) => d.name)
     : [];
 
 // Layers point one way: platform <- data <- bloc <- ui/app.
 const layerZones = [
-  { target: './src/platform', from: ['./src/data', './src/bloc', './src/ui', './src/app', './src/theme', './src/utils'] },
-  { target: './src/data', from: ['./src/bloc', './src/ui', './src/app', './src/theme', './src/utils'] },
+  {
+    target: './src/platform',
+    from: ['./src/data', './src/bloc', './src/ui', './src/app', './src/theme', './src/utils'],
+  },
+  {
+    target: './src/data',
+    from: ['./src/bloc', './src/ui', './src/app', './src/theme', './src/utils'],
+  },
   { target: './src/bloc', from: ['./src/ui', './src/app', './src/theme'] },
   { target: './src/utils', from: ['./src/data', './src/bloc', './src/ui', './src/app'] },
   { target: './src/theme', from: ['./src/data', './src/bloc', './src/ui', './src/app'] },
@@ -29,7 +38,17 @@ const featureZones = (root) =>
   }));
 
 export default tseslint.config(
-  { ignores: ['dist', 'bench/.dist', 'node_modules', 'android', 'public', 'test-results', 'playwright-report'] },
+  {
+    ignores: [
+      'dist',
+      'bench/.dist',
+      'node_modules',
+      'android',
+      'public',
+      'test-results',
+      'playwright-report',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
@@ -40,9 +59,14 @@ export default tseslint.config(
       ...reactHooks.configs.recommended.rules,
       'import-x/no-restricted-paths': [
         'error',
-        { zones: [...layerZones, ...featureZones('./src/bloc'), ...featureZones('./src/ui/screen')] },
+        {
+          zones: [...layerZones, ...featureZones('./src/bloc'), ...featureZones('./src/ui/screen')],
+        },
       ],
-      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
+      ],
     },
   },
   {
@@ -52,7 +76,14 @@ export default tseslint.config(
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [{ group: ['@capacitor/*', '@capacitor-community/*'], message: 'Go through src/platform.' }] },
+        {
+          patterns: [
+            {
+              group: ['@capacitor/*', '@capacitor-community/*'],
+              message: 'Go through src/platform.',
+            },
+          ],
+        },
       ],
     },
   },

@@ -15,7 +15,7 @@ function contentSecurityPolicy(apiBase: string): Plugin {
     "media-src 'self'",
     "object-src 'none'",
     "base-uri 'self'",
-    "frame-src https:",
+    'frame-src https:',
   ].join('; ');
   return {
     name: 'content-security-policy',

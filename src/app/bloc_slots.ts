@@ -15,5 +15,8 @@ import type { AppServices } from './app_services';
 export const blocSlots: BlocSlot<any, AppServices>[] = [
   blocSlot(AbsenBloc, ({ database }) => new AbsenBloc(new AbsenRepository(new AbsenDao(database)))),
   blocSlot(AlarmBloc, ({ database }) => new AlarmBloc(new AlarmRepository(new AlarmDao(database)))),
-  blocSlot(FotoBannerBloc, ({ apiService }) => new FotoBannerBloc(new FotoBannerRepository(apiService))),
+  blocSlot(
+    FotoBannerBloc,
+    ({ apiService }) => new FotoBannerBloc(new FotoBannerRepository(apiService)),
+  ),
 ];
