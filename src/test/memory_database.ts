@@ -7,10 +7,3 @@ export async function memoryDatabase(image?: Uint8Array) {
   const db = new AppDatabase(async () => driver);
   return { db, driver };
 }
-
-/** A database whose every statement fails, as a locked or unwritable file does. */
-export function failingDatabase(message = 'database disk image is malformed'): AppDatabase {
-  return new AppDatabase(async () => {
-    throw new Error(message);
-  });
-}
