@@ -29,6 +29,20 @@ const layerZones = [
   { target: './src/ui', from: ['./src/app'] },
 ];
 
+// A widget folder belongs to the screens that show it: the reminder list and editor to home.
+const widgetOwners = { alarm: ['home'] };
+const widgetZones = Object.entries(widgetOwners).map(([widget, owners]) => ({
+  target: dirs('./src/ui/screen')
+    .filter((screen) => !owners.includes(screen))
+    .map((screen) => `./src/ui/screen/${screen}`),
+  from: `./src/ui/widget/${widget}`,
+}));
+
+const capacitorOnlyInPlatform = {
+  group: ['@capacitor/*', '@capacitor-community/*'],
+  message: 'Go through src/platform.',
+};
+
 // A feature never reaches into another feature's controller or screen.
 const featureZones = (root) =>
   dirs(root).map((feature) => ({
@@ -53,7 +67,10 @@ export default tseslint.config(
   ...tseslint.configs.recommended,
   {
     files: ['**/*.{ts,tsx}'],
-    languageOptions: { globals: { ...globals.browser, ...globals.node } },
+    languageOptions: {
+      globals: { ...globals.browser, ...globals.node },
+      parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
+    },
     plugins: { 'react-hooks': reactHooks, 'import-x': importX },
     settings: {
       // Resolve the app's own .ts/.tsx imports, so the boundary zones below see them.
@@ -66,8 +83,20 @@ export default tseslint.config(
       'import-x/no-restricted-paths': [
         'error',
         {
-          zones: [...layerZones, ...featureZones('./src/bloc'), ...featureZones('./src/ui/screen')],
+          zones: [
+            ...layerZones,
+            ...featureZones('./src/bloc'),
+            ...featureZones('./src/ui/screen'),
+            ...widgetZones,
+          ],
         },
+      ],
+      'import-x/no-cycle': 'error',
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+      '@typescript-eslint/switch-exhaustiveness-check': [
+        'error',
+        { considerDefaultExhaustiveForUnions: true },
       ],
       '@typescript-eslint/no-unused-vars': [
         'error',
@@ -80,13 +109,29 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**'],
     rules: {
+      'no-restricted-imports': ['error', { patterns: [capacitorOnlyInPlatform] }],
+      // Browser facilities go through src/platform, so the phone can answer them differently.
+      'no-restricted-globals': [
+        'error',
+        ...['Notification', 'Audio', 'navigator', 'localStorage'].map((name) => ({
+          name,
+          message: 'Go through src/platform.',
+        })),
+      ],
+    },
+  },
+  {
+    // Controllers and the reminder rules are plain TypeScript: they run in Node without a screen.
+    files: ['src/bloc/**/*.ts', 'src/ui/widget/alarm/alarm_*.ts', 'src/ui/widget/alarm/*_form.ts'],
+    rules: {
       'no-restricted-imports': [
         'error',
         {
           patterns: [
+            capacitorOnlyInPlatform,
             {
-              group: ['@capacitor/*', '@capacitor-community/*'],
-              message: 'Go through src/platform.',
+              group: ['react', 'react-*', 'react/*', '@mui/*', '@emotion/*'],
+              message: 'Keep screens out of controllers and rules.',
             },
           ],
         },

@@ -2,12 +2,18 @@ import '@fontsource/poppins/latin-400.css';
 import '@fontsource/poppins/latin-600.css';
 import '@fontsource/poppins/latin-700.css';
 import './app/app.css';
+import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { createBrowserRouter } from 'react-router';
+import type { AppServices } from './app/app_services';
+import { blocSlots } from './app/bloc_slots';
 import { MyApp } from './app/my_app';
+import { routes } from './app/routes';
 import { AppDatabase } from './data/local/db/app_database';
 import { APIService } from './data/services/api_service';
-import { appAlarmService } from './platform/alarm/app_alarm_service';
+import { createAppAlarmService } from './platform/alarm/app_alarm_service';
 import { listenToAndroidBackButton } from './platform/back/android_back_button';
+import { BlocRegistry } from './platform/bloc/bloc_registry';
 import { log } from './platform/log/log';
 import { notificationPermission } from './platform/notifications/select_notification_permission';
 import { openWorkerDriver, requestPersistentStorage } from './platform/sqlite/worker_driver';
@@ -25,16 +31,26 @@ async function main(): Promise<void> {
   } catch (error) {
     log('Notification permission failed:', error);
   }
+  const alarmService = createAppAlarmService();
   try {
-    await appAlarmService().init();
+    await alarmService.init();
   } catch (error) {
     log('Alarm service failed to start:', error);
   }
   void requestPersistentStorage();
-  const apiService = new APIService();
-  const database = new AppDatabase(openWorkerDriver);
+  const services: AppServices = {
+    alarmService,
+    apiService: new APIService(),
+    database: new AppDatabase(openWorkerDriver),
+  };
+  // The root's parts live as long as the page, outside React, so a second run of React's
+  // effects (StrictMode, a remount) never closes a controller.
+  const registry = new BlocRegistry(services, blocSlots);
+  const router = createBrowserRouter(routes);
   createRoot(document.getElementById('root')!).render(
-    <MyApp services={{ apiService, database }} />,
+    <StrictMode>
+      <MyApp services={services} registry={registry} router={router} />
+    </StrictMode>,
   );
 }
 

@@ -1,8 +1,9 @@
 import type { AppDatabase } from '../data/local/db/app_database';
 import type { APIService } from '../data/services/api_service';
+import type { PlatformServices } from '../ui/platform_services';
 
 /** The shared services that the root owns for the whole run. */
-export interface AppServices {
+export interface AppServices extends PlatformServices {
   readonly database: AppDatabase;
   readonly apiService: APIService;
 }

@@ -1,27 +1,31 @@
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
-import { useEffect, useState } from 'react';
-import { createBrowserRouter, RouterProvider } from 'react-router';
+import { RouterProvider, type createBrowserRouter } from 'react-router';
 import { BlocRegistryProvider } from '../platform/bloc/bloc_hooks';
-import { BlocRegistry } from '../platform/bloc/bloc_registry';
+import type { BlocRegistry } from '../platform/bloc/bloc_registry';
 import { ToastHost } from '../platform/toast/toast_host';
 import { appTheme } from '../theme/app_theme';
+import { PlatformServicesProvider } from '../ui/platform_services';
 import type { AppServices } from './app_services';
-import { blocSlots } from './bloc_slots';
-import { routes } from './routes';
+
+export interface MyAppProps {
+  services: AppServices;
+  /** Made with the services at start-up, and kept for the whole run. */
+  registry: BlocRegistry<AppServices>;
+  router: ReturnType<typeof createBrowserRouter>;
+}
 
 /** The app root: the shared services, the controllers by class, the routes and the theme. */
-export function MyApp(props: { services: AppServices }) {
-  const [registry] = useState(() => new BlocRegistry(props.services, blocSlots));
-  const [router] = useState(() => createBrowserRouter(routes));
-  useEffect(() => () => void registry.close(), [registry]);
+export function MyApp({ services, registry, router }: MyAppProps) {
   return (
     <ThemeProvider theme={appTheme}>
       <CssBaseline />
-      <BlocRegistryProvider registry={registry as BlocRegistry<unknown>}>
-        <RouterProvider router={router} />
-        <ToastHost />
-      </BlocRegistryProvider>
+      <PlatformServicesProvider services={services}>
+        <BlocRegistryProvider registry={registry as BlocRegistry<unknown>}>
+          <RouterProvider router={router} />
+          <ToastHost />
+        </BlocRegistryProvider>
+      </PlatformServicesProvider>
     </ThemeProvider>
   );
 }

@@ -23,11 +23,8 @@ const names = () => states.map((s) => s.constructor.name);
 const lastLoaded = () => states.findLast((s) => s instanceof AbsenLoaded) as AbsenLoaded;
 const tanggal = (state: AbsenLoaded) => state.absenList.map((row) => row.tanggal);
 
-async function settle(count: number) {
-  await vi.waitFor(() => expect(states.length).toBeGreaterThanOrEqual(count));
-  // Give a wrongly following state the chance to show up.
-  await new Promise((resolve) => setTimeout(resolve, 20));
-}
+/** Waits for the handlers and the fetches they send on. */
+const settle = () => bloc.whenIdle();
 
 beforeEach(async () => {
   ({ db } = await memoryDatabase());
@@ -47,8 +44,8 @@ afterEach(async () => {
 describe('FetchAllAbsen', () => {
   it('starts in AbsenInitial and loads an empty table as an empty list', async () => {
     expect(bloc.state).toBeInstanceOf(AbsenInitial);
-    bloc.add(new FetchAllAbsen());
-    await settle(2);
+    void bloc.add(new FetchAllAbsen());
+    await settle();
     expect(names()).toEqual(['AbsenLoading', 'AbsenLoaded']);
     expect(lastLoaded().absenList).toEqual([]);
   });
@@ -62,8 +59,8 @@ describe('FetchAllAbsen', () => {
     ]) {
       await dao.insertAbsen(new AbsenTableCompanion({ tanggal: new Value(day) }));
     }
-    bloc.add(new FetchAllAbsen());
-    await settle(2);
+    void bloc.add(new FetchAllAbsen());
+    await settle();
     expect(tanggal(lastLoaded())).toEqual([
       new Date(2026, 11, 2, 9),
       new Date(2026, 10, 30, 7),
@@ -74,18 +71,18 @@ describe('FetchAllAbsen', () => {
 
 describe('AbsenCheckIn', () => {
   it('stores the current moment, reports success and loads the list again', async () => {
-    bloc.add(new AbsenCheckIn());
-    await settle(4);
+    void bloc.add(new AbsenCheckIn());
+    await settle();
     expect(names()).toEqual(['AbsenLoading', 'AbsenCheckInSuccess', 'AbsenLoading', 'AbsenLoaded']);
     expect(tanggal(lastLoaded())).toEqual([new Date(2026, 11, 19, 8, 0, 0)]);
   });
 
   it('stores a second check-in on the same day as another row, listed first', async () => {
-    bloc.add(new AbsenCheckIn());
-    await settle(4);
+    void bloc.add(new AbsenCheckIn());
+    await settle();
     vi.setSystemTime(new Date(2026, 11, 19, 20, 15, 0));
-    bloc.add(new AbsenCheckIn());
-    await settle(8);
+    void bloc.add(new AbsenCheckIn());
+    await settle();
     expect(tanggal(lastLoaded())).toEqual([
       new Date(2026, 11, 19, 20, 15),
       new Date(2026, 11, 19, 8, 0),
@@ -94,10 +91,9 @@ describe('AbsenCheckIn', () => {
   });
 
   it('stores both of two check-ins sent at once', async () => {
-    bloc.add(new AbsenCheckIn());
-    bloc.add(new AbsenCheckIn());
-    await vi.waitFor(() => expect(bloc.state).toBeInstanceOf(AbsenLoaded));
-    await settle(0);
+    void bloc.add(new AbsenCheckIn());
+    void bloc.add(new AbsenCheckIn());
+    await settle();
     expect(lastLoaded().absenList).toHaveLength(2);
   });
 });
@@ -106,8 +102,8 @@ describe('database failures', () => {
   it('turns a failed read into AbsenError with the failure text and logs it', async () => {
     const logged = vi.spyOn(console, 'log').mockImplementation(() => {});
     await db.run('DROP TABLE absen_table;');
-    bloc.add(new FetchAllAbsen());
-    await settle(2);
+    void bloc.add(new FetchAllAbsen());
+    await settle();
     expect(names()).toEqual(['AbsenLoading', 'AbsenError']);
     expect((bloc.state as AbsenError).message).toMatch(/no such table: absen_table/);
     expect(logged).toHaveBeenCalledTimes(1);
@@ -117,8 +113,8 @@ describe('database failures', () => {
     await db.run(
       "CREATE TRIGGER full_disk BEFORE INSERT ON absen_table BEGIN SELECT RAISE(ABORT, 'database or disk is full'); END;",
     );
-    bloc.add(new AbsenCheckIn());
-    await settle(2);
+    void bloc.add(new AbsenCheckIn());
+    await settle();
     expect(names()).toEqual(['AbsenLoading', 'AbsenError']);
     expect((bloc.state as AbsenError).message).toMatch(/database or disk is full/);
     expect(states.some((s) => s instanceof AbsenCheckInSuccess)).toBe(false);

@@ -2,6 +2,7 @@ import { AbsenTableCompanion } from '../../data/local/table/absen_table';
 import { Value } from '../../data/local/table/value';
 import type { AbsenRepository } from '../../data/repositories/absen_repository';
 import { Bloc, type Emitter } from '../../platform/bloc/bloc';
+import { failureText } from '../../platform/bloc/failure_text';
 import { log } from '../../platform/log/log';
 import { AbsenCheckIn, FetchAllAbsen, type AbsenEvent } from './absen_event';
 import {
@@ -35,11 +36,9 @@ export class AbsenBloc extends Bloc<AbsenEvent, AbsenState> {
     try {
       await this.repository.addAbsen(new AbsenTableCompanion({ tanggal: new Value(new Date()) }));
       emit(new AbsenCheckInSuccess());
-      this.add(new FetchAllAbsen());
+      void this.add(new FetchAllAbsen());
     } catch (error) {
       emit(new AbsenError(failureText(error)));
     }
   }
 }
-
-const failureText = (error: unknown) => (error instanceof Error ? error.message : String(error));

@@ -1,6 +1,10 @@
-export abstract class AbsenEvent {}
-
-export class FetchAllAbsen extends AbsenEvent {}
+export class FetchAllAbsen {
+  readonly kind = 'FetchAllAbsen';
+}
 
 /** Records a check-in for the moment it is handled. */
-export class AbsenCheckIn extends AbsenEvent {}
+export class AbsenCheckIn {
+  readonly kind = 'AbsenCheckIn';
+}
+
+export type AbsenEvent = FetchAllAbsen | AbsenCheckIn;

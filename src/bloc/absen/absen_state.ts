@@ -1,22 +1,27 @@
 import type { AbsenTableData } from '../../data/local/table/absen_table';
 
-export abstract class AbsenState {}
+export class AbsenInitial {
+  readonly kind = 'AbsenInitial';
+}
 
-export class AbsenInitial extends AbsenState {}
+export class AbsenLoading {
+  readonly kind = 'AbsenLoading';
+}
 
-export class AbsenLoading extends AbsenState {}
-
-export class AbsenLoaded extends AbsenState {
+export class AbsenLoaded {
+  readonly kind = 'AbsenLoaded';
   /** Latest check-in first. */
-  constructor(readonly absenList: readonly AbsenTableData[]) {
-    super();
-  }
+  constructor(readonly absenList: readonly AbsenTableData[]) {}
 }
 
-export class AbsenCheckInSuccess extends AbsenState {}
-
-export class AbsenError extends AbsenState {
-  constructor(readonly message: string) {
-    super();
-  }
+export class AbsenCheckInSuccess {
+  readonly kind = 'AbsenCheckInSuccess';
 }
+
+export class AbsenError {
+  readonly kind = 'AbsenError';
+  constructor(readonly message: string) {}
+}
+
+export type AbsenState =
+  AbsenInitial | AbsenLoading | AbsenLoaded | AbsenCheckInSuccess | AbsenError;

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { AppDatabase } from '../../data/local/db/app_database';
 import { AlarmDao } from '../../data/local/db/daos/alarm_dao';
 import type { AlarmTableData } from '../../data/local/table/alarm_table';
@@ -10,6 +10,7 @@ import {
   DeleteAlarm,
   FetchSavedAlarms,
   UpdateAlarm,
+  type AlarmEvent,
   type AlarmValues,
 } from './alarm_event';
 import {
@@ -42,12 +43,11 @@ beforeEach(async () => {
   bloc.subscribe((state) => states.push(state));
 });
 
-/** Sends the event and waits until the states match, then makes sure no more follow. */
-async function expectStates(event: Parameters<AlarmBloc['add']>[0], expected: AlarmState[]) {
+/** Sends the event and waits for it and its follow-ups; then the states must be these. */
+async function expectStates(event: AlarmEvent, expected: AlarmState[]) {
   states = [];
-  bloc.add(event);
-  await vi.waitFor(() => expect(states).toHaveLength(expected.length));
-  await new Promise((resolve) => setTimeout(resolve, 20));
+  void bloc.add(event);
+  await bloc.whenIdle();
   expect(states).toStrictEqual(expected);
 }
 

@@ -2,6 +2,7 @@ import { AlarmTableCompanion } from '../../data/local/table/alarm_table';
 import { Value } from '../../data/local/table/value';
 import type { AlarmRepository } from '../../data/repositories/alarm_repository';
 import { Bloc, type Emitter } from '../../platform/bloc/bloc';
+import { failureText } from '../../platform/bloc/failure_text';
 import { log } from '../../platform/log/log';
 import {
   AddAlarm,
@@ -36,7 +37,7 @@ export class AlarmBloc extends Bloc<AlarmEvent, AlarmState> {
     try {
       emit(new AlarmLoaded(await this.repository.fetchAllAlarm()));
     } catch (error) {
-      emit(new AlarmError(describe(error)));
+      emit(new AlarmError(failureText(error)));
       log(error);
     }
   }
@@ -46,10 +47,10 @@ export class AlarmBloc extends Bloc<AlarmEvent, AlarmState> {
     try {
       await this.repository.addAlarm(companion(event));
       emit(new AlarmSaved());
-      this.add(new FetchSavedAlarms());
+      void this.add(new FetchSavedAlarms());
     } catch (error) {
       log(error instanceof Error ? error.stack : error);
-      emit(new AlarmError(describe(error)));
+      emit(new AlarmError(failureText(error)));
     }
   }
 
@@ -58,9 +59,9 @@ export class AlarmBloc extends Bloc<AlarmEvent, AlarmState> {
     try {
       await this.repository.updateAlarm(companion(event, event.id));
       emit(new AlarmSaved());
-      this.add(new FetchSavedAlarms());
+      void this.add(new FetchSavedAlarms());
     } catch (error) {
-      emit(new AlarmError(describe(error)));
+      emit(new AlarmError(failureText(error)));
     }
   }
 
@@ -69,9 +70,9 @@ export class AlarmBloc extends Bloc<AlarmEvent, AlarmState> {
     try {
       await this.repository.deleteAlarm(event.alarm);
       emit(new AlarmDeleted());
-      this.add(new FetchSavedAlarms());
+      void this.add(new FetchSavedAlarms());
     } catch (error) {
-      emit(new AlarmError(describe(error)));
+      emit(new AlarmError(failureText(error)));
     }
   }
 }
@@ -87,9 +88,4 @@ function companion(values: AlarmValues, id?: number): AlarmTableCompanion {
     is_vibrate: new Value(values.is_vibrate),
     date: new Value(values.date),
   });
-}
-
-/** The failure's own text, as the SQL layer reports it. */
-function describe(error: unknown): string {
-  return String(error);
 }

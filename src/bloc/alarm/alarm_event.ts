@@ -18,18 +18,16 @@ const valueKeys = ['id_alarm', 'nama', 'deskripsi', 'waktu', 'is_vibrate', 'date
 const sameValues = (a: AlarmValues, b: AlarmValues) =>
   valueKeys.every((key) => valueEquals(a[key], b[key]));
 
-export abstract class AlarmEvent {
-  abstract equals(other: unknown): boolean;
-}
+export class FetchSavedAlarms {
+  readonly kind = 'FetchSavedAlarms';
 
-export class FetchSavedAlarms extends AlarmEvent {
   equals(other: unknown): boolean {
     return other instanceof FetchSavedAlarms;
   }
 }
 
 /** An event that carries the six values of a reminder. */
-abstract class AlarmValuesEvent extends AlarmEvent implements AlarmValues {
+abstract class AlarmValuesEvent implements AlarmValues {
   readonly id_alarm: string | null;
   readonly nama: string;
   readonly deskripsi: string;
@@ -38,7 +36,6 @@ abstract class AlarmValuesEvent extends AlarmEvent implements AlarmValues {
   readonly date: Date | null;
 
   protected constructor(values: AlarmValues) {
-    super();
     this.id_alarm = values.id_alarm;
     this.nama = values.nama;
     this.deskripsi = values.deskripsi;
@@ -49,6 +46,8 @@ abstract class AlarmValuesEvent extends AlarmEvent implements AlarmValues {
 }
 
 export class AddAlarm extends AlarmValuesEvent {
+  readonly kind = 'AddAlarm';
+
   constructor(values: AlarmValues) {
     super(values);
   }
@@ -60,6 +59,8 @@ export class AddAlarm extends AlarmValuesEvent {
 
 /** Equal to another update with the same six values, whatever its `id`. */
 export class UpdateAlarm extends AlarmValuesEvent {
+  readonly kind = 'UpdateAlarm';
+
   constructor(
     readonly id: number,
     values: AlarmValues,
@@ -72,12 +73,14 @@ export class UpdateAlarm extends AlarmValuesEvent {
   }
 }
 
-export class DeleteAlarm extends AlarmEvent {
-  constructor(readonly alarm: AlarmTableData) {
-    super();
-  }
+export class DeleteAlarm {
+  readonly kind = 'DeleteAlarm';
+
+  constructor(readonly alarm: AlarmTableData) {}
 
   equals(other: unknown): boolean {
     return other instanceof DeleteAlarm;
   }
 }
+
+export type AlarmEvent = FetchSavedAlarms | AddAlarm | UpdateAlarm | DeleteAlarm;

@@ -21,7 +21,7 @@ async function statesOf(bloc: FotoBannerBloc, settled: (state: FotoBannerState) 
       states.push(state);
       if (settled(state)) resolve();
     });
-    bloc.add(new FetchFotoBanner());
+    void bloc.add(new FetchFotoBanner());
   });
   return states;
 }

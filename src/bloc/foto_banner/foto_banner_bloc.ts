@@ -1,5 +1,6 @@
 import type { FotoBannerRepository } from '../../data/repositories/foto_banner_repository';
 import { Bloc, type Emitter } from '../../platform/bloc/bloc';
+import { failureText } from '../../platform/bloc/failure_text';
 import { FetchFotoBanner, type FotoBannerEvent } from './foto_banner_event';
 import {
   FotoBannerError,
@@ -29,11 +30,7 @@ export class FotoBannerBloc extends Bloc<FotoBannerEvent, FotoBannerState> {
           : new FotoBannerError('Tidak ada data yang ditemukan'),
       );
     } catch (error) {
-      emit(
-        new FotoBannerError(
-          `Gagal Memuat Data: ${error instanceof Error ? error.message : String(error)}`,
-        ),
-      );
+      emit(new FotoBannerError(`Gagal Memuat Data: ${failureText(error)}`));
     }
   }
 }

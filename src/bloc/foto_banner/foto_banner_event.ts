@@ -1,3 +1,5 @@
-export abstract class FotoBannerEvent {}
+export class FetchFotoBanner {
+  readonly kind = 'FetchFotoBanner';
+}
 
-export class FetchFotoBanner extends FotoBannerEvent {}
+export type FotoBannerEvent = FetchFotoBanner;

@@ -1,20 +1,23 @@
 import type { FotoBanner } from '../../data/models/foto_banner';
 
-export abstract class FotoBannerState {}
+export class FotoBannerInitial {
+  readonly kind = 'FotoBannerInitial';
+}
 
-export class FotoBannerInitial extends FotoBannerState {}
+export class FotoBannerLoading {
+  readonly kind = 'FotoBannerLoading';
+}
 
-export class FotoBannerLoading extends FotoBannerState {}
-
-export class FotoBannerLoaded extends FotoBannerState {
+export class FotoBannerLoaded {
+  readonly kind = 'FotoBannerLoaded';
   /** Its `data` list may be absent. */
-  constructor(readonly fotoBanner: FotoBanner) {
-    super();
-  }
+  constructor(readonly fotoBanner: FotoBanner) {}
 }
 
-export class FotoBannerError extends FotoBannerState {
-  constructor(readonly message: string) {
-    super();
-  }
+export class FotoBannerError {
+  readonly kind = 'FotoBannerError';
+  constructor(readonly message: string) {}
 }
+
+export type FotoBannerState =
+  FotoBannerInitial | FotoBannerLoading | FotoBannerLoaded | FotoBannerError;

@@ -6,13 +6,10 @@ import { AlarmStore } from './alarm_store';
 import { capacitorAlarmBackend } from './capacitor_alarm_backend';
 import { webAlarmBackend } from './web_alarm_backend';
 
-let service: AlarmService | undefined;
-
-/** The one alarm service of the platform the app runs on, created on first use. */
-export function appAlarmService(): AlarmService {
-  service ??= new AlarmKeeper(
+/** The alarm service of the platform the app runs on; start-up makes the one instance. */
+export function createAppAlarmService(): AlarmService {
+  return new AlarmKeeper(
     new AlarmStore(appPreferences()),
     isNativePlatform() ? capacitorAlarmBackend : webAlarmBackend(),
   );
-  return service;
 }

@@ -6,6 +6,7 @@ import BottomNavigation from '@mui/material/BottomNavigation';
 import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import useEmblaCarousel from 'embla-carousel-react';
 import { useCallback, useEffect, useState, type ComponentType } from 'react';
+import { useBackToClose } from '../../platform/back/use_back_to_close';
 import { ContactScreen } from './contact/contact_screen';
 import { EmergencyScreen } from './emergency/emergency_screen';
 import { HomeScreen } from './home/home_screen';
@@ -50,6 +51,8 @@ export function MainScreen() {
     },
     [strip],
   );
+  // As in Android apps with a bottom bar, back from another tab first returns to Beranda.
+  useBackToClose(selectedIndex !== 0, () => _onTabTapped(0));
 
   return (
     <div style={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>

@@ -39,7 +39,7 @@ export function MainMenuWidget() {
   const _buildMenuItem = (entry: MenuEntry) => (
     <ButtonBase
       key={entry.route}
-      onClick={() => navigate(entry.route)}
+      onClick={() => void navigate(entry.route)}
       sx={{ flexDirection: 'column', borderRadius: '12px', p: '4px', minWidth: 72 }}
     >
       <span style={{ background: entry.color, borderRadius: 12, padding: 15, display: 'flex' }}>

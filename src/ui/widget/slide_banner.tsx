@@ -26,7 +26,7 @@ export function SlideBanner() {
   const dragArea = useRef<HTMLDivElement>(null);
   const pendingPhotos = useRef(new Set<ReturnType<typeof setTimeout>>());
 
-  useEffect(() => bloc.add(new FetchFotoBanner()), [bloc]);
+  useEffect(() => void bloc.add(new FetchFotoBanner()), [bloc]);
 
   useBlocListener(bloc, (state) => {
     if (!(state instanceof FotoBannerLoaded)) return;

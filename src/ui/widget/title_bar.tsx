@@ -22,7 +22,7 @@ export function TitleBar(props: { title: string; transparent?: boolean }) {
         <IconButton
           edge="start"
           aria-label="Kembali"
-          onClick={() => navigate(-1)}
+          onClick={() => void navigate(-1)}
           sx={{ color: '#FFFFFF', width: 48, height: 48 }}
         >
           <ArrowBack />

@@ -11,12 +11,7 @@ import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import ErrorIcon from '@mui/icons-material/Error';
 import { AbsenBloc } from '../../../bloc/absen/absen_bloc';
 import { AbsenCheckIn, FetchAllAbsen } from '../../../bloc/absen/absen_event';
-import {
-  AbsenCheckInSuccess,
-  AbsenError,
-  AbsenLoaded,
-  type AbsenState,
-} from '../../../bloc/absen/absen_state';
+import type { AbsenState } from '../../../bloc/absen/absen_state';
 import { useBackToClose } from '../../../platform/back/use_back_to_close';
 import { useBloc, useBlocListener } from '../../../platform/bloc/bloc_hooks';
 import { log } from '../../../platform/log/log';
@@ -33,7 +28,7 @@ const calendarRange: CalendarRange = {
 };
 
 const absenDatesOf = (state: AbsenState) =>
-  state instanceof AbsenLoaded ? state.absenList.map((row) => row.tanggal) : [];
+  state.kind === 'AbsenLoaded' ? state.absenList.map((row) => row.tanggal) : [];
 
 export function AbsenobatScreen() {
   const bloc = useBloc(AbsenBloc);
@@ -47,29 +42,45 @@ export function AbsenobatScreen() {
   const checkInDays = useMemo(() => dayKeys(absenDates), [absenDates]);
   useBackToClose(confirming, () => setConfirming(false));
 
+  // While the page's own load failed, the status says why instead of "belum".
+  const [loadFailure, setLoadFailure] = useState<string | null>(null);
+
   useBlocListener(bloc, (state) => {
-    if (state instanceof AbsenLoaded) {
-      const dates = absenDatesOf(state);
-      setAbsenDates(dates);
-      log('list_absenobat');
-      log(dates);
-    } else if (state instanceof AbsenCheckInSuccess) {
-      ToastUtils.showSuccessMessage('Informasi Berhasil Disimpan');
-    } else if (state instanceof AbsenError) {
-      ToastUtils.showErrorMessage(state.message);
+    switch (state.kind) {
+      case 'AbsenLoaded': {
+        const dates = absenDatesOf(state);
+        setAbsenDates(dates);
+        setLoadFailure(null);
+        log('list_absenobat');
+        log(dates);
+        break;
+      }
+      case 'AbsenCheckInSuccess':
+        ToastUtils.showSuccessMessage('Informasi Berhasil Disimpan');
+        break;
+      case 'AbsenError':
+        ToastUtils.showErrorMessage(state.message);
+        break;
+      case 'AbsenInitial':
+      case 'AbsenLoading':
+        break;
     }
   });
 
   useEffect(() => {
-    bloc.add(new FetchAllAbsen());
+    void bloc.add(new FetchAllAbsen()).then((states) => {
+      const outcome = states.at(-1);
+      if (outcome?.kind === 'AbsenError') setLoadFailure(outcome.message);
+    });
   }, [bloc]);
 
   const _isAbsenDate = (day: Date) => checkInDays.has(dayKey(day));
   const statusDone = _isAbsenDate(selectedDay ?? new Date());
+  const statusUnknown = loadFailure !== null && absenDates.length === 0;
 
   const _confirmCheckIn = () => {
     setConfirming(false);
-    bloc.add(new AbsenCheckIn());
+    void bloc.add(new AbsenCheckIn());
   };
 
   return (
@@ -122,12 +133,18 @@ export function AbsenobatScreen() {
           {statusDone ? (
             <CheckCircleIcon sx={{ fontSize: 50, color: '#4CAF50' }} />
           ) : (
-            <ErrorIcon sx={{ fontSize: 50, color: '#FF9800' }} />
+            <ErrorIcon sx={{ fontSize: 50, color: statusUnknown ? '#D32F2F' : '#FF9800' }} />
           )}
-          <Typography variant="body1" sx={{ textAlign: 'center', whiteSpace: 'pre-line' }}>
-            {statusDone
-              ? 'Anda sudah minum obat'
-              : 'Anda belum minum obat pada\ntanggal yang dipilih'}
+          <Typography
+            variant="body1"
+            role={statusUnknown ? 'alert' : undefined}
+            sx={{ textAlign: 'center', whiteSpace: 'pre-line' }}
+          >
+            {statusUnknown
+              ? loadFailure
+              : statusDone
+                ? 'Anda sudah minum obat'
+                : 'Anda belum minum obat pada\ntanggal yang dipilih'}
           </Typography>
         </Box>
         <Box sx={{ p: 2 }}>

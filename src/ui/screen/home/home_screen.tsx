@@ -1,7 +1,7 @@
 import Typography from '@mui/material/Typography';
 import { textTheme } from '../../../theme/app_theme';
 import { BlueGradientBackground } from '../../widget/blue_gradient_background';
-import { ListAlarm } from '../../widget/listalarm_widget';
+import { ListAlarm } from '../../widget/alarm/listalarm_widget';
 import { MainMenuWidget } from '../../widget/main_menu_widget';
 import { SlideBanner } from '../../widget/slide_banner';
 

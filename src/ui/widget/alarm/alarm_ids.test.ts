@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { memoryAlarmService } from '../../platform/alarm/memory_alarm_service';
+import { memoryAlarmService } from '../../../platform/alarm/memory_alarm_service';
 import { cancelAlarms, splitAlarmIds } from './alarm_ids';
 
 describe('cancelAlarms', () => {

@@ -1,12 +1,11 @@
-import type { AlarmBloc } from '../../bloc/alarm/alarm_bloc';
-import { AddAlarm, UpdateAlarm, type AlarmValues } from '../../bloc/alarm/alarm_event';
-import { AlarmSaved } from '../../bloc/alarm/alarm_state';
-import type { AlarmTableData } from '../../data/local/table/alarm_table';
-import type { AlarmService } from '../../platform/alarm/alarm_service';
-import { ToastUtils } from '../../utils/toast_utils';
-import { Utils } from '../../utils/utils';
+import type { AlarmBloc } from '../../../bloc/alarm/alarm_bloc';
+import { AddAlarm, UpdateAlarm, type AlarmValues } from '../../../bloc/alarm/alarm_event';
+import { AlarmSaved } from '../../../bloc/alarm/alarm_state';
+import type { AlarmTableData } from '../../../data/local/table/alarm_table';
+import type { AlarmService } from '../../../platform/alarm/alarm_service';
+import { ToastUtils } from '../../../utils/toast_utils';
+import { Utils } from '../../../utils/utils';
 import { cancelAlarms, splitAlarmIds } from './alarm_ids';
-import { nextOutcome } from './alarm_outcome';
 import { AlarmScheduler, allWeekdays } from './alarm_scheduling';
 import { AlarmType, type EditalarmForm } from './editalarm_form';
 
@@ -28,7 +27,8 @@ export async function saveAlarm(
   alarm: AlarmTableData | undefined,
   { bloc, service, savedAlarms }: SavingContext,
 ): Promise<boolean> {
-  if (form.name.length === 0) {
+  // A name of spaces would be stored empty: it is no name either.
+  if (form.name.trim().length === 0) {
     ToastUtils.showPlainMessage('Nama alarm tidak boleh kosong');
     return false;
   }
@@ -71,9 +71,8 @@ export async function saveAlarm(
     is_vibrate: form.vibrate,
     date,
   };
-  const outcome = nextOutcome(bloc, AlarmSaved);
-  bloc.add(alarm ? new UpdateAlarm(alarm.id, values) : new AddAlarm(values));
-  if ((await outcome) instanceof AlarmSaved) {
+  const states = await bloc.add(alarm ? new UpdateAlarm(alarm.id, values) : new AddAlarm(values));
+  if (states.at(-1) instanceof AlarmSaved) {
     cancelAlarms(service, form.oldIds);
     ToastUtils.showSuccessMessage('Alarm berhasil disimpan');
     return true;

@@ -1,4 +1,4 @@
-import type { AlarmTableData } from '../../data/local/table/alarm_table';
+import type { AlarmTableData } from '../../../data/local/table/alarm_table';
 import { splitAlarmIds } from './alarm_ids';
 
 /** A one-time reminder whose day is over is left out; everything else is shown. */

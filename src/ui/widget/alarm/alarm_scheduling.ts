@@ -1,9 +1,9 @@
 import { addDays, getISODay } from 'date-fns';
-import type { AlarmRequest } from '../../platform/alarm/alarm_request';
-import type { AlarmService } from '../../platform/alarm/alarm_service';
-import { dateTimeText } from '../../platform/log/date_time_text';
-import { log } from '../../platform/log/log';
-import type { TimeOfDay } from '../../utils/utils';
+import type { AlarmRequest } from '../../../platform/alarm/alarm_request';
+import type { AlarmService } from '../../../platform/alarm/alarm_service';
+import { dateTimeText } from '../../../platform/log/date_time_text';
+import { log } from '../../../platform/log/log';
+import type { TimeOfDay } from '../../../utils/utils';
 
 /** What a reminder's alarms ring with. */
 export interface AlarmNotice {

@@ -5,14 +5,13 @@ import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { lazy, memo, Suspense, useCallback, useEffect, useState } from 'react';
-import { AlarmBloc } from '../../bloc/alarm/alarm_bloc';
-import { FetchSavedAlarms } from '../../bloc/alarm/alarm_event';
-import { AlarmError, AlarmLoaded, AlarmLoading } from '../../bloc/alarm/alarm_state';
-import type { AlarmTableData } from '../../data/local/table/alarm_table';
-import { appAlarmService } from '../../platform/alarm/app_alarm_service';
-import { useBloc, useBlocListener } from '../../platform/bloc/bloc_hooks';
-import { BRAND_BLUE, textTheme } from '../../theme/app_theme';
-import { ToastUtils } from '../../utils/toast_utils';
+import { AlarmBloc } from '../../../bloc/alarm/alarm_bloc';
+import { FetchSavedAlarms } from '../../../bloc/alarm/alarm_event';
+import type { AlarmTableData } from '../../../data/local/table/alarm_table';
+import { useBloc, useBlocListener } from '../../../platform/bloc/bloc_hooks';
+import { usePlatformServices } from '../../platform_services';
+import { BRAND_BLUE, textTheme } from '../../../theme/app_theme';
+import { ToastUtils } from '../../../utils/toast_utils';
 import { deleteAlarm } from './alarm_deleting';
 import { isAlarmShown } from './alarm_visibility';
 
@@ -20,6 +19,7 @@ import { isAlarmShown } from './alarm_visibility';
 // finger touching an opening button starts the load.
 const loadSheet = () => import('./editalarm_sheet');
 const EditalarmSheet = lazy(async () => ({ default: (await loadSheet()).EditalarmSheet }));
+const preloadSheet = () => void loadSheet();
 
 interface Sheet {
   open: boolean;
@@ -43,20 +43,49 @@ const smallButton = {
   '&::before': { content: '""', position: 'absolute', top: -6, bottom: -6, left: 0, right: 0 },
 } as const;
 
+// A long name or description is stored whole but shown in three lines at most.
+const clamped = {
+  display: '-webkit-box',
+  WebkitLineClamp: 3,
+  WebkitBoxOrient: 'vertical',
+  overflow: 'hidden',
+  overflowWrap: 'anywhere',
+} as const;
+
 /** The reminders of the home tab, with the editor opened from the header and each card. */
 export function ListAlarm() {
   const bloc = useBloc(AlarmBloc);
+  const { alarmService } = usePlatformServices();
   const [rows, setRows] = useState<readonly AlarmTableData[]>([]);
   const [loading, setLoading] = useState(true);
   const [sheet, setSheet] = useState<Sheet>({ open: false, key: 0 });
 
-  useEffect(() => bloc.add(new FetchSavedAlarms()), [bloc]);
+  // The list's own first load: while it failed, say why instead of claiming there is nothing.
+  const [loadFailure, setLoadFailure] = useState<string | null>(null);
+  useEffect(() => {
+    void bloc.add(new FetchSavedAlarms()).then((states) => {
+      const outcome = states.at(-1);
+      if (outcome?.kind === 'AlarmError') setLoadFailure(outcome.message);
+    });
+  }, [bloc]);
 
   useBlocListener(bloc, (state) => {
-    setLoading(state instanceof AlarmLoading);
-    if (state instanceof AlarmLoaded) setRows(state.alarmList);
-    // Also the editor's errors: the list is always under its sheet, and each shows once.
-    if (state instanceof AlarmError) ToastUtils.showErrorMessage(state.message);
+    setLoading(state.kind === 'AlarmLoading');
+    switch (state.kind) {
+      case 'AlarmLoaded':
+        setRows(state.alarmList);
+        setLoadFailure(null);
+        break;
+      case 'AlarmError':
+        // Also the editor's errors: the list is always under its sheet, and each shows once.
+        ToastUtils.showErrorMessage(state.message);
+        break;
+      case 'AlarmInitial':
+      case 'AlarmLoading':
+      case 'AlarmSaved':
+      case 'AlarmDeleted':
+        break;
+    }
   });
 
   const _openAlarmForm = useCallback(
@@ -67,8 +96,8 @@ export function ListAlarm() {
   // Stable, so closing the sheet does not draw its form again.
   const closeForm = useCallback(() => setSheet((current) => ({ ...current, open: false })), []);
   const _deleteAlarm = useCallback(
-    (alarm: AlarmTableData) => void deleteAlarm(alarm, { bloc, service: appAlarmService() }),
-    [bloc],
+    (alarm: AlarmTableData) => void deleteAlarm(alarm, { bloc, service: alarmService }),
+    [bloc, alarmService],
   );
 
   const now = new Date();
@@ -92,7 +121,7 @@ export function ListAlarm() {
             Atur alarm sesuai saran dokter
           </Typography>
         </div>
-        <ButtonBase onPointerDown={loadSheet} onClick={() => _openAlarmForm()} sx={smallButton}>
+        <ButtonBase onPointerDown={preloadSheet} onClick={() => _openAlarmForm()} sx={smallButton}>
           <Add fontSize="small" />
           Alarm
         </ButtonBase>
@@ -100,9 +129,15 @@ export function ListAlarm() {
       <Box sx={{ position: 'relative', minHeight: 120 }}>
         {!loading && rows.length === 0 && (
           <Typography
-            sx={{ ...textTheme.bodyMedium, color: '#9E9E9E', textAlign: 'center', pt: 5 }}
+            role={loadFailure === null ? undefined : 'alert'}
+            sx={{
+              ...textTheme.bodyMedium,
+              color: loadFailure === null ? '#9E9E9E' : '#D32F2F',
+              textAlign: 'center',
+              pt: 5,
+            }}
           >
-            Belum Ada Alarm
+            {loadFailure ?? 'Belum Ada Alarm'}
           </Typography>
         )}
         <AlarmItems rows={rows} today={today} onEdit={_openAlarmForm} />
@@ -174,15 +209,15 @@ function _buildAlarmItem(row: AlarmTableData, onEdit: (alarm: AlarmTableData) =>
         <AlarmIcon sx={{ color: BRAND_BLUE }} />
       </Box>
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography sx={{ ...textTheme.bodyMedium, fontWeight: 600, overflowWrap: 'anywhere' }}>
+        <Typography sx={{ ...textTheme.bodyMedium, ...clamped, fontWeight: 600 }}>
           {row.nama}
         </Typography>
-        <Typography sx={{ ...textTheme.bodySmall, color: '#9E9E9E', overflowWrap: 'anywhere' }}>
+        <Typography sx={{ ...textTheme.bodySmall, ...clamped, color: '#9E9E9E' }}>
           {row.deskripsi}
         </Typography>
       </Box>
       <Typography sx={{ ...textTheme.bodyMedium, fontWeight: 600 }}>{row.waktu}</Typography>
-      <ButtonBase onPointerDown={loadSheet} onClick={() => onEdit(row)} sx={smallButton}>
+      <ButtonBase onPointerDown={preloadSheet} onClick={() => onEdit(row)} sx={smallButton}>
         Edit
       </ButtonBase>
     </Box>

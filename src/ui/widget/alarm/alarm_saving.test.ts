@@ -1,15 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AlarmBloc } from '../../bloc/alarm/alarm_bloc';
-import { FetchSavedAlarms } from '../../bloc/alarm/alarm_event';
-import { AlarmLoaded } from '../../bloc/alarm/alarm_state';
-import type { AppDatabase } from '../../data/local/db/app_database';
-import { AlarmDao } from '../../data/local/db/daos/alarm_dao';
-import type { AlarmTableData } from '../../data/local/table/alarm_table';
-import { AlarmRepository } from '../../data/repositories/alarm_repository';
-import type { AlarmRequest } from '../../platform/alarm/alarm_request';
-import { memoryAlarmService } from '../../platform/alarm/memory_alarm_service';
-import { memoryDatabase } from '../../test/memory_database';
-import { ToastUtils } from '../../utils/toast_utils';
+import { AlarmBloc } from '../../../bloc/alarm/alarm_bloc';
+import { FetchSavedAlarms } from '../../../bloc/alarm/alarm_event';
+import { AlarmLoaded } from '../../../bloc/alarm/alarm_state';
+import type { AppDatabase } from '../../../data/local/db/app_database';
+import { AlarmDao } from '../../../data/local/db/daos/alarm_dao';
+import type { AlarmTableData } from '../../../data/local/table/alarm_table';
+import { AlarmRepository } from '../../../data/repositories/alarm_repository';
+import type { AlarmRequest } from '../../../platform/alarm/alarm_request';
+import { memoryAlarmService } from '../../../platform/alarm/memory_alarm_service';
+import { memoryDatabase } from '../../../test/memory_database';
+import { ToastUtils } from '../../../utils/toast_utils';
 import { deleteAlarm } from './alarm_deleting';
 import { saveAlarm, type SavingContext } from './alarm_saving';
 import { AlarmType, openForm, type EditalarmForm } from './editalarm_form';
@@ -107,9 +107,27 @@ describe('saveAlarm', () => {
     expect(await storedRows()).toEqual([]);
   });
 
-  it('accepts a name of spaces and stores it empty', async () => {
-    await saveAlarm(form({ name: '   ' }), undefined, context());
-    expect((await storedRows())[0]!.nama).toBe('');
+  it('refuses a name of only spaces like an empty one', async () => {
+    expect(await saveAlarm(form({ name: ' \t ' }), undefined, context())).toBe(false);
+    expect(messages).toEqual([{ kind: 'showPlainMessage', text: 'Nama alarm tidak boleh kosong' }]);
+    expect(requests).toEqual([]);
+  });
+
+  it('keeps the alarms of a stored reminder when a list reload fails meanwhile', async () => {
+    const real = new AlarmRepository(new AlarmDao(db));
+    const repository = Object.assign(Object.create(real) as AlarmRepository, {
+      fetchAllAlarm: () => Promise.reject(new Error('read failed')),
+      addAlarm: async (record: Parameters<AlarmRepository['addAlarm']>[0]) => {
+        // Another screen's reload fails while this insert is under way.
+        await bloc.add(new FetchSavedAlarms());
+        return real.addAlarm(record);
+      },
+    });
+    bloc = new AlarmBloc(repository);
+    expect(await saveAlarm(form(), undefined, context())).toBe(true);
+    const [row] = await storedRows();
+    expect(heldIds(row!)).toHaveLength(3);
+    expect(messages).toEqual([{ kind: 'showSuccessMessage', text: 'Alarm berhasil disimpan' }]);
   });
 
   it.each([
@@ -193,6 +211,24 @@ describe('deleteAlarm', () => {
     expect(messages).toEqual([{ kind: 'showSuccessMessage', text: 'Alarm berhasil dihapus' }]);
   });
 
+  it('tells two deletes in flight apart: the failed one keeps its row and alarms', async () => {
+    await saveAlarm(
+      form({ name: 'Obat malam', time: { hour: 20, minute: 0 } }),
+      undefined,
+      context(),
+    );
+    const kept = (await storedRows())[0]!;
+    messages = [];
+    await db.run(
+      `CREATE TRIGGER refuse BEFORE DELETE ON alarm_table WHEN OLD.id = ${kept.id} BEGIN SELECT RAISE(ABORT, 'disk full'); END;`,
+    );
+    await Promise.all([deleteAlarm(row, context()), deleteAlarm(kept, context())]);
+    expect(await storedRows()).toEqual([kept]);
+    await vi.waitFor(() => expect(heldIds(row)).toEqual([]));
+    expect(heldIds(kept)).toHaveLength(3);
+    expect(messages).toEqual([{ kind: 'showSuccessMessage', text: 'Alarm berhasil dihapus' }]);
+  });
+
   it('keeps the alarms and confirms nothing when the delete fails', async () => {
     await db.run(
       `CREATE TRIGGER refuse BEFORE DELETE ON alarm_table BEGIN SELECT RAISE(ABORT, 'disk full'); END;`,
@@ -200,7 +236,7 @@ describe('deleteAlarm', () => {
     await deleteAlarm(row, context());
     expect(heldIds(row)).toHaveLength(3);
     expect(messages).toEqual([]);
-    bloc.add(new FetchSavedAlarms());
-    await vi.waitFor(() => expect(bloc.state).toEqual(new AlarmLoaded([row])));
+    await bloc.add(new FetchSavedAlarms());
+    expect(bloc.state).toEqual(new AlarmLoaded([row]));
   });
 });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AlarmTableData } from '../../data/local/table/alarm_table';
+import { AlarmTableData } from '../../../data/local/table/alarm_table';
 import { isAlarmShown } from './alarm_visibility';
 
 const now = new Date(2025, 2, 15, 23, 59);

@@ -21,14 +21,14 @@ import { MobileDatePicker } from '@mui/x-date-pickers/MobileDatePicker';
 import { MobileTimePicker } from '@mui/x-date-pickers/MobileTimePicker';
 import { addDays, startOfDay } from 'date-fns';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { AlarmBloc } from '../../bloc/alarm/alarm_bloc';
-import { AlarmLoading } from '../../bloc/alarm/alarm_state';
-import type { AlarmTableData } from '../../data/local/table/alarm_table';
-import { appAlarmService } from '../../platform/alarm/app_alarm_service';
-import { useBackToClose } from '../../platform/back/use_back_to_close';
-import { useBloc, useBlocState } from '../../platform/bloc/bloc_hooks';
-import { getInputDecoration, kPrimaryButton, textTheme } from '../../theme/app_theme';
-import { Utils } from '../../utils/utils';
+import { AlarmBloc } from '../../../bloc/alarm/alarm_bloc';
+import { AlarmLoading } from '../../../bloc/alarm/alarm_state';
+import type { AlarmTableData } from '../../../data/local/table/alarm_table';
+import { useBackToClose } from '../../../platform/back/use_back_to_close';
+import { useBloc, useBlocState } from '../../../platform/bloc/bloc_hooks';
+import { usePlatformServices } from '../../platform_services';
+import { getInputDecoration, kPrimaryButton, textTheme } from '../../../theme/app_theme';
+import { Utils } from '../../../utils/utils';
 import { saveAlarm } from './alarm_saving';
 import { AlarmType, openForm, type EditalarmForm } from './editalarm_form';
 
@@ -50,19 +50,29 @@ export const EditalarmWidget = memo(function EditalarmWidget({
   onDelete,
 }: EditalarmWidgetProps) {
   const bloc = useBloc(AlarmBloc);
+  const { alarmService } = usePlatformServices();
   const [form, setForm] = useState<EditalarmForm>(() => openForm(alarm));
   const [confirming, setConfirming] = useState(false);
   const [deleting, setDeleting] = useState(false);
   const saving = useRef(false);
   const mounted = useRef(true);
-  useEffect(
-    () => () => {
+  useEffect(() => {
+    // Set again on every run: StrictMode runs effects twice.
+    mounted.current = true;
+    return () => {
       mounted.current = false;
-    },
-    [],
-  );
+    };
+  }, []);
 
   useBackToClose(confirming, () => setConfirming(false));
+  // A back step while a picker is open closes only the picker, keeping what was typed.
+  const [picking, setPicking] = useState<'time' | 'date' | null>(null);
+  useBackToClose(picking !== null, () => setPicking(null));
+  const pickerOpening = (which: 'time' | 'date') => ({
+    open: picking === which,
+    onOpen: () => setPicking(which),
+    onClose: () => setPicking(null),
+  });
 
   const change = (patch: Partial<EditalarmForm>) =>
     setForm((current) => ({ ...current, ...patch }));
@@ -72,7 +82,7 @@ export const EditalarmWidget = memo(function EditalarmWidget({
     if (saving.current) return;
     saving.current = true;
     try {
-      const saved = await saveAlarm(form, alarm, { bloc, service: appAlarmService(), savedAlarms });
+      const saved = await saveAlarm(form, alarm, { bloc, service: alarmService, savedAlarms });
       if (saved && mounted.current) onClose();
     } finally {
       saving.current = false;
@@ -112,7 +122,9 @@ export const EditalarmWidget = memo(function EditalarmWidget({
           onAccept={(value) =>
             value && change({ time: { hour: value.getHours(), minute: value.getMinutes() } })
           }
+          {...pickerOpening('time')}
           slots={{ field: PickerRowField }}
+          slotProps={{ toolbar: { sx: meridiemContrast } }}
         />
         <RadioGroup
           row
@@ -148,6 +160,7 @@ export const EditalarmWidget = memo(function EditalarmWidget({
             minDate={today}
             maxDate={addDays(today, 365)}
             onAccept={(value) => value && change({ chosenDate: startOfDay(value) })}
+            {...pickerOpening('date')}
             slots={{ field: PickerRowField }}
           />
         )}
@@ -195,6 +208,16 @@ export const EditalarmWidget = memo(function EditalarmWidget({
     </LocalizationProvider>
   );
 });
+
+// The chosen one of AM and PM stands out clearly: white on dark blue (contrast 5.7 : 1).
+const meridiemContrast = {
+  '& .MuiTimePickerToolbar-ampmLabel': { color: '#616161', px: 1, borderRadius: 1 },
+  '& .MuiTimePickerToolbar-ampmLabel[data-selected]': {
+    color: '#FFFFFF',
+    bgcolor: '#1565C0',
+    fontWeight: 700,
+  },
+} as const;
 
 /** A picker shown as a row: its label on the left, its value on the right; a tap opens it. */
 function PickerRowField() {

@@ -1,5 +1,5 @@
-import type { AlarmTableData } from '../../data/local/table/alarm_table';
-import { Utils, type TimeOfDay } from '../../utils/utils';
+import type { AlarmTableData } from '../../../data/local/table/alarm_table';
+import { Utils, type TimeOfDay } from '../../../utils/utils';
 import { splitAlarmIds } from './alarm_ids';
 import { setupDate, type DateRange } from './alarm_scheduling';
 
@@ -25,10 +25,9 @@ export interface EditalarmForm {
 export function openForm(alarm?: AlarmTableData): EditalarmForm {
   const range = setupDate();
   if (!alarm) {
-    const now = new Date();
     return {
       kind: AlarmType.repeat,
-      time: { hour: now.getHours(), minute: now.getMinutes() },
+      time: timeNow(),
       range,
       chosenDate: null,
       rangeText: rangeText(range),
@@ -42,7 +41,7 @@ export function openForm(alarm?: AlarmTableData): EditalarmForm {
   const kind = oldIds.length === 1 ? AlarmType.once : AlarmType.repeat;
   return {
     kind,
-    time: Utils.parseTimeOfDay(alarm.waktu),
+    time: storedTime(alarm.waktu),
     range,
     chosenDate: null,
     rangeText: '',
@@ -52,6 +51,22 @@ export function openForm(alarm?: AlarmTableData): EditalarmForm {
     oldIds,
     vibrate: alarm.is_vibrate,
   };
+}
+
+function timeNow(): TimeOfDay {
+  const now = new Date();
+  return { hour: now.getHours(), minute: now.getMinutes() };
+}
+
+/** A stored time that cannot be read (or is no time of day) opens as the current time. */
+function storedTime(waktu: string): TimeOfDay {
+  try {
+    const time = Utils.parseTimeOfDay(waktu);
+    if (time.hour < 24 && time.minute < 60) return time;
+  } catch {
+    // Falls through to the default.
+  }
+  return timeNow();
 }
 
 function rangeText({ startDate, endDate }: DateRange): string {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AlarmRefusedError, type AlarmRequest } from '../../platform/alarm/alarm_request';
-import type { AlarmService } from '../../platform/alarm/alarm_service';
-import { memoryAlarmService } from '../../platform/alarm/memory_alarm_service';
+import { AlarmRefusedError, type AlarmRequest } from '../../../platform/alarm/alarm_request';
+import type { AlarmService } from '../../../platform/alarm/alarm_service';
+import { memoryAlarmService } from '../../../platform/alarm/memory_alarm_service';
 import { AlarmScheduler, allWeekdays, setupDate, type AlarmNotice } from './alarm_scheduling';
 import { cancelAlarms } from './alarm_ids';
 

@@ -1,0 +1,38 @@
+import { describe, expect, it } from 'vitest';
+import type { AbsenRepository } from '../data/repositories/absen_repository';
+import type { AlarmRepository } from '../data/repositories/alarm_repository';
+import type { FotoBannerRepository } from '../data/repositories/foto_banner_repository';
+import type { Kinded } from '../platform/bloc/bloc';
+import { AbsenBloc } from './absen/absen_bloc';
+import { FetchAllAbsen } from './absen/absen_event';
+import { AlarmBloc } from './alarm/alarm_bloc';
+import { FetchSavedAlarms } from './alarm/alarm_event';
+import { FotoBannerBloc } from './foto_banner/foto_banner_bloc';
+import { FetchFotoBanner } from './foto_banner/foto_banner_event';
+
+class StorageError extends Error {
+  override name = 'SqlError';
+}
+
+/** A repository whose every call fails the way the database does. */
+function failing<T>(): T {
+  return new Proxy({}, { get: () => () => Promise.reject(new StorageError(text)) }) as T;
+}
+
+const text = 'Data aplikasi sedang dibuka di tab lain.';
+
+// Every controller carries the failure's own words, never its class name.
+describe.each<[string, () => Promise<readonly Kinded[]>, string]>([
+  ['AlarmBloc', () => new AlarmBloc(failing<AlarmRepository>()).add(new FetchSavedAlarms()), text],
+  ['AbsenBloc', () => new AbsenBloc(failing<AbsenRepository>()).add(new FetchAllAbsen()), text],
+  [
+    'FotoBannerBloc',
+    () => new FotoBannerBloc(failing<FotoBannerRepository>()).add(new FetchFotoBanner()),
+    `Gagal Memuat Data: ${text}`,
+  ],
+])('%s', (_name, fetch, message) => {
+  it('puts the failure text into its error state as it is', async () => {
+    const states = await fetch();
+    expect(states.at(-1)).toMatchObject({ message });
+  });
+});

@@ -1,0 +1,26 @@
+import { createContext, useContext, type ReactNode } from 'react';
+import type { AlarmService } from '../platform/alarm/alarm_service';
+
+/** The platform facilities that screens use directly, built once at start-up. */
+export interface PlatformServices {
+  readonly alarmService: AlarmService;
+}
+
+const PlatformServicesContext = createContext<PlatformServices | null>(null);
+
+export function PlatformServicesProvider(props: {
+  services: PlatformServices;
+  children: ReactNode;
+}) {
+  return (
+    <PlatformServicesContext.Provider value={props.services}>
+      {props.children}
+    </PlatformServicesContext.Provider>
+  );
+}
+
+export function usePlatformServices(): PlatformServices {
+  const services = useContext(PlatformServicesContext);
+  if (!services) throw new Error('usePlatformServices needs a PlatformServicesProvider above it');
+  return services;
+}

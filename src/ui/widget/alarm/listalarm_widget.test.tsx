@@ -1,0 +1,74 @@
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { AppDatabase } from '../../../data/local/db/app_database';
+import { renderInRoot } from '../../../test/render_in_root';
+import { ListAlarm } from './listalarm_widget';
+
+async function storeRow(
+  db: AppDatabase,
+  values: { nama: string; waktu: string; id_alarm: string },
+) {
+  await db.run(
+    'INSERT INTO alarm_table (id_alarm, nama, deskripsi, waktu, is_vibrate, date) VALUES (?, ?, ?, ?, 1, NULL);',
+    [values.id_alarm, values.nama, 'ARV', values.waktu],
+  );
+}
+
+// The sheet's first opening loads its code, which takes a while in a fresh test run.
+const openForm = () => screen.findByRole('form', { name: 'Alarm' }, { timeout: 10_000 });
+
+afterEach(() => vi.useRealTimers());
+
+const list = () => screen.getByRole('region', { name: 'Alarm Pengingat' });
+
+describe('ListAlarm in the app root', { timeout: 20_000 }, () => {
+  it('says "Belum Ada Alarm" for an empty table, and the failure instead when the load fails', async () => {
+    const empty = await renderInRoot(<ListAlarm />);
+    expect(await within(list()).findByText('Belum Ada Alarm')).toBeVisible();
+    empty.unmount();
+
+    const failing = await renderInRoot(<ListAlarm />);
+    await failing.db.run('DROP TABLE alarm_table;');
+    failing.unmount();
+    await renderInRoot(<ListAlarm />, { services: { database: failing.db } });
+    expect(await within(list()).findByRole('alert')).toHaveTextContent(
+      'no such table: alarm_table',
+    );
+    expect(within(list()).queryByText('Belum Ada Alarm')).toBeNull();
+  });
+
+  it.each([
+    ['an hour past 23', '25:70', 'x,,'],
+    ['no time at all', 'abc', ''],
+  ])('lists a row with %s and opens it in the editor', async (_name, waktu, id_alarm) => {
+    const root = await renderInRoot(<ListAlarm />);
+    await storeRow(root.db, { nama: 'Obat lama', waktu, id_alarm });
+    root.unmount();
+    await renderInRoot(<ListAlarm />, { services: { database: root.db } });
+    const card = await within(list()).findByRole('listitem', { name: 'Obat lama' });
+    expect(card).toHaveTextContent(waktu);
+    fireEvent.click(within(card).getByRole('button', { name: 'Edit' }));
+    const form = await openForm();
+    expect(within(form).getByLabelText('Nama Alarm')).toHaveValue('Obat lama');
+    expect(within(form).getByRole('button', { name: /^Waktu: \d{1,2}:\d\d [AP]M$/ })).toBeVisible();
+  });
+
+  it('saves a new reminder under StrictMode: stored, listed and armed', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2025, 2, 5, 7, 30));
+    const root = await renderInRoot(<ListAlarm />);
+    await within(list()).findByText('Belum Ada Alarm');
+    fireEvent.click(within(list()).getByRole('button', { name: 'Alarm' }));
+    const form = await openForm();
+    fireEvent.change(within(form).getByLabelText('Nama Alarm'), { target: { value: 'Obat pagi' } });
+    fireEvent.click(within(form).getByRole('button', { name: 'Simpan' }));
+    await waitFor(() => expect(screen.queryByRole('form', { name: 'Alarm' })).toBeNull());
+    const card = await within(list()).findByRole('listitem', { name: 'Obat pagi' });
+    expect(card).toBeVisible();
+    const { rows } = await root.db.run('SELECT id_alarm FROM alarm_table;');
+    const ids = String(rows[0]?.id_alarm).split(',').map(Number);
+    // Today's moment (the time the editor opened with) has passed; the later days are armed.
+    expect(ids).toHaveLength(27);
+    await waitFor(() => expect(ids.slice(1).every((id) => root.alarms.service.has(id))).toBe(true));
+  });
+});
