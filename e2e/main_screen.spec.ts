@@ -82,3 +82,19 @@ test("a page's own back arrow returns to the home tab too", async ({ page }) => 
   await expect(page).toHaveURL('/');
   await expectMarkedTab(page, 'Beranda');
 });
+
+test('back from another tab first returns to Beranda, and the next back leaves', async ({
+  page,
+}) => {
+  await page.goto('about:blank');
+  await page.goto('/');
+  await tab(page, 'Kontak').click();
+  await expectOnTab(page, 'Kontak');
+  await tab(page, 'Berita').click();
+  await expectOnTab(page, 'Berita');
+  await page.goBack();
+  await expectOnTab(page, 'Beranda');
+  await expect(page).toHaveURL('/');
+  await page.goBack();
+  await expect(page).toHaveURL('about:blank');
+});
