@@ -1,7 +1,9 @@
 import { defineConfig } from '@playwright/test';
 import { chromiumPath } from './e2e/support/chromium_path';
 
-const port = Number(process.env.E2E_PORT ?? 4310);
+// The server takes any free port (or E2E_PORT when set) and names it in its start line; Playwright
+// stores the captured port in E2E_PORT before it starts the workers, which read this file again.
+const port = process.env.E2E_PORT;
 
 export default defineConfig({
   testDir: 'e2e',
@@ -11,7 +13,7 @@ export default defineConfig({
   timeout: 30_000,
   reporter: process.env.CI ? 'line' : 'list',
   use: {
-    baseURL: `http://127.0.0.1:${port}`,
+    baseURL: port ? `http://127.0.0.1:${port}` : undefined,
     viewport: { width: 390, height: 844 },
     hasTouch: true,
     isMobile: true,
@@ -20,9 +22,8 @@ export default defineConfig({
   },
   webServer: {
     command: `node node_modules/tsx/dist/cli.mjs server/main.ts`,
-    url: `http://127.0.0.1:${port}/`,
-    env: { PORT: String(port) },
-    reuseExistingServer: false,
+    env: { PORT: port ?? '0' },
+    wait: { stdout: /running at http:\/\/127\.0\.0\.1:(?<e2e_port>\d+)\// },
     stdout: 'ignore',
   },
 });

@@ -3,6 +3,7 @@ import {
   alarmCards,
   alarmList,
   createAlarm,
+  expectRung,
   fillAlarm,
   openAlarm,
   openNewAlarm,
@@ -92,6 +93,12 @@ test('editing a repeating reminder into a one-time one stores the date note', as
 test('delete asks first: "Batal" keeps the reminder, "Hapus" removes it and its alarms', async ({
   page,
 }) => {
+  // A second reminder stays, to show that its alarms still ring when the other's are gone.
+  await openNewAlarm(page);
+  await fillAlarm(page, 'Obat siang');
+  await pickTime(page, 7, 30);
+  await sheet(page).getByRole('button', { name: 'Simpan' }).click();
+  await expect(sheet(page)).toBeHidden();
   await createAlarm(page, 'Obat pagi');
   await openAlarm(page, 'Obat pagi');
   await sheet(page).getByRole('button', { name: 'Hapus Alarm' }).click();
@@ -110,11 +117,14 @@ test('delete asks first: "Batal" keeps the reminder, "Hapus" removes it and its 
   await dialog.getByRole('button', { name: 'Hapus' }).click();
   await expect(sheet(page)).toBeHidden();
   await expect(toast(page, 'Alarm berhasil dihapus')).toBeVisible();
-  await expect(alarmList(page).getByText('Belum Ada Alarm')).toBeVisible();
+  await expect(alarmCards(page)).toHaveCount(1);
+  await expect(alarmCards(page).first()).toContainText('Obat siang');
   await expect(page).toHaveURL('/');
 
-  await page.clock.runFor('25:00:00');
-  expect((await rung(page)).notifications).toEqual([]);
+  // A jump fires each timer that fell due once, without running every banner turn on the way.
+  await page.clock.fastForward('25:00:00');
+  const kept = { title: 'Obat siang', body: '' };
+  await expectRung(page, [kept, kept]);
 });
 
 test('a one-time reminder is hidden once its day is over', async ({ page }) => {
@@ -145,13 +155,13 @@ test('at the chosen moment the reminder rings with its sound and notification, o
   await expect(sheet(page)).toBeHidden();
 
   await page.clock.runFor('04:00');
-  expect(await rung(page)).toEqual({ notifications: [], played: [] });
+  await expectRung(page, []);
   await page.clock.runFor('01:30');
-  const { notifications, played } = await rung(page);
-  expect(notifications).toEqual([{ title: 'Obat pagi', body: 'ARV 1 tablet' }]);
-  expect(played).toEqual([new URL('/assets/alarm.mp3', page.url()).href]);
+  const ring = { title: 'Obat pagi', body: 'ARV 1 tablet' };
+  await expectRung(page, [ring]);
+  expect((await rung(page)).played).toEqual([new URL('/assets/alarm.mp3', page.url()).href]);
   await page.clock.runFor('10:00');
-  expect((await rung(page)).notifications).toHaveLength(1);
+  await expectRung(page, [ring]);
 });
 
 test('an alarm set before a reload still rings after it', async ({ page }) => {
@@ -164,7 +174,7 @@ test('an alarm set before a reload still rings after it', async ({ page }) => {
   await page.reload();
   await expect(alarmCards(page)).toHaveCount(1);
   await page.clock.runFor('10:30');
-  expect((await rung(page)).notifications).toEqual([{ title: 'Obat pagi', body: 'ARV' }]);
+  await expectRung(page, [{ title: 'Obat pagi', body: 'ARV' }]);
 });
 
 test('a tab that slept through the moment rings once when it is shown again', async ({ page }) => {
@@ -177,12 +187,12 @@ test('a tab that slept through the moment rings once when it is shown again', as
   // Timers stand still while the clock moves past the moment, as in a frozen background tab.
   await page.clock.pauseAt(new Date(2025, 2, 1, 7, 5));
   await page.clock.setSystemTime(new Date(2025, 2, 1, 7, 30));
-  expect((await rung(page)).notifications).toEqual([]);
+  await expectRung(page, []);
   await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
-  expect((await rung(page)).notifications).toEqual([{ title: 'Obat pagi', body: 'ARV' }]);
+  await expectRung(page, [{ title: 'Obat pagi', body: 'ARV' }]);
   await page.clock.resume();
   await page.clock.runFor('01:00');
-  expect((await rung(page)).notifications).toHaveLength(1);
+  await expectRung(page, [{ title: 'Obat pagi', body: 'ARV' }]);
 });
 
 test('with the database held by another tab, a save shows the error and leaves no alarm behind', async ({
@@ -205,9 +215,9 @@ test('with the database held by another tab, a save shows the error and leaves n
   await expect(sheet(second)).toBeVisible();
   await expect(toast(second, 'Alarm berhasil disimpan')).toHaveCount(0);
 
-  await second.clock.runFor('15:00');
-  expect((await rung(second)).notifications).toEqual([]);
-  expect((await rung(page)).notifications).toEqual([]);
+  await second.clock.fastForward('15:00');
+  await expectRung(second, []);
+  await expectRung(page, []);
 });
 
 test('the controls of the list and the editor take taps over at least 48 by 48 px', async ({

@@ -7,6 +7,7 @@ import { buildApp, startServer, type ServerProcess } from './support/server_proc
 import {
   dotColours,
   dotsMarking,
+  expectPhotoTimers,
   expectShown,
   openWithFrozenClock,
   pictureSources,
@@ -17,7 +18,6 @@ import {
   swipeBanner,
 } from './support/slide_banner';
 
-const port = Number(process.env.E2E_PORT ?? 4310);
 const photosOf = (origin: string) =>
   ['banner_minum_obat.jpg', 'banner_uu.jpg', 'banner_hidup_sehat.jpg'].map(
     (file) => `${origin}/api/images/banner/${file}`,
@@ -53,6 +53,7 @@ test.describe('banner with the content server', () => {
 
   test('shows the built-in picture, then the server photos one second after loading, turning every 4 s', async ({
     page,
+    baseURL,
   }) => {
     await openWithFrozenClock(page, '/');
     expect(await pictureSources(page)).toEqual([placeholder]);
@@ -62,7 +63,7 @@ test.describe('banner with the content server', () => {
     await page.clock.runFor(990);
     expect(await pictureSources(page)).toEqual([placeholder]);
     await page.clock.runFor(20);
-    await expect.poll(() => pictureSources(page)).toEqual(photosOf(`http://127.0.0.1:${port}`));
+    await expect.poll(() => pictureSources(page)).toEqual(photosOf(baseURL!));
     await expectPhotosLoaded(page);
     // The photos take the placeholder's place: nothing below moves.
     expect(await menu.boundingBox()).toEqual(menuBefore);
@@ -105,9 +106,9 @@ test.describe('banner with the content server', () => {
     const again = page.waitForResponse((r) => r.url().endsWith('/api/banner'));
     await page.getByRole('button', { name: 'Beranda', exact: true }).click();
     await again;
+    await expectPhotoTimers(page, 2);
     // Built afresh: the built-in picture until the new answer's second has passed.
     expect(await pictureSources(page)).toEqual([placeholder]);
-    await page.waitForTimeout(100);
     await page.clock.runFor(1010);
     await expect.poll(() => pictureSources(page)).toHaveLength(3);
   });
@@ -117,7 +118,7 @@ test.describe('banner when the content server stalls', () => {
   test.describe.configure({ mode: 'serial' });
   let server: ServerProcess;
   test.beforeAll(async () => {
-    server = await startServer(4323, { SCENARIO: 'stall' });
+    server = await startServer({ SCENARIO: 'stall' });
   });
   test.afterAll(async () => server?.stop());
 
@@ -129,19 +130,19 @@ test.describe('banner when the content server stalls', () => {
 
 test.describe('a build whose content server is on another origin', () => {
   test.describe.configure({ mode: 'serial' });
-  const contentPort = 4321;
-  const appPort = 4322;
-  const contentOrigin = `http://127.0.0.1:${contentPort}`;
+  let contentOrigin: string;
   let distDir: string;
   let content: ServerProcess | undefined;
   let app: ServerProcess;
 
+  // The content origin is baked into the build, so the build comes once both ports are known.
   test.beforeAll(async () => {
     test.setTimeout(120_000);
     distDir = fs.mkdtempSync(path.join(os.tmpdir(), 'dist-cross-origin-'));
+    app = await startServer({ DIST_DIR: distDir });
+    content = await startServer({ CORS_ORIGIN: new URL(app.url).origin });
+    contentOrigin = new URL(content.url).origin;
     buildApp(distDir, { VITE_API_BASE_URL: `${contentOrigin}/api/` });
-    content = await startServer(contentPort, { CORS_ORIGIN: `http://127.0.0.1:${appPort}` });
-    app = await startServer(appPort, { DIST_DIR: distDir });
   });
   test.afterAll(async () => {
     await content?.stop();

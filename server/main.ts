@@ -27,7 +27,8 @@ const app = createServer({
   },
 });
 
-serve({ fetch: app.fetch, port, hostname: host }, () => {
-  console.log(`Teman ARV is running at http://${host}:${port}/`);
+// Port 0 takes any free port; the line names the one taken, so whoever started the server can find it.
+serve({ fetch: app.fetch, port, hostname: host }, (address) => {
+  console.log(`Teman ARV is running at http://${host}:${address.port}/`);
   if (scenario) console.log(`Content scenario: ${scenario}`);
 });

@@ -34,6 +34,19 @@ export async function watchRinging(page: Page): Promise<void> {
 export const rung = (page: Page): Promise<Rung> =>
   page.evaluate(() => (window as unknown as { __rung: Rung }).__rung);
 
+/**
+ * The page has rung exactly these notifications, each with its sound. A ring plays its sound at
+ * once but posts its notification a moment later, so this waits for the notifications, and the
+ * sounds catch a ring whose notification has not arrived yet.
+ */
+export async function expectRung(
+  page: Page,
+  notifications: { title: string; body: string }[],
+): Promise<void> {
+  await expect.poll(async () => (await rung(page)).notifications).toEqual(notifications);
+  expect((await rung(page)).played).toHaveLength(notifications.length);
+}
+
 export const alarmList = (page: Page) => page.getByRole('region', { name: 'Alarm Pengingat' });
 export const alarmCards = (page: Page) => alarmList(page).getByRole('listitem');
 export const sheet = (page: Page) => page.getByRole('form', { name: 'Alarm' });

@@ -6,38 +6,38 @@ export interface ServerProcess {
   stop(): Promise<void>;
 }
 
-/** Starts server/main.ts on 127.0.0.1:`port` with extra environment; the PID held is the server's own. */
-export async function startServer(
-  port: number,
-  env: Record<string, string> = {},
-): Promise<ServerProcess> {
+/**
+ * Starts server/main.ts on 127.0.0.1 with extra environment, on a free port the server picks
+ * itself; the PID held is the server's own.
+ */
+export async function startServer(env: Record<string, string> = {}): Promise<ServerProcess> {
   const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
-    env: { ...process.env, ...env, PORT: String(port) },
+    env: { ...process.env, ...env, PORT: '0' },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
-  const url = `http://127.0.0.1:${port}/`;
-  await listening(child, url);
+  const url = await announcedUrl(child);
   return { url, stop: () => stopProcess(child) };
 }
 
-/** Resolves once this very process says it listens: a port held by another one makes it exit instead. */
-function listening(child: ChildProcess, url: string): Promise<void> {
+/** The address the server names once it listens. */
+function announcedUrl(child: ChildProcess): Promise<string> {
   return new Promise((resolve, reject) => {
     const timer = setTimeout(() => {
       void stopProcess(child);
-      reject(new Error(`Server for ${url} did not start`));
+      reject(new Error('Server did not start'));
     }, 15_000);
     let output = '';
     child.stdout!.on('data', (chunk: Buffer) => {
       output += chunk.toString();
-      if (output.includes(`running at ${url}`)) {
+      const url = /running at (http:\/\/127\.0\.0\.1:\d+\/)/.exec(output)?.[1];
+      if (url) {
         clearTimeout(timer);
-        resolve();
+        resolve(url);
       }
     });
     child.once('exit', (code) => {
       clearTimeout(timer);
-      reject(new Error(`Server for ${url} exited with ${code}`));
+      reject(new Error(`Server exited with ${code}: ${output}`));
     });
   });
 }

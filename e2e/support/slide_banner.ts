@@ -28,19 +28,42 @@ export async function expectShown(page: Page, n: number, count: number): Promise
 }
 
 /**
- * Freezes the page clock before the app starts, so the test moves time itself,
- * then opens `url` and waits for the banner's request to be answered.
+ * Freezes the page clock before the app starts, so the test moves time itself, then opens `url`
+ * and, when the server answers, waits until the page has taken the answer in.
  */
 export async function openWithFrozenClock(page: Page, url: string, answered = true): Promise<void> {
   const start = new Date('2025-03-03T08:00:00');
   await page.clock.install({ time: start });
-  await page.clock.pauseAt(new Date(start.getTime() + 1));
-  const response = answered ? page.waitForResponse((r) => r.url().endsWith('/api/banner')) : null;
+  // The installed clock runs until paused: pause a minute ahead, which it cannot have passed yet.
+  await page.clock.pauseAt(new Date(start.getTime() + 60_000));
+  await countPhotoTimers(page);
   await page.goto(url);
   await expect(page.getByText('Jangan lupa minum obat ya !')).toBeVisible();
-  if (response) await (await response).finished();
-  // Let the page read the body and hand the state on; the page's own timers stay frozen.
-  await page.waitForTimeout(100);
+  if (answered) await expectPhotoTimers(page, 1);
+}
+
+/**
+ * The banner takes a loaded answer in by arming its one-second timer for the photos: counting
+ * those timers tells when the answer has arrived, while the frozen clock keeps them from firing.
+ */
+async function countPhotoTimers(page: Page): Promise<void> {
+  // Added after the clock is installed, so it wraps the page's fake timers.
+  await page.addInitScript(() => {
+    const w = window as unknown as { __photoTimers: number };
+    const fakeSetTimeout = window.setTimeout;
+    w.__photoTimers = 0;
+    window.setTimeout = ((handler: TimerHandler, delay?: number, ...args: unknown[]) => {
+      if (delay === 1000) w.__photoTimers += 1;
+      return fakeSetTimeout(handler, delay, ...args);
+    }) as typeof window.setTimeout;
+  });
+}
+
+/** Waits until the banner has taken in `count` answers since the page opened. */
+export async function expectPhotoTimers(page: Page, count: number): Promise<void> {
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { __photoTimers: number }).__photoTimers))
+    .toBe(count);
 }
 
 /** Drags the banner by most of its width with the pointer, letting frames run between moves. */

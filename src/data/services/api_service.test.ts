@@ -1,5 +1,6 @@
 import { serve, type ServerType } from '@hono/node-server';
 import http from 'node:http';
+import type { AddressInfo } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import {
@@ -17,11 +18,21 @@ import { createServer } from '../../../server/app';
 import { Quiz } from '../models/quiz';
 import { APIService } from './api_service';
 
+/** Listens on a free port of 127.0.0.1 and answers that port. */
+const listen = (server: http.Server) =>
+  new Promise<number>((resolve) =>
+    server.listen(0, '127.0.0.1', () => resolve((server.address() as AddressInfo).port)),
+  );
+
+const close = (server: http.Server) =>
+  new Promise<void>((resolve) => {
+    server.closeAllConnections();
+    server.close(() => resolve());
+  });
+
 // A scriptable server: each test says how it answers.
-const port = 4322;
-const closedPort = 4323;
-const contentPort = 4324;
-const base = `http://127.0.0.1:${port}/api/`;
+let port: number;
+let base: string;
 
 type Answer = (req: http.IncomingMessage, res: http.ServerResponse) => void;
 let answer: Answer;
@@ -41,14 +52,11 @@ const json =
 let logSpy: MockInstance<typeof console.log>;
 const logged = () => logSpy.mock.calls.map((call) => call.join(' '));
 
-beforeAll(() => new Promise<void>((resolve) => server.listen(port, '127.0.0.1', resolve)));
-afterAll(
-  () =>
-    new Promise<void>((resolve) => {
-      server.closeAllConnections();
-      server.close(() => resolve());
-    }),
-);
+beforeAll(async () => {
+  port = await listen(server);
+  base = `http://127.0.0.1:${port}/api/`;
+});
+afterAll(() => close(server));
 beforeEach(() => {
   seen.length = 0;
   logSpy = vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -117,12 +125,12 @@ describe.each(operations)('%s', (operation, requestPath, notLoaded, failed) => {
 
 describe('the request address', () => {
   it.each([
-    ['a base ending in a slash', `http://127.0.0.1:${port}/api/`],
-    ['a base without one', `http://127.0.0.1:${port}/api`],
-    ['a base with several', `http://127.0.0.1:${port}/api//`],
-  ])('joins %s and the path with exactly one slash', async (_label, baseUrl) => {
+    ['a base ending in a slash', '/api/'],
+    ['a base without one', '/api'],
+    ['a base with several', '/api//'],
+  ])('joins %s and the path with exactly one slash', async (_label, basePath) => {
     answer = json(200, {});
-    const service = new APIService({ baseUrl });
+    const service = new APIService({ baseUrl: `http://127.0.0.1:${port}${basePath}` });
     for (const [operation] of operations) await service[operation]();
     expect(seen.map((s) => s.url)).toEqual(operations.map(([, requestPath]) => requestPath));
   });
@@ -193,9 +201,13 @@ describe('media types and bodies', () => {
 });
 
 describe('time-outs', () => {
-  const stallPort = 4325;
-  const stallBase = `http://127.0.0.1:${stallPort}/api/`;
-  // Per path: accept and answer nothing, send half a body and stop, or trickle the body slowly.
+  // Short limits keep each case to a fraction of a second; the usual ones are checked on a fake clock.
+  const timeouts = { receiveMs: 300, totalMs: 1500 };
+  const pieceEveryMs = 50;
+  const slowBody = '{"message":"slow but steady","data":[]}';
+  let stallBase: string;
+  // Per path: accept and answer nothing; send half a body and stop; send a body in pieces that
+  // take longer than the receive limit in all; trickle a body in a byte at a time, forever.
   const stalling = http.createServer((req, res) => {
     if (req.url === '/api/quiz') return;
     res.writeHead(200, { 'Content-Type': 'application/json' });
@@ -203,62 +215,69 @@ describe('time-outs', () => {
       res.write('{"message":"half');
       return;
     }
-    const pieces = ['{"message":', '"slow but steady",', '"data":[]', '}'];
-    const next = () => {
-      const piece = pieces.shift();
+    const forever = req.url === '/api/kontak-darurat';
+    const pieces = forever ? ['{'] : slowBody.match(/.{1,4}/g)!;
+    const timer = setInterval(() => {
+      const piece = forever ? ' ' : pieces.shift();
       if (piece === undefined) res.end();
-      else {
-        res.write(piece);
-        setTimeout(next, 1000);
-      }
-    };
-    next();
+      else res.write(piece);
+    }, pieceEveryMs);
+    res.write(pieces.shift()!);
+    res.on('close', () => clearInterval(timer));
   });
-  beforeAll(() => new Promise<void>((resolve) => stalling.listen(stallPort, '127.0.0.1', resolve)));
-  afterAll(() => {
-    stalling.closeAllConnections();
-    stalling.close();
+  beforeAll(async () => {
+    stallBase = `http://127.0.0.1:${await listen(stalling)}/api/`;
   });
+  afterAll(() => close(stalling));
 
+  const service = () => new APIService({ baseUrl: stallBase, timeouts });
   const timed = async <T>(run: () => Promise<T>) => {
-    const start = Date.now();
+    const start = performance.now();
     const result = await run();
-    return { result, seconds: (Date.now() - start) / 1000 };
+    return { result, ms: performance.now() - start };
   };
 
-  it('gives up about 3 s after the request when no answer comes', async () => {
-    const { result, seconds } = await timed(() => new APIService({ baseUrl: stallBase }).getQuiz());
+  it.each([
+    [
+      'no answer comes',
+      'getQuiz',
+      timeouts.receiveMs,
+      'Error occurred while fetching quiz: HttpTimeoutError: Receive timeout: no response within 300 ms',
+    ],
+    [
+      'a body stops halfway',
+      'getBerita',
+      timeouts.receiveMs,
+      'Error occured while fetching news: HttpTimeoutError: Receive timeout: no data within 300 ms',
+    ],
+    [
+      'a body keeps trickling in',
+      'getKontakDarurat',
+      timeouts.totalMs,
+      'Error occured while fetching contact emergency: HttpTimeoutError: Request timeout: not complete within 1500 ms',
+    ],
+  ] as const)('gives up at its limit when %s', async (_label, operation, limitMs, line) => {
+    const { result, ms } = await timed((): Promise<unknown> => service()[operation]());
     expect(result).toBeNull();
-    expect(seconds).toBeGreaterThanOrEqual(2.9);
-    expect(seconds).toBeLessThan(4);
-    expect(logSpy).toHaveBeenCalledWith(
-      'Error occurred while fetching quiz: HttpTimeoutError: Receive timeout: no response within 3000 ms',
-    );
+    expect(logged()).toEqual([line]);
+    expect(ms).toBeGreaterThanOrEqual(limitMs - 5);
+    expect(ms).toBeLessThan(limitMs + 1000);
   });
 
-  it('gives up about 3 s after the last piece of a body that stops', async () => {
-    const { result, seconds } = await timed(() =>
-      new APIService({ baseUrl: stallBase }).getBerita(),
-    );
-    expect(result).toBeNull();
-    expect(seconds).toBeGreaterThanOrEqual(2.9);
-    expect(seconds).toBeLessThan(4);
-    expect(logSpy).toHaveBeenCalledWith(
-      'Error occured while fetching news: HttpTimeoutError: Receive timeout: no data within 3000 ms',
-    );
-  });
-
-  it('waits for a body whose pieces keep coming, however long it takes in all', async () => {
-    const { result, seconds } = await timed(() =>
-      new APIService({ baseUrl: stallBase }).getInfoUtama(),
-    );
+  it('waits for a body whose pieces keep coming, as long as it ends within the overall limit', async () => {
+    const { result, ms } = await timed(() => service().getInfoUtama());
     expect(result?.message).toBe('slow but steady');
-    expect(seconds).toBeGreaterThan(3);
+    expect(logged()).toEqual([]);
+    expect(ms).toBeGreaterThan(timeouts.receiveMs);
   });
 });
 
 describe('no network', () => {
   it('fails with the transport error when nothing listens', async () => {
+    // A port the system handed out and that is closed again.
+    const spare = http.createServer();
+    const closedPort = await listen(spare);
+    await close(spare);
     const service = new APIService({ baseUrl: `http://127.0.0.1:${closedPort}/api/` });
     expect(await service.getKontakDarurat()).toBeNull();
     expect(logged()).toHaveLength(1);
@@ -270,11 +289,9 @@ describe('no network', () => {
 });
 
 describe('the base address in a release build', () => {
-  it.each([
-    ['http://127.0.0.1', `http://127.0.0.1:${port}/api/`],
-    ['http://localhost', `http://localhost:${port}/api/`],
-  ])('accepts %s on this device', async (_label, baseUrl) => {
+  it.each(['127.0.0.1', 'localhost'])('accepts http://%s on this device', async (host) => {
     answer = json(200, { message: 'ok' });
+    const baseUrl = `http://${host}:${port}/api/`;
     expect(await new APIService({ baseUrl, release: true }).getBerita()).not.toBeNull();
   });
 
@@ -314,14 +331,15 @@ describe('the base address in a release build', () => {
 
 describe('against the content server with the sample content', () => {
   let contentServer: ServerType;
+  let contentPort: number;
   beforeAll(async () => {
     const app = createServer({
       distDir: os.tmpdir(),
       content: { contentDir: path.resolve('content') },
     });
-    await new Promise<void>((resolve) => {
-      contentServer = serve({ fetch: app.fetch, port: contentPort, hostname: '127.0.0.1' }, () =>
-        resolve(),
+    contentPort = await new Promise<number>((resolve) => {
+      contentServer = serve({ fetch: app.fetch, port: 0, hostname: '127.0.0.1' }, (address) =>
+        resolve(address.port),
       );
     });
   });

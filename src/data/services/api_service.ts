@@ -1,6 +1,6 @@
 import { appLocation } from '../../platform/http/app_location';
 import { createHttpClient } from '../../platform/http/create_http_client';
-import type { HttpClient } from '../../platform/http/http_client';
+import type { HttpClient, HttpTimeouts } from '../../platform/http/http_client';
 import { log } from '../../platform/log/log';
 import { Berita } from '../models/berita';
 import { FotoBanner } from '../models/foto_banner';
@@ -14,11 +14,14 @@ export interface APIServiceConfig {
   /** Base address of the content; defaults to the build setting, else this app's own "/api/". */
   baseUrl?: string;
   http?: HttpClient;
+  /** Limits of the HTTP client made when none is given; each one left out keeps its usual value. */
+  timeouts?: Partial<HttpTimeouts>;
   /** A release build takes content only over https, or plain http from this device itself. */
   release?: boolean;
 }
 
-const timeouts = { connectMs: 5000, receiveMs: 3000 };
+// The overall 15 s ends a body that keeps trickling in, which the 3 s between pieces never would.
+const usualTimeouts: HttpTimeouts = { connectMs: 5000, receiveMs: 3000, totalMs: 15_000 };
 const defaultHeaders = { 'Content-Type': 'application/json' } as const;
 const loopbackHosts = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
@@ -41,7 +44,7 @@ export class APIService {
   private readonly base: URL | Error;
 
   constructor(config: APIServiceConfig = {}) {
-    this.http = config.http ?? createHttpClient(timeouts);
+    this.http = config.http ?? createHttpClient({ ...usualTimeouts, ...config.timeouts });
     this.base = resolveBase(
       config.baseUrl ?? (import.meta.env.VITE_API_BASE_URL as string | undefined) ?? '/api/',
       config.release ?? import.meta.env.PROD,

@@ -9,9 +9,8 @@ describe('CapacitorHttpClient', () => {
 
   it('asks the native stack for text with the connect and read limits', async () => {
     get.mockResolvedValue({ status: 200, headers: {}, data: 'hi', url: '' });
-    await new CapacitorHttpClient({ connectMs: 5000, receiveMs: 3000 }).get('https://x/api/quiz', {
-      'Content-Type': 'application/json',
-    });
+    const client = new CapacitorHttpClient({ connectMs: 5000, receiveMs: 3000, totalMs: 15_000 });
+    await client.get('https://x/api/quiz', { 'Content-Type': 'application/json' });
     expect(get).toHaveBeenCalledWith({
       url: 'https://x/api/quiz',
       headers: { 'Content-Type': 'application/json' },
@@ -33,7 +32,7 @@ describe('CapacitorHttpClient', () => {
     ['a body of another type', 'Content-Type', 'text/html', '{"a":1}', '{"a":1}'],
   ])('decodes %s', async (_label, name, type, data, body) => {
     get.mockResolvedValue({ status: 200, headers: { [name]: type }, data, url: '' });
-    const response = await new CapacitorHttpClient({ connectMs: 1, receiveMs: 1 }).get(
+    const response = await new CapacitorHttpClient({ connectMs: 1, receiveMs: 1, totalMs: 1 }).get(
       'https://x/',
       {},
     );

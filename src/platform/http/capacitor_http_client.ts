@@ -2,7 +2,10 @@ import { CapacitorHttp } from '@capacitor/core';
 import { decodeBody } from './http_body';
 import type { HttpClient, HttpResponse, HttpTimeouts } from './http_client';
 
-/** HTTP through the phone's own stack, which knows connect and read time-outs apart. */
+/**
+ * HTTP through the phone's own stack, which knows connect and read time-outs apart. The plugin
+ * offers no way to end a request early, so the overall limit is not applied here.
+ */
 export class CapacitorHttpClient implements HttpClient {
   constructor(private readonly timeouts: HttpTimeouts) {}
 

@@ -3,6 +3,8 @@ export interface HttpTimeouts {
   connectMs: number;
   /** Longest wait for the response once the request is sent, and between two pieces of its body. */
   receiveMs: number;
+  /** Longest a whole request may take, up to the last piece of its body. */
+  totalMs: number;
 }
 
 export interface HttpResponse {

@@ -9,29 +9,32 @@ import {
 /**
  * HTTP on the browser's fetch. Fetch cannot tell connecting from waiting, so the
  * receive limit covers both: the head must arrive within it, and so must each
- * piece of the body after the one before.
+ * piece of the body after the one before. The overall limit ends a body that
+ * keeps trickling in, which the receive limit alone would wait for forever.
  */
 export class WebHttpClient implements HttpClient {
   constructor(private readonly timeouts: HttpTimeouts) {}
 
   async get(url: string, headers: Readonly<Record<string, string>>): Promise<HttpResponse> {
-    const limit = this.timeouts.receiveMs;
+    const { receiveMs, totalMs } = this.timeouts;
     const controller = new AbortController();
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const armTimer = (waitingFor: string) => {
-      clearTimeout(timer);
-      timer = setTimeout(
-        () =>
-          controller.abort(
-            new HttpTimeoutError(`Receive timeout: no ${waitingFor} within ${limit} ms`),
-          ),
-        limit,
+    const giveUp = (message: string) => controller.abort(new HttpTimeoutError(message));
+    let receiveTimer: ReturnType<typeof setTimeout> | undefined;
+    const awaitNext = (waitingFor: string) => {
+      clearTimeout(receiveTimer);
+      receiveTimer = setTimeout(
+        () => giveUp(`Receive timeout: no ${waitingFor} within ${receiveMs} ms`),
+        receiveMs,
       );
     };
+    const totalTimer = setTimeout(
+      () => giveUp(`Request timeout: not complete within ${totalMs} ms`),
+      totalMs,
+    );
     try {
-      armTimer('response');
+      awaitNext('response');
       const response = await fetch(url, { headers, signal: controller.signal, cache: 'no-store' });
-      const text = await readText(response, () => armTimer('data'));
+      const text = await readText(response, () => awaitNext('data'));
       return {
         status: response.status,
         statusText: response.statusText,
@@ -40,7 +43,8 @@ export class WebHttpClient implements HttpClient {
     } catch (error) {
       throw controller.signal.aborted ? controller.signal.reason : error;
     } finally {
-      clearTimeout(timer);
+      clearTimeout(receiveTimer);
+      clearTimeout(totalTimer);
     }
   }
 }
