@@ -6,6 +6,7 @@ import { BlocRegistryProvider } from '../platform/bloc/bloc_hooks';
 import { BlocRegistry } from '../platform/bloc/bloc_registry';
 import { ToastHost } from '../platform/toast/toast_host';
 import { appTheme } from '../theme/app_theme';
+import { ErrorBoundary } from '../ui/widget/error_boundary';
 import type { AppServices } from './app_services';
 import { blocSlots } from './bloc_slots';
 import { routes } from './routes';
@@ -18,10 +19,12 @@ export function MyApp(props: { services: AppServices }) {
   return (
     <ThemeProvider theme={appTheme}>
       <CssBaseline />
-      <BlocRegistryProvider registry={registry as BlocRegistry<unknown>}>
-        <RouterProvider router={router} />
-        <ToastHost />
-      </BlocRegistryProvider>
+      <ErrorBoundary>
+        <BlocRegistryProvider registry={registry as BlocRegistry<unknown>}>
+          <RouterProvider router={router} />
+          <ToastHost />
+        </BlocRegistryProvider>
+      </ErrorBoundary>
     </ThemeProvider>
   );
 }

@@ -1,0 +1,39 @@
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Typography from '@mui/material/Typography';
+import { kPrimaryButton, textTheme } from '../../theme/app_theme';
+
+export const ERROR_TEXT = 'Terjadi Kesalahan';
+
+/**
+ * Centred in the room it is given: "Terjadi Kesalahan", an optional line under it, and "Coba Lagi".
+ */
+export function ErrorView(props: { message?: string; onRetry: () => void }) {
+  return (
+    <Box
+      sx={{
+        flex: 1,
+        minHeight: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 1,
+        px: 3,
+        textAlign: 'center',
+      }}
+    >
+      <Typography sx={{ ...textTheme.bodyLarge, fontWeight: 600 }}>{ERROR_TEXT}</Typography>
+      {props.message && (
+        <Typography sx={{ ...textTheme.bodyMedium, color: '#9E9E9E' }}>{props.message}</Typography>
+      )}
+      {/* ButtonBase rather than Button: the view is part of the first screen's code, kept small. */}
+      <ButtonBase
+        onClick={props.onRetry}
+        sx={{ ...kPrimaryButton, width: 'auto', minHeight: 48, px: 4, borderRadius: 1 }}
+      >
+        Coba Lagi
+      </ButtonBase>
+    </Box>
+  );
+}
