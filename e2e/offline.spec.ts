@@ -150,34 +150,38 @@ test.describe('a new version on the server', () => {
 
 test.describe('a page whose files fail to load', () => {
   const pageFiles = /\/assets\/absenobat_screen-[^/]+\.js$/;
+  const ways: [string, (page: Page) => Promise<unknown>][] = [
+    ['opened from the menu', (page) => menuEntry(page, 'Checklist').click()],
+    ['opened from its address', (page) => page.goto('/checklist')],
+  ];
 
-  test('shows the error view, and "Coba Lagi" opens the page once they load', async ({ page }) => {
-    const files = await failingFiles(page, pageFiles);
-    await page.goto('/');
-    await menuEntry(page, 'Checklist').click();
-    await expect(errorText(page)).toBeVisible();
-    await expect(page.getByText('Unexpected Application Error')).toHaveCount(0);
-    expect((await retryButton(page).boundingBox())!.height).toBeGreaterThanOrEqual(48);
+  for (const [way, open] of ways) {
+    test(`${way}, shows the error view, and "Coba Lagi" opens the page once they load`, async ({
+      page,
+    }) => {
+      const files = await failingFiles(page, pageFiles);
+      await page.goto('/');
+      await expect(page.getByText(GREETING)).toBeVisible();
+      await open(page);
+      await expect(errorText(page)).toBeVisible();
+      await expect(page.getByText('Unexpected Application Error')).toHaveCount(0);
+      expect((await retryButton(page).boundingBox())!.height).toBeGreaterThanOrEqual(48);
 
-    await retryButton(page).click();
-    await expect(errorText(page)).toBeVisible();
+      await retryButton(page).click();
+      await expect(errorText(page)).toBeVisible();
 
-    files.heal();
-    await retryButton(page).click();
-    await expect(page.getByRole('heading', { name: 'Checklist' })).toBeVisible();
-    await expect(errorText(page)).toHaveCount(0);
-  });
+      files.heal();
+      await retryButton(page).click();
+      await expect(page.getByRole('heading', { name: 'Checklist' })).toBeVisible();
+      await expect(errorText(page)).toHaveCount(0);
+    });
+  }
 
   test('back returns to a working home tab, and the next opening loads the page', async ({
     page,
   }) => {
     const files = await failingFiles(page, pageFiles);
-    await page.goto('/checklist');
-    await expect(errorText(page)).toBeVisible();
-
-    await page.goBack();
     await page.goto('/');
-    await expect(page.getByText(GREETING)).toBeVisible();
     await menuEntry(page, 'Checklist').click();
     await expect(errorText(page)).toBeVisible();
     await page.goBack();
@@ -195,7 +199,7 @@ test('a reminder editor that fails to load leaves the home tab working and opens
 }) => {
   const files = await failingFiles(page, /\/assets\/editalarm_sheet-[^/]+\.js$/);
   await page.goto('/');
-  await createAlarmButton(page).click();
+  await alarmList(page).getByRole('button', { name: 'Alarm', exact: true }).click();
   await expect(toast(page, 'Terjadi Kesalahan')).toBeVisible();
   await expect(sheet(page)).toHaveCount(0);
   await expect(page.getByText(GREETING)).toBeVisible();
@@ -204,9 +208,6 @@ test('a reminder editor that fails to load leaves the home tab working and opens
   files.heal();
   await openNewAlarm(page);
 });
-
-const createAlarmButton = (page: Page) =>
-  alarmList(page).getByRole('button', { name: 'Alarm', exact: true });
 
 test('a screen that fails to draw shows the error view, and "Coba Lagi" draws it again', async ({
   page,
