@@ -64,6 +64,17 @@ test.describe('after the first visit, without the server', () => {
     await page.goto(`${url}checklist`);
     await expect(page.getByRole('heading', { name: 'Checklist' })).toBeVisible();
 
+    // The reminders' sound plays from the copy too.
+    const soundSeconds = await page.evaluate(
+      () =>
+        new Promise<number>((resolve, reject) => {
+          const sound = new Audio('/assets/alarm.mp3');
+          sound.oncanplaythrough = () => resolve(sound.duration);
+          sound.onerror = () => reject(new Error(`alarm.mp3: ${sound.error?.message}`));
+        }),
+    );
+    expect(soundSeconds).toBeGreaterThan(1);
+
     const kept = await keptPaths(page);
     expect(kept).toContain('/assets/alarm.mp3');
     expect(kept.filter((p) => p.endsWith('.wasm'))).toHaveLength(1);
