@@ -19,6 +19,9 @@ export default defineConfig({
     isMobile: true,
     launchOptions: { executablePath: chromiumPath() },
     permissions: ['notifications'],
+    // The built app installs a service worker, which page.route and page.clock cannot see into;
+    // e2e/offline.spec.ts allows it where it is under test.
+    serviceWorkers: 'block',
   },
   webServer: {
     command: `node node_modules/tsx/dist/cli.mjs server/main.ts`,

@@ -1,5 +1,6 @@
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { VitePWA } from 'vite-plugin-pwa';
 
 // The page may talk to itself and to the configured content server only.
 function contentSecurityPolicy(apiBase: string): Plugin {
@@ -28,11 +29,34 @@ function contentSecurityPolicy(apiBase: string): Plugin {
   };
 }
 
+// The browser keeps a copy of the built app, so it starts offline after its first visit. The
+// content under /api/ is never kept: it comes from the server, and the app copes without it.
+function offlineCopy(): Plugin[] {
+  return VitePWA({
+    // src/platform/offline registers it, in a browser only.
+    injectRegister: false,
+    // A new version waits for the next start; it never takes over a running app.
+    registerType: 'prompt',
+    manifest: false,
+    workbox: {
+      // Every file the app can load: pages, styles, the database engine, fonts, pictures, the alarm
+      // sound. Browsers with service workers all read woff2, so the woff fallbacks stay out.
+      globPatterns: ['**/*.{html,js,css,wasm,woff2,png,jpg,jpeg,webp,mp3}'],
+      navigateFallback: 'index.html',
+      navigateFallbackDenylist: [/^\/api\//],
+      cleanupOutdatedCaches: true,
+      // The first visit's page is served by its copy at once; updates still wait for the next start.
+      clientsClaim: true,
+      skipWaiting: false,
+    },
+  });
+}
+
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   const apiBase = env.VITE_API_BASE_URL ?? process.env.VITE_API_BASE_URL ?? '/api/';
   return {
-    plugins: [react(), contentSecurityPolicy(apiBase)],
+    plugins: [react(), contentSecurityPolicy(apiBase), offlineCopy()],
     optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
     worker: { format: 'es' },
     build: { target: 'es2022', sourcemap: false, chunkSizeWarningLimit: 1500 },

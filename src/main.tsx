@@ -16,6 +16,7 @@ import { listenToAndroidBackButton } from './platform/back/android_back_button';
 import { BlocRegistry } from './platform/bloc/bloc_registry';
 import { log } from './platform/log/log';
 import { notificationPermission } from './platform/notifications/select_notification_permission';
+import { registerServiceWorker } from './platform/offline/service_worker';
 import { openWorkerDriver, requestPersistentStorage } from './platform/sqlite/worker_driver';
 
 /** Asks for the permission to post notifications only when the answer is a clear no. */
@@ -26,6 +27,7 @@ export async function requestNotificationPermission(): Promise<void> {
 
 async function main(): Promise<void> {
   listenToAndroidBackButton();
+  registerServiceWorker();
   try {
     await requestNotificationPermission();
   } catch (error) {

@@ -8,11 +8,12 @@ export interface ServerProcess {
 
 /**
  * Starts server/main.ts on 127.0.0.1 with extra environment, on a free port the server picks
- * itself; the PID held is the server's own.
+ * itself unless `env.PORT` names one (to start again on the same origin); the PID held is the
+ * server's own.
  */
 export async function startServer(env: Record<string, string> = {}): Promise<ServerProcess> {
   const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
-    env: { ...process.env, ...env, PORT: '0' },
+    env: { ...process.env, ...env, PORT: env.PORT ?? '0' },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
   const url = await announcedUrl(child);

@@ -6,6 +6,7 @@ import type { BlocRegistry } from '../platform/bloc/bloc_registry';
 import { ToastHost } from '../platform/toast/toast_host';
 import { appTheme } from '../theme/app_theme';
 import { PlatformServicesProvider } from '../ui/platform_services';
+import { ErrorBoundary } from '../ui/widget/error_boundary';
 import type { AppServices } from './app_services';
 
 export interface MyAppProps {
@@ -20,12 +21,14 @@ export function MyApp({ services, registry, router }: MyAppProps) {
   return (
     <ThemeProvider theme={appTheme}>
       <CssBaseline />
-      <PlatformServicesProvider services={services}>
-        <BlocRegistryProvider registry={registry as BlocRegistry<unknown>}>
-          <RouterProvider router={router} />
-          <ToastHost />
-        </BlocRegistryProvider>
-      </PlatformServicesProvider>
+      <ErrorBoundary>
+        <PlatformServicesProvider services={services}>
+          <BlocRegistryProvider registry={registry as BlocRegistry<unknown>}>
+            <RouterProvider router={router} />
+            <ToastHost />
+          </BlocRegistryProvider>
+        </PlatformServicesProvider>
+      </ErrorBoundary>
     </ThemeProvider>
   );
 }

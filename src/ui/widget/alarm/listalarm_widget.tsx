@@ -4,7 +4,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
-import { lazy, memo, Suspense, useCallback, useEffect, useState } from 'react';
+import { memo, Suspense, useCallback, useEffect, useState } from 'react';
 import { AlarmBloc } from '../../../bloc/alarm/alarm_bloc';
 import { FetchSavedAlarms } from '../../../bloc/alarm/alarm_event';
 import type { AlarmTableData } from '../../../data/local/table/alarm_table';
@@ -14,11 +14,14 @@ import { BRAND_BLUE, textTheme } from '../../../theme/app_theme';
 import { ToastUtils } from '../../../utils/toast_utils';
 import { deleteAlarm } from './alarm_deleting';
 import { isAlarmShown } from './alarm_visibility';
+import { ErrorBoundary } from '../error_boundary';
+import { ERROR_TEXT } from '../error_view';
+import { lazyWithRetry } from '../lazy_with_retry';
 
 // The sheet, its form and pickers load on the first opening, keeping the first screen small; a
-// finger touching an opening button starts the load.
+// finger touching an opening button starts the load. A failed load is tried again on the next opening.
 const loadSheet = () => import('./editalarm_sheet');
-const EditalarmSheet = lazy(async () => ({ default: (await loadSheet()).EditalarmSheet }));
+const EditalarmSheet = lazyWithRetry(async () => (await loadSheet()).EditalarmSheet);
 const preloadSheet = () => void loadSheet();
 
 interface Sheet {
@@ -149,18 +152,24 @@ export function ListAlarm() {
           />
         )}
       </Box>
-      {sheet.key > 0 && (
-        <Suspense fallback={null}>
-          <EditalarmSheet
-            key={sheet.key}
-            open={sheet.open}
-            alarm={sheet.alarm}
-            savedAlarms={rows}
-            onClose={closeForm}
-            onDelete={_deleteAlarm}
-          />
-        </Suspense>
-      )}
+      <ErrorBoundary
+        resetKey={sheet.key}
+        fallback={() => null}
+        onError={() => ToastUtils.showErrorMessage(ERROR_TEXT)}
+      >
+        {sheet.key > 0 && (
+          <Suspense fallback={null}>
+            <EditalarmSheet
+              key={sheet.key}
+              open={sheet.open}
+              alarm={sheet.alarm}
+              savedAlarms={rows}
+              onClose={closeForm}
+              onDelete={_deleteAlarm}
+            />
+          </Suspense>
+        )}
+      </ErrorBoundary>
     </Box>
   );
 }

@@ -1,0 +1,246 @@
+import { expect, test, type Page } from '@playwright/test';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { alarmCards, alarmList, createAlarm, openNewAlarm, sheet, toast } from './support/alarms';
+import { expectMarkedTab } from './support/main_screen';
+import { startServer, type ServerProcess } from './support/server_process';
+
+const GREETING = 'Jangan lupa minum obat ya !';
+
+const errorText = (page: Page) => page.getByText('Terjadi Kesalahan', { exact: true });
+const retryButton = (page: Page) => page.getByRole('button', { name: 'Coba Lagi' });
+const menuEntry = (page: Page, label: string) =>
+  page.getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: label });
+
+/** Once the browser holds the app's copy, the page is served by it. */
+async function appCopied(page: Page): Promise<void> {
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+}
+
+/** The paths of everything the browser keeps for the app. */
+const keptPaths = (page: Page) =>
+  page.evaluate(async () => {
+    const paths: string[] = [];
+    for (const name of await caches.keys())
+      for (const request of await (await caches.open(name)).keys())
+        paths.push(new URL(request.url).pathname);
+    return paths;
+  });
+
+/** Requests for files matching `pattern` fail, as with the server gone, until `heal`. */
+async function failingFiles(page: Page, pattern: RegExp): Promise<{ heal: () => void }> {
+  let failing = true;
+  await page.route(pattern, (route) => (failing ? route.abort('failed') : route.continue()));
+  return { heal: () => (failing = false) };
+}
+
+test.describe('after the first visit, without the server', () => {
+  test.describe.configure({ mode: 'serial' });
+  test.use({ serviceWorkers: 'allow' });
+  let server: ServerProcess;
+  test.beforeAll(async () => {
+    server = await startServer();
+  });
+  test.afterAll(async () => server?.stop());
+
+  test('a reload shows the app with its reminders, and every menu page opens', async ({ page }) => {
+    const url = server.url;
+    await page.goto(url);
+    await createAlarm(page, 'Obat pagi', 'Sesudah makan');
+    await appCopied(page);
+    await server.stop();
+
+    await page.reload();
+    await expect(alarmCards(page).filter({ hasText: 'Obat pagi' })).toContainText('Sesudah makan');
+    for (const label of ['InfoKu', 'Keluhan', 'Checklist', 'Quiz']) {
+      await menuEntry(page, label).click();
+      await expect(page.getByRole('heading', { name: label })).toBeVisible();
+      await page.goBack();
+      await expect(page.getByText(GREETING)).toBeVisible();
+    }
+    // A page opened from its own address, as a bookmark does.
+    await page.goto(`${url}checklist`);
+    await expect(page.getByRole('heading', { name: 'Checklist' })).toBeVisible();
+
+    // The reminders' sound plays from the copy too.
+    const soundSeconds = await page.evaluate(
+      () =>
+        new Promise<number>((resolve, reject) => {
+          const sound = new Audio('/assets/alarm.mp3');
+          sound.oncanplaythrough = () => resolve(sound.duration);
+          sound.onerror = () => reject(new Error(`alarm.mp3: ${sound.error?.message}`));
+        }),
+    );
+    expect(soundSeconds).toBeGreaterThan(1);
+
+    const kept = await keptPaths(page);
+    expect(kept).toContain('/assets/alarm.mp3');
+    expect(kept.filter((p) => p.endsWith('.wasm'))).toHaveLength(1);
+    // The content is the server's: never kept by the app's copy.
+    expect(kept.filter((p) => p.startsWith('/api/'))).toEqual([]);
+  });
+});
+
+/**
+ * A copy of the built app as its next version: a changed page, and a service worker whose list
+ * names the page's new revision, as a new build has.
+ */
+function nextVersion(dist: string): string {
+  const next = fs.mkdtempSync(path.join(os.tmpdir(), 'dist-next-version-'));
+  fs.cpSync(dist, next, { recursive: true });
+  const page = path.join(next, 'index.html');
+  fs.writeFileSync(
+    page,
+    fs
+      .readFileSync(page, 'utf8')
+      .replace('<head>', '<head>\n    <meta name="version" content="next" />'),
+  );
+  const worker = path.join(next, 'sw.js');
+  const list = fs.readFileSync(worker, 'utf8');
+  const revised = list.replace(/(url:"index\.html",revision:")[0-9a-f]+/, '$1next');
+  if (revised === list) throw new Error('No revision of index.html in sw.js');
+  fs.writeFileSync(worker, revised);
+  return next;
+}
+
+const version = (page: Page) =>
+  page.evaluate(
+    () => document.querySelector<HTMLMetaElement>('meta[name="version"]')?.content ?? 'first',
+  );
+
+test.describe('a new version on the server', () => {
+  test.describe.configure({ mode: 'serial' });
+  test.use({ serviceWorkers: 'allow' });
+  let nextDist: string;
+  let server: ServerProcess;
+  test.beforeAll(async () => {
+    nextDist = nextVersion('dist');
+    server = await startServer();
+  });
+  test.afterAll(async () => {
+    await server?.stop();
+    fs.rmSync(nextDist, { recursive: true, force: true });
+  });
+
+  test('takes over at the next start, never in the running app', async ({ context, page }) => {
+    const url = server.url;
+    await page.goto(url);
+    await appCopied(page);
+
+    // The same origin, so the installed service worker sees the new version.
+    const { port } = new URL(url);
+    await server.stop();
+    server = await startServer({ PORT: port, DIST_DIR: nextDist });
+    await page.reload();
+    await expect(page.getByText(GREETING)).toBeVisible();
+    await expect
+      .poll(() =>
+        page.evaluate(async () => !!(await navigator.serviceWorker.getRegistration())?.waiting),
+      )
+      .toBe(true);
+    await page.reload();
+    expect(await version(page)).toBe('first');
+    await menuEntry(page, 'Quiz').click();
+    await expect(page.getByRole('heading', { name: 'Quiz' })).toBeVisible();
+    await page.close();
+
+    // The next start, once no page of the running version is open.
+    await expect
+      .poll(async () => {
+        const next = await context.newPage();
+        await next.goto(url);
+        await expect(next.getByText(GREETING)).toBeVisible();
+        const shown = await version(next);
+        await next.close();
+        return shown;
+      })
+      .toBe('next');
+  });
+});
+
+test.describe('a page whose files fail to load', () => {
+  const pageFiles = /\/assets\/absenobat_screen-[^/]+\.js$/;
+  const ways: [string, (page: Page) => Promise<unknown>][] = [
+    ['opened from the menu', (page) => menuEntry(page, 'Checklist').click()],
+    ['opened from its address', (page) => page.goto('/checklist')],
+  ];
+
+  for (const [way, open] of ways) {
+    test(`${way}, shows the error view, and "Coba Lagi" opens the page once they load`, async ({
+      page,
+    }) => {
+      const files = await failingFiles(page, pageFiles);
+      await page.goto('/');
+      await expect(page.getByText(GREETING)).toBeVisible();
+      await open(page);
+      await expect(errorText(page)).toBeVisible();
+      await expect(page.getByText('Unexpected Application Error')).toHaveCount(0);
+      expect((await retryButton(page).boundingBox())!.height).toBeGreaterThanOrEqual(48);
+
+      await retryButton(page).click();
+      await expect(errorText(page)).toBeVisible();
+
+      files.heal();
+      await retryButton(page).click();
+      await expect(page.getByRole('heading', { name: 'Checklist' })).toBeVisible();
+      await expect(errorText(page)).toHaveCount(0);
+    });
+  }
+
+  test('back returns to a working home tab, and the next opening loads the page', async ({
+    page,
+  }) => {
+    const files = await failingFiles(page, pageFiles);
+    await page.goto('/');
+    await menuEntry(page, 'Checklist').click();
+    await expect(errorText(page)).toBeVisible();
+    await page.goBack();
+    await expect(page.getByText(GREETING)).toBeVisible();
+    await expectMarkedTab(page, 'Beranda');
+
+    files.heal();
+    await menuEntry(page, 'Checklist').click();
+    await expect(page.getByRole('heading', { name: 'Checklist' })).toBeVisible();
+  });
+});
+
+test('a reminder editor that fails to load leaves the home tab working and opens on the next tap', async ({
+  page,
+}) => {
+  const files = await failingFiles(page, /\/assets\/editalarm_sheet-[^/]+\.js$/);
+  await page.goto('/');
+  await alarmList(page).getByRole('button', { name: 'Alarm', exact: true }).click();
+  await expect(toast(page, 'Terjadi Kesalahan')).toBeVisible();
+  await expect(sheet(page)).toHaveCount(0);
+  await expect(page.getByText(GREETING)).toBeVisible();
+  await expect(alarmList(page).getByText('Belum Ada Alarm')).toBeVisible();
+
+  files.heal();
+  await openNewAlarm(page);
+});
+
+test('a screen that fails to draw shows the error view, and "Coba Lagi" draws it again', async ({
+  page,
+}) => {
+  // A browser facility the main screen draws with throws, until the test heals it.
+  await page.addInitScript(() => {
+    const real = window.IntersectionObserver;
+    (window as unknown as { __heal: () => void }).__heal = () => {
+      window.IntersectionObserver = real;
+    };
+    window.IntersectionObserver = class {
+      constructor() {
+        throw new Error('IntersectionObserver unavailable');
+      }
+    } as unknown as typeof IntersectionObserver;
+  });
+  await page.goto('/');
+  await expect(errorText(page)).toBeVisible();
+  await expect(page.getByText(GREETING)).toHaveCount(0);
+
+  await page.evaluate(() => (window as unknown as { __heal: () => void }).__heal());
+  await retryButton(page).click();
+  await expect(page.getByText(GREETING)).toBeVisible();
+  await expectMarkedTab(page, 'Beranda');
+});

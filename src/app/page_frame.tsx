@@ -1,0 +1,29 @@
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import { Suspense } from 'react';
+import { Outlet, useLocation } from 'react-router';
+import { ErrorBoundary } from '../ui/widget/error_boundary';
+
+/**
+ * Around every page: while a page's files load on its first opening the screen below stays (or,
+ * opened directly, a progress indicator shows); a page that fails to load or to draw shows the
+ * error view, and "Coba Lagi" or another page tries again.
+ */
+export function PageFrame() {
+  const { pathname } = useLocation();
+  return (
+    <ErrorBoundary resetKey={pathname}>
+      <Suspense fallback={<PageLoading />}>
+        <Outlet />
+      </Suspense>
+    </ErrorBoundary>
+  );
+}
+
+function PageLoading() {
+  return (
+    <Box sx={{ height: '100dvh', display: 'grid', placeItems: 'center' }}>
+      <CircularProgress aria-label="Memuat halaman" />
+    </Box>
+  );
+}

@@ -1,0 +1,21 @@
+import { log } from '../log/log';
+import { isNativePlatform } from '../native_platform';
+
+/**
+ * Keeps the app's own files in the browser after the first visit, so it also starts without a
+ * network. A new version is fetched in the background and takes over at the next start, once no
+ * page of the running one is open: a running app never mixes files of two versions. The phone
+ * ships the files inside the app, and development serves them fresh, so neither registers one.
+ */
+export function registerServiceWorker(): void {
+  if (!import.meta.env.PROD || isNativePlatform() || !('serviceWorker' in navigator)) return;
+  const base = import.meta.env.BASE_URL;
+  const register = () => {
+    navigator.serviceWorker
+      .register(`${base}sw.js`, { scope: base })
+      .catch((error: unknown) => log('Service worker registration failed:', error));
+  };
+  // After the first screen's own files have arrived, so the copying does not hold them up.
+  if (document.readyState === 'complete') register();
+  else window.addEventListener('load', register, { once: true });
+}

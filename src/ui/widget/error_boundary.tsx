@@ -1,0 +1,52 @@
+import Box from '@mui/material/Box';
+import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { log } from '../../platform/log/log';
+import { ErrorView } from './error_view';
+import { retryFailedLoads } from './lazy_with_retry';
+
+interface ErrorBoundaryProps {
+  children?: ReactNode;
+  /** Shown instead of the children after a failure; by default the error view over the screen. */
+  fallback?: (retry: () => void) => ReactNode;
+  /** A new value after a failure draws the children again (a new page, a new opening). */
+  resetKey?: unknown;
+  onError?: (error: unknown) => void;
+}
+
+/**
+ * Catches a failure to draw or to load its children, so the rest of the app keeps working. "Coba
+ * Lagi" or a new `resetKey` draws them again; pieces whose load failed then load again.
+ */
+export class ErrorBoundary extends Component<ErrorBoundaryProps, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown, info: ErrorInfo) {
+    log('Drawing failed:', error, info.componentStack);
+    this.props.onError?.(error);
+  }
+
+  override componentDidUpdate(previous: ErrorBoundaryProps, previousState: { failed: boolean }) {
+    // Only a failure that was already shown: a key that changed with the failing draw is its cause.
+    if (previousState.failed && this.state.failed && previous.resetKey !== this.props.resetKey)
+      this.retry();
+  }
+
+  retry = () => {
+    retryFailedLoads();
+    this.setState({ failed: false });
+  };
+
+  override render() {
+    if (!this.state.failed) return this.props.children;
+    if (this.props.fallback) return this.props.fallback(this.retry);
+    return (
+      <Box sx={{ height: '100dvh', display: 'flex' }}>
+        <ErrorView onRetry={this.retry} />
+      </Box>
+    );
+  }
+}
