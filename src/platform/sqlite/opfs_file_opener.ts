@@ -9,7 +9,6 @@ export type PoolOptions = Parameters<Sqlite3Static['installOpfsSAHPoolVfs']>[0] 
   forceReinitIfPreviouslyFailed?: boolean;
 };
 
-/** What opening the file needs from the worker's surroundings; a test hands in its own. */
 /** The one form of `navigator.locks.request` used here. */
 export interface Locks {
   request(
@@ -19,6 +18,7 @@ export interface Locks {
   ): Promise<unknown>;
 }
 
+/** What opening the file needs from the worker's surroundings; a test hands in its own. */
 export interface OpfsPlatform {
   locks: Locks;
   loadEngine(): Promise<Sqlite3Static>;
