@@ -1,6 +1,6 @@
-import sqlite3InitModule, { type Database, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import sqlite3InitModule, { type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import type { SqlDriver, SqlResult, SqlValue } from './sql_driver';
-import { runStatement, unpackResult } from './sqlite_engine';
+import { EngineConnection, unpackResult } from './sqlite_engine';
 
 let engine: Promise<Sqlite3Static> | undefined;
 
@@ -8,7 +8,7 @@ let engine: Promise<Sqlite3Static> | undefined;
 export class MemorySqlDriver implements SqlDriver {
   private constructor(
     private readonly sqlite3: Sqlite3Static,
-    readonly db: Database,
+    private readonly connection: EngineConnection,
   ) {}
 
   /** A new empty database, or one loaded from a file image (an older version, say). */
@@ -29,19 +29,19 @@ export class MemorySqlDriver implements SqlDriver {
       );
       db.checkRc(rc);
     }
-    return new MemorySqlDriver(sqlite3, db);
+    return new MemorySqlDriver(sqlite3, new EngineConnection(sqlite3, db));
   }
 
   async run(sql: string, params: readonly SqlValue[] = []): Promise<SqlResult> {
-    return unpackResult(runStatement(this.sqlite3, this.db, sql, params));
+    return unpackResult(this.connection.run(sql, params));
   }
 
-  /** The database as a file image. */
+  /** The database as a file image, also of a damaged one: the bytes as they are. */
   export(): Uint8Array {
-    return this.sqlite3.capi.sqlite3_js_db_export(this.db);
+    return this.sqlite3.capi.sqlite3_js_db_export(this.connection.db);
   }
 
   close(): void {
-    this.db.close();
+    this.connection.db.close();
   }
 }

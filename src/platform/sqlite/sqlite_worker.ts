@@ -1,84 +1,48 @@
 /// <reference lib="webworker" />
-import sqlite3InitModule, { type Database, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
-import { runStatement } from './sqlite_engine';
-import {
-  DATABASE_BUSY_MESSAGE,
-  DATABASE_FILE,
-  DATABASE_LOCK,
-  LOCK_WAIT_MS,
-  type WorkerRequest,
-  type WorkerResponse,
-} from './worker_protocol';
+import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
+import { DatabaseUnavailableError, SqlError } from './database_errors';
+import { opfsFileOpener } from './opfs_file_opener';
+import type { WorkerRequest, WorkerResponse } from './worker_protocol';
 
 // The one place where the database file is opened. Statements arrive as messages
 // and run one at a time, in arrival order.
 
-interface Open {
-  sqlite3: Sqlite3Static;
-  db: Database;
-}
+const openFile = opfsFileOpener({
+  locks: navigator.locks,
+  loadEngine: () => sqlite3InitModule(),
+  installPool: (sqlite3, options) => sqlite3.installOpfsSAHPoolVfs(options),
+});
 
-let opening: Promise<Open> | null = null;
 let queue: Promise<unknown> = Promise.resolve();
+/** Set once the engine failed in a way of its own; it then runs nothing more. */
+let broken = false;
 
-/**
- * The OPFS pool admits one owner per origin. Owning the lock first means a second
- * tab never attempts the pool install, whose failure path would delete the pool.
- */
-function acquireOwnership(): Promise<void> {
-  return new Promise((granted, refused) => {
-    navigator.locks
-      .request(DATABASE_LOCK, { signal: AbortSignal.timeout(LOCK_WAIT_MS) }, () => {
-        granted();
-        return new Promise<never>(() => {}); // held for the life of this worker
-      })
-      .catch(() => refused(new Error(DATABASE_BUSY_MESSAGE)));
-  });
+function failure(id: number, error: DatabaseUnavailableError | SqlError): WorkerResponse {
+  return error instanceof DatabaseUnavailableError
+    ? { id, ok: false, message: error.message, reason: error.reason }
+    : { id, ok: false, message: error.message };
 }
 
-async function open(): Promise<Open> {
-  await acquireOwnership();
-  const sqlite3 = await sqlite3InitModule();
-  // preserveOnInitFailure: a failed install must never remove the stored data.
-  const pool = await sqlite3.installOpfsSAHPoolVfs({ preserveOnInitFailure: true });
-  const db = new pool.OpfsSAHPoolDb(DATABASE_FILE);
-  // This worker is the file's only user (it holds the lock), so the write-ahead log
-  // can keep its index in memory: a commit then costs one append instead of a
-  // journal file written, synced and deleted.
-  db.exec('PRAGMA locking_mode = EXCLUSIVE;');
-  db.exec('PRAGMA journal_mode = WAL;');
-  db.exec('PRAGMA synchronous = NORMAL;');
-  return { sqlite3, db };
-}
-
-function openOnce(): Promise<Open> {
-  opening ??= open().catch((error: unknown) => {
-    opening = null;
-    throw error;
-  });
-  return opening;
-}
-
-async function handle(request: WorkerRequest): Promise<WorkerResponse> {
+async function handle({ id, sql, params }: WorkerRequest): Promise<WorkerResponse> {
   try {
-    const { sqlite3, db } = await openOnce();
-    return {
-      id: request.id,
-      ok: true,
-      result: runStatement(sqlite3, db, request.sql, request.params),
-    };
+    if (broken) throw new DatabaseUnavailableError('stopped');
+    return { id, ok: true, result: (await openFile()).run(sql, params) };
   } catch (error) {
-    return {
-      id: request.id,
-      ok: false,
-      message: error instanceof Error ? error.message : String(error),
-    };
+    if (error instanceof DatabaseUnavailableError || error instanceof SqlError) {
+      return failure(id, error);
+    }
+    // Not a failure SQLite reported: the engine itself broke. Thrown as uncaught, so the
+    // page ends this worker and starts a new one.
+    broken = true;
+    setTimeout(() => {
+      throw error;
+    });
+    return failure(id, new DatabaseUnavailableError('stopped'));
   }
 }
 
 self.onmessage = (event: MessageEvent<WorkerRequest>) => {
-  const request = event.data;
-  const response = queue.then(() => handle(request));
+  const response = queue.then(() => handle(event.data));
   queue = response;
   void response.then((message) => self.postMessage(message));
 };

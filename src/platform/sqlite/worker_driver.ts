@@ -1,55 +1,83 @@
+import { log } from '../log/log';
+import { DatabaseUnavailableError, SqlError } from './database_errors';
 import type { SqlDriver, SqlResult, SqlValue } from './sql_driver';
-import type { WorkerRequest, WorkerResponse } from './worker_protocol';
 import { unpackResult } from './sqlite_engine';
+import type { WorkerRequest, WorkerResponse } from './worker_protocol';
 
-/** An error that SQLite (or the worker) reported for one statement. */
-export class SqlError extends Error {
-  override name = 'SqlError';
+/** What the driver uses of a worker; a test hands in its own. */
+export type DatabaseWorker = Pick<
+  Worker,
+  'postMessage' | 'terminate' | 'onmessage' | 'onerror' | 'onmessageerror'
+>;
+
+interface Waiting {
+  resolve: (result: SqlResult) => void;
+  reject: (error: Error) => void;
 }
 
-/** The page's side of the database worker. */
+/**
+ * The page's side of the database worker. A worker that fails is ended: every statement
+ * waiting on it fails with the "stopped" message, and the next statement starts a new one.
+ */
 export class WorkerSqlDriver implements SqlDriver {
+  private worker: DatabaseWorker | null = null;
   private nextId = 1;
-  private readonly waiting = new Map<
-    number,
-    { resolve: (r: SqlResult) => void; reject: (e: Error) => void }
-  >();
+  private readonly waiting = new Map<number, Waiting>();
 
-  constructor(private readonly worker: Worker) {
-    worker.onmessage = (event: MessageEvent<WorkerResponse>) => {
-      const reply = event.data;
-      const pending = this.waiting.get(reply.id);
-      if (!pending) return;
-      this.waiting.delete(reply.id);
-      if (reply.ok) pending.resolve(unpackResult(reply.result));
-      else pending.reject(new SqlError(reply.message));
-    };
-    worker.onerror = (event) => {
-      const error = new SqlError(event.message || 'The database worker stopped');
-      for (const pending of this.waiting.values()) pending.reject(error);
-      this.waiting.clear();
-    };
-  }
+  constructor(private readonly startWorker: () => DatabaseWorker) {}
 
   run(sql: string, params: readonly SqlValue[] = []): Promise<SqlResult> {
+    const worker = this.worker ?? this.start();
     const id = this.nextId++;
     return new Promise((resolve, reject) => {
       this.waiting.set(id, { resolve, reject });
       const request: WorkerRequest = { id, sql, params: [...params] };
-      this.worker.postMessage(request);
+      worker.postMessage(request);
     });
+  }
+
+  private start(): DatabaseWorker {
+    const worker = this.startWorker();
+    worker.onmessage = (event: MessageEvent<WorkerResponse>) => this.settle(event.data);
+    worker.onerror = (event) => {
+      log('Database worker stopped:', event.message);
+      this.stop(worker);
+    };
+    // A reply that cannot be read would leave its statement waiting for good.
+    worker.onmessageerror = () => this.stop(worker);
+    this.worker = worker;
+    return worker;
+  }
+
+  private settle(reply: WorkerResponse): void {
+    const waiting = this.waiting.get(reply.id);
+    if (!waiting) return;
+    this.waiting.delete(reply.id);
+    if (reply.ok) waiting.resolve(unpackResult(reply.result));
+    else if (reply.reason) waiting.reject(new DatabaseUnavailableError(reply.reason));
+    else waiting.reject(new SqlError(reply.message));
+  }
+
+  private stop(worker: DatabaseWorker): void {
+    if (this.worker !== worker) return;
+    this.worker = null;
+    worker.terminate();
+    const error = new DatabaseUnavailableError('stopped');
+    for (const waiting of this.waiting.values()) waiting.reject(error);
+    this.waiting.clear();
   }
 }
 
 let shared: WorkerSqlDriver | undefined;
 
-/** The one worker of this page, started when the first statement is sent. */
+/** The one database driver of this page; its worker starts with the first statement. */
 export async function openWorkerDriver(): Promise<SqlDriver> {
   shared ??= new WorkerSqlDriver(
-    new Worker(new URL('./sqlite_worker.ts', import.meta.url), {
-      type: 'module',
-      name: 'database',
-    }),
+    () =>
+      new Worker(new URL('./sqlite_worker.ts', import.meta.url), {
+        type: 'module',
+        name: 'database',
+      }),
   );
   return shared;
 }

@@ -1,6 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { memoryDatabase } from '../../../test/memory_database';
 import { MemorySqlDriver } from '../../../platform/sqlite/memory_driver';
+import {
+  DATABASE_DAMAGED_MESSAGE,
+  DatabaseUnavailableError,
+} from '../../../platform/sqlite/database_errors';
+import { AbsenTableCompanion } from '../table/absen_table';
+import { AlarmTableCompanion } from '../table/alarm_table';
+import { Value } from '../table/value';
+import { AbsenDao } from './daos/absen_dao';
+import { AlarmDao } from './daos/alarm_dao';
 
 async function schemaOf(driver: MemorySqlDriver) {
   const { rows } = await driver.run(
@@ -27,5 +36,85 @@ describe('a new file', () => {
       'CREATE TABLE "kontak_table" ("id" INTEGER NOT NULL PRIMARY KEY AUTOINCREMENT, "nama" TEXT NOT NULL, "no_telp" TEXT NOT NULL, "created_at" INTEGER NOT NULL)',
     ]);
     expect((await driver.run('PRAGMA user_version;')).rows[0]?.user_version).toBe(4);
+  });
+});
+
+/** A file as the app writes it, with enough reminders that they fill several pages. */
+async function appFile() {
+  const { db, driver } = await memoryDatabase();
+  const alarms = new AlarmDao(db);
+  for (let i = 0; i < 60; i++) {
+    await alarms.insertAlarm(
+      new AlarmTableCompanion({
+        id_alarm: new Value(String(100 + i)),
+        nama: new Value(`Obat ${i}`),
+        deskripsi: new Value('ARV sesudah makan '.repeat(8)),
+        waktu: new Value('08:00'),
+        is_vibrate: new Value(true),
+        date: new Value(null),
+      }),
+    );
+  }
+  await new AbsenDao(db).insertAbsen(new AbsenTableCompanion({ tanggal: new Value(new Date()) }));
+  const { rows } = await driver.run(
+    "SELECT rootpage FROM sqlite_master WHERE name = 'alarm_table';",
+  );
+  const image = driver.export();
+  driver.close();
+  return { image, pageSize: (image[16]! << 8) | image[17]!, alarmRoot: Number(rows[0]?.rootpage) };
+}
+
+const junk = (length: number) => Uint8Array.from({ length }, (_, i) => (i * 131 + 7) % 256);
+
+function overwritten(image: Uint8Array, from: number, to: number): Uint8Array {
+  const copy = image.slice();
+  copy.set(junk(to - from), from);
+  return copy;
+}
+
+describe('a damaged file', () => {
+  const file = appFile();
+  const damage: [string, (f: Awaited<ReturnType<typeof appFile>>) => Uint8Array][] = [
+    ['junk bytes, not a database', () => junk(16_384)],
+    ['cut short in the middle', ({ image }) => image.slice(0, Math.floor(image.length / 2))],
+    ['cut short inside the header', ({ image }) => image.slice(0, 60)],
+    [
+      'a valid file with a page of the reminders overwritten',
+      ({ image, pageSize, alarmRoot }) =>
+        overwritten(image, (alarmRoot - 1) * pageSize, alarmRoot * pageSize),
+    ],
+    [
+      'a valid file with its table list overwritten',
+      ({ image, pageSize }) => overwritten(image, 100, pageSize),
+    ],
+  ];
+
+  it.each(damage)(
+    "%s: every statement fails with the app's own message, and the file is left as it was",
+    async (_, damaged) => {
+      const image = damaged(await file);
+      const { db, driver } = await memoryDatabase(image);
+      const attempts = [
+        () => new AlarmDao(db).getAllAlarm(),
+        () =>
+          new AbsenDao(db).insertAbsen(new AbsenTableCompanion({ tanggal: new Value(new Date()) })),
+        () => new AbsenDao(db).getAllAbsen(),
+        () => db.run('PRAGMA user_version = 4;'),
+      ];
+      for (const attempt of attempts) {
+        const failure = await attempt().then(
+          () => null,
+          (error: unknown) => error,
+        );
+        expect(failure).toBeInstanceOf(DatabaseUnavailableError);
+        expect(failure).toMatchObject({ reason: 'damaged', message: DATABASE_DAMAGED_MESSAGE });
+      }
+      expect(driver.export()).toEqual(image);
+    },
+  );
+
+  it('is told apart from a good file, which opens and reads as before', async () => {
+    const { db } = await memoryDatabase((await file).image);
+    expect(await new AlarmDao(db).getAllAlarm()).toHaveLength(60);
   });
 });

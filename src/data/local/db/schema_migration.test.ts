@@ -5,6 +5,10 @@ import { AlarmDao } from './daos/alarm_dao';
 import { AbsenDao } from './daos/absen_dao';
 import { KeluhanDao } from './daos/keluhan_dao';
 import { KontakDao } from './daos/kontak_dao';
+import { AbsenTableCompanion } from '../table/absen_table';
+import { AlarmTableCompanion } from '../table/alarm_table';
+import { KontakTableCompanion } from '../table/kontak_table';
+import { Value } from '../table/value';
 
 // Files as earlier versions of the app wrote them.
 const KELUHAN =
@@ -40,14 +44,18 @@ const steps: Record<number, string[]> = {
   ],
 };
 
-async function oldFile(version: number, opts: { withRows: boolean }): Promise<Uint8Array> {
+/** `stampedAs`: the version an earlier app wrote into a file it never gave the later tables. */
+async function oldFile(
+  version: number,
+  opts: { withRows: boolean; stampedAs?: number },
+): Promise<Uint8Array> {
   const driver = await MemorySqlDriver.open();
   for (let v = 1; v <= version; v++) {
     for (const sql of steps[v] ?? []) {
       if (opts.withRows || !/^(INSERT|UPDATE|DELETE)/.test(sql)) await driver.run(sql);
     }
   }
-  await driver.run(`PRAGMA user_version = ${version};`);
+  await driver.run(`PRAGMA user_version = ${opts.stampedAs ?? version};`);
   const image = driver.export();
   driver.close();
   return image;
@@ -125,8 +133,6 @@ describe('opening a file of an older version', () => {
     const { db } = await memoryDatabase(await oldFile(3, { withRows: true }));
     const dao = new AlarmDao(db);
     await dao.getAllAlarm();
-    const { AlarmTableCompanion } = await import('../table/alarm_table');
-    const { Value } = await import('../table/value');
     const id = await dao.insertAlarm(
       new AlarmTableCompanion({
         id_alarm: new Value(null),
@@ -140,19 +146,20 @@ describe('opening a file of an older version', () => {
     expect(id).toBe(3);
   });
 
-  it('leaves a file of a newer version as it is, with its version set to 4', async () => {
+  it('gives a file of a newer version the missing tables, keeps its own, and sets it to 4', async () => {
     const driver = await MemorySqlDriver.open();
-    await driver.run(KELUHAN);
+    await driver.run(
+      'CREATE TABLE "keluhan_table" ("id" INTEGER NOT NULL PRIMARY KEY, "extra" TEXT);',
+    );
     await driver.run('PRAGMA user_version = 7;');
     const { db, driver: reopened } = await memoryDatabase(driver.export());
-    await db.run('SELECT 1;');
-    expect(
-      (
-        await reopened.run(
-          "SELECT COUNT(*) AS n FROM sqlite_master WHERE type = 'table' AND name <> 'sqlite_sequence';",
-        )
-      ).rows[0]?.n,
-    ).toBe(1);
+    expect(await new AlarmDao(db).getAllAlarm()).toEqual([]);
+    expect(await columns(reopened, 'keluhan_table')).toEqual([
+      'extra TEXT NULL',
+      'id INTEGER NOT NULL',
+    ]);
+    for (const table of ['absen_table', 'alarm_table', 'kontak_table'] as const)
+      expect(await columns(reopened, table)).toEqual(present[table]);
     expect((await reopened.run('PRAGMA user_version;')).rows[0]?.user_version).toBe(4);
   });
 
@@ -165,5 +172,40 @@ describe('opening a file of an older version', () => {
     ]);
     expect(results[2].rows.map((r) => r.tanggal)).toEqual([1700000000, 1, 2]);
     expect((await driver.run('PRAGMA user_version;')).rows[0]?.user_version).toBe(4);
+  });
+});
+
+describe('opening a version-4 file that lacks tables of the later versions', () => {
+  // An earlier app set such files to 4 without giving them alarm_table or kontak_table.
+  it.each([
+    ['alarm_table and kontak_table', 1],
+    ['kontak_table, with an alarm_table of version 2', 2],
+  ])('without %s: every table is created, every row kept', async (_, writtenAt) => {
+    const { db, driver } = await memoryDatabase(
+      await oldFile(writtenAt, { withRows: true, stampedAs: 4 }),
+    );
+    const absen = new AbsenDao(db);
+    expect(await absen.getAllAbsen()).toHaveLength(1);
+    for (const [table, expected] of Object.entries(present))
+      expect(await columns(driver, table)).toEqual(expected);
+    expect((await driver.run('PRAGMA user_version;')).rows[0]?.user_version).toBe(4);
+    expect((await new KeluhanDao(db).getAllKeluhan()).map((k) => k.jenis)).toEqual(['Mual']);
+    expect((await new AlarmDao(db).getAllAlarm()).map((a) => a.nama)).toEqual(
+      writtenAt >= 2 ? ['Obat pagi'] : [],
+    );
+    expect(await new KontakDao(db).getAllKontak()).toEqual([]);
+
+    await absen.insertAbsen(
+      new AbsenTableCompanion({ tanggal: new Value(new Date(1_700_086_400_000)) }),
+    );
+    await new KontakDao(db).insertKontak(
+      new KontakTableCompanion({
+        nama: new Value('Budi'),
+        noTelp: new Value('0813'),
+        createdAt: new Value(new Date(1_700_000_000_000)),
+      }),
+    );
+    expect(await absen.getAllAbsen()).toHaveLength(2);
+    expect((await new KontakDao(db).getAllKontak()).map((k) => k.nama)).toEqual(['Budi']);
   });
 });

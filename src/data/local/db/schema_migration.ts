@@ -1,6 +1,7 @@
 import type { SqlDriver } from '../../../platform/sqlite/sql_driver';
 import {
   addColumnStatement,
+  type ColumnSpec,
   createTableStatement,
   quoteIdentifier as q,
   type TableSpec,
@@ -13,9 +14,15 @@ async function userVersion(db: SqlDriver): Promise<number> {
   return Number(rows[0]?.user_version ?? 0);
 }
 
-async function columnsOf(db: SqlDriver, table: string): Promise<Set<string>> {
-  const { rows } = await db.run(`PRAGMA table_info(${q(table)});`);
+async function tableNames(db: SqlDriver): Promise<Set<string>> {
+  const { rows } = await db.run(`SELECT name FROM sqlite_master WHERE type = 'table';`);
   return new Set(rows.map((r) => String(r.name)));
+}
+
+async function missingColumns(db: SqlDriver, table: TableSpec): Promise<ColumnSpec[]> {
+  const { rows } = await db.run(`PRAGMA table_info(${q(table.name)});`);
+  const present = new Set(rows.map((r) => String(r.name)));
+  return table.columns.filter((c) => !present.has(c.name));
 }
 
 async function rowCount(db: SqlDriver, table: string): Promise<number> {
@@ -29,10 +36,12 @@ async function rowCount(db: SqlDriver, table: string): Promise<number> {
  * so then the table is rebuilt with its full definition, every stored row copied over
  * with `fill` in the new columns, and the key sequence kept so keys are never reused.
  */
-async function completeTable(db: SqlDriver, table: TableSpec, fill: Record<string, string>) {
-  const present = await columnsOf(db, table.name);
-  const missing = table.columns.filter((c) => !present.has(c.name));
-  if (missing.length === 0) return;
+async function addColumns(
+  db: SqlDriver,
+  table: TableSpec,
+  missing: readonly ColumnSpec[],
+  fill: Record<string, string>,
+) {
   const needsRebuild = missing.some((c) => !c.nullable) && (await rowCount(db, table.name)) > 0;
   if (!needsRebuild) {
     for (const c of missing) await db.run(addColumnStatement(table, c));
@@ -41,7 +50,7 @@ async function completeTable(db: SqlDriver, table: TableSpec, fill: Record<strin
   const temp = `${table.name}_upgrade`;
   const names = table.columns.map((c) => q(c.name)).join(', ');
   const values = table.columns
-    .map((c) => (present.has(c.name) ? q(c.name) : (fill[c.name] ?? 'NULL')))
+    .map((c) => (missing.includes(c) ? (fill[c.name] ?? 'NULL') : q(c.name)))
     .join(', ');
   await db.run(createTableStatement(table, temp));
   await db.run(`INSERT INTO ${q(temp)} (${names}) SELECT ${values} FROM ${q(table.name)};`);
@@ -63,27 +72,36 @@ export interface MigrationPlan {
   completeAtCurrentVersion: readonly TableSpec[];
 }
 
+/** The tables whose columns a file at `stored` is brought up to date in. */
+function tablesToComplete(stored: number, plan: MigrationPlan): readonly TableSpec[] {
+  if (stored > 0 && stored < SCHEMA_VERSION) return plan.tables;
+  if (stored === SCHEMA_VERSION) return plan.completeAtCurrentVersion;
+  return [];
+}
+
 /**
- * Brings the file to the current schema. New file: every table created. Older file:
- * missing tables created and missing columns added, no stored row lost. Current
- * version: only the columns it is known to lack. Newer version: left as it is.
- * One transaction, so a failure leaves the file as it was.
+ * Brings the file to the current schema. At every version each missing table is created,
+ * so every screen finds its table; an older file also gets the columns it lacks, no
+ * stored row lost; the current version only the columns it is known to lack; a newer
+ * version keeps the columns it has. All is read first, so a file that is complete is
+ * left without a write; otherwise one transaction, so a failure leaves it as it was.
  */
 export async function migrate(db: SqlDriver, plan: MigrationPlan): Promise<void> {
   const stored = await userVersion(db);
-  if (stored === SCHEMA_VERSION && plan.completeAtCurrentVersion.length === 0) return;
+  const existing = await tableNames(db);
+  const toCreate = plan.tables.filter((t) => !existing.has(t.name));
+  const toComplete: { table: TableSpec; missing: ColumnSpec[] }[] = [];
+  for (const table of tablesToComplete(stored, plan)) {
+    if (!existing.has(table.name)) continue;
+    const missing = await missingColumns(db, table);
+    if (missing.length) toComplete.push({ table, missing });
+  }
+  if (stored === SCHEMA_VERSION && toCreate.length === 0 && toComplete.length === 0) return;
+
   await db.run('BEGIN IMMEDIATE;');
   try {
-    if (stored === 0) {
-      for (const table of plan.tables) await db.run(createTableStatement(table));
-    } else if (stored < SCHEMA_VERSION) {
-      for (const table of plan.tables) {
-        await db.run(createTableStatement(table));
-        await completeTable(db, table, plan.fill);
-      }
-    } else if (stored === SCHEMA_VERSION) {
-      for (const table of plan.completeAtCurrentVersion) await completeTable(db, table, plan.fill);
-    }
+    for (const table of toCreate) await db.run(createTableStatement(table));
+    for (const { table, missing } of toComplete) await addColumns(db, table, missing, plan.fill);
     if (stored !== SCHEMA_VERSION) await db.run(`PRAGMA user_version = ${SCHEMA_VERSION};`);
     await db.run('COMMIT;');
   } catch (error) {

@@ -1,0 +1,66 @@
+import type { Page, Worker } from '@playwright/test';
+import { expect } from '@playwright/test';
+
+// The app's files in the OPFS pool, reached from a page of the app's origin on which the
+// app is not running (the content server's JSON): while the app's worker holds the pool, no
+// other code may open its files.
+
+export const DATABASE_PATH = '/app_hiv.sqlite';
+export const LOG_PATH = '/app_hiv.sqlite-wal';
+
+/** Leaves the app for a page of its origin that does not start the database. */
+export async function leaveApp(page: Page): Promise<void> {
+  await page.goto('/api/banner');
+}
+
+type PoolFiles = Record<string, number[]>;
+
+/**
+ * Reads the pool's files by the name each is stored under and, if asked, replaces the
+ * content of some. Tried again while the app's worker of the page just left lets go.
+ */
+export async function editPool(page: Page, replace: PoolFiles = {}): Promise<PoolFiles> {
+  return page.evaluate(async (replace) => {
+    // Each file starts with a header that names it; the file's own bytes follow.
+    const HEADER = 4096;
+    const root = await navigator.storage.getDirectory();
+    const opaque = (await (
+      await root.getDirectoryHandle('.opfs-sahpool')
+    ).getDirectoryHandle('.opaque')) as unknown as { values(): AsyncIterable<FileSystemHandle> };
+    for (let attempt = 0; ; attempt++) {
+      try {
+        const files: PoolFiles = {};
+        for await (const handle of opaque.values()) {
+          if (handle.kind !== 'file') continue;
+          const file = handle as FileSystemFileHandle;
+          const bytes = new Uint8Array(await (await file.getFile()).arrayBuffer());
+          const end = bytes.subarray(0, 512).indexOf(0);
+          const name = new TextDecoder().decode(bytes.subarray(0, Math.max(end, 0)));
+          if (!name) continue;
+          const content = replace[name];
+          if (content) {
+            const writable = await file.createWritable({ keepExistingData: true });
+            await writable.write({
+              type: 'write',
+              position: HEADER,
+              data: new Uint8Array(content),
+            });
+            await writable.truncate(HEADER + content.length);
+            await writable.close();
+          }
+          files[name] = content ?? [...bytes.subarray(HEADER)];
+        }
+        return files;
+      } catch (error) {
+        if (attempt === 50) throw error;
+        await new Promise((resume) => setTimeout(resume, 100));
+      }
+    }
+  }, replace);
+}
+
+/** The page's database worker, once it has started. */
+export async function databaseWorker(page: Page): Promise<Worker> {
+  await expect.poll(() => page.workers().some((w) => w.url().includes('sqlite_worker'))).toBe(true);
+  return page.workers().find((w) => w.url().includes('sqlite_worker'))!;
+}

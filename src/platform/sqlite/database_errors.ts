@@ -1,0 +1,31 @@
+// Every failure the database hands to the app carries a message fit to show as it is.
+
+export const DATABASE_BUSY_MESSAGE =
+  'Data aplikasi sedang dibuka di tab lain. Tutup tab itu, lalu muat ulang halaman ini.';
+export const DATABASE_DAMAGED_MESSAGE =
+  'Data yang tersimpan tidak dapat dibaca karena berkasnya rusak. Berkas itu dibiarkan apa adanya.';
+export const DATABASE_STOPPED_MESSAGE =
+  'Penyimpanan data aplikasi terhenti atau tidak dapat dimulai. Silahkan coba lagi.';
+
+/** Why no statement can run: another tab owns the file, the file is damaged, or the worker stopped. */
+export type UnavailableReason = 'busy' | 'damaged' | 'stopped';
+
+const messages: Record<UnavailableReason, string> = {
+  busy: DATABASE_BUSY_MESSAGE,
+  damaged: DATABASE_DAMAGED_MESSAGE,
+  stopped: DATABASE_STOPPED_MESSAGE,
+};
+
+/** The database cannot be used at all right now; the message says why, in the app's words. */
+export class DatabaseUnavailableError extends Error {
+  override name = 'DatabaseUnavailableError';
+
+  constructor(readonly reason: UnavailableReason) {
+    super(messages[reason]);
+  }
+}
+
+/** A statement SQLite refused; the message is SQLite's own text ("no such table: x"). */
+export class SqlError extends Error {
+  override name = 'SqlError';
+}
