@@ -237,7 +237,8 @@ test.describe('quiz with content written for the test', () => {
     const box = (await tutup.boundingBox())!;
     expect(box.width).toBeGreaterThanOrEqual(150);
     expect(box.height).toBeGreaterThanOrEqual(48);
-    await tutup.click();
+    // A double tap leaves the quiz only, not the app.
+    await tutup.dblclick();
     await expectHome(page);
     await expect(page.getByRole('dialog')).toHaveCount(0);
   });

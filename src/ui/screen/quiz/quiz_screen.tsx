@@ -117,8 +117,9 @@ export function QuizScreen() {
 
   const _openClosingDialog = () => setDialog('closing');
 
+  // A second tap while a dialog fades out must not act again.
   const _onNext = () => {
-    if (!answer) return;
+    if (!answer || dialog !== 'answer') return;
     const last = statements.length - 1;
     // The container's transition makes the jump a 300 ms slide.
     if (answer.index < last) embla?.scrollTo(answer.index + 1, true);
@@ -127,6 +128,8 @@ export function QuizScreen() {
   };
 
   const _finish = () => {
+    if (dialog !== 'closing') return;
+    // Closing gives back the dialog's history entry; this step back then leaves the page.
     setDialog(null);
     void navigate(-1);
   };
