@@ -1,5 +1,225 @@
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import Typography from '@mui/material/Typography';
+import useEmblaCarousel from 'embla-carousel-react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useNavigate } from 'react-router';
+import { QuizBloc } from '../../../bloc/quiz/quiz_bloc';
+import { FetchQuiz } from '../../../bloc/quiz/quiz_event';
+import type { QuizData } from '../../../data/models/quiz';
+import { useBackToClose } from '../../../platform/back/use_back_to_close';
+import { useBloc, useBlocListener } from '../../../platform/bloc/bloc_hooks';
+import { textTheme } from '../../../theme/app_theme';
+import { ToastUtils } from '../../../utils/toast_utils';
+import { ErrorView } from '../../widget/error_view';
 import { PageScaffold } from '../../widget/page_scaffold';
+import { isAnswerRight, type QuizChoice } from './quiz_answer';
+import { AnswerDialog, ClosingDialog } from './quiz_dialogs';
+import { quizItem } from './quiz_item';
 
+/** Pink, blue, green, orange, purple, red. */
+export const quizPalette = ['#F06292', '#64B5F6', '#81C784', '#FFB74D', '#BA68C8', '#E57373'];
+
+const countdownFrom = 3;
+const tickMs = 1000;
+const moveMs = 300;
+
+function _getRandomColor(): string {
+  return quizPalette[Math.floor(Math.random() * quizPalette.length)]!;
+}
+
+/** The answer dialog's statement and verdict; kept after it closes so it fades out as it was. */
+interface Answer {
+  index: number;
+  right: boolean;
+}
+
+/**
+ * The true-or-false quiz: a 3-2-1 countdown, then one statement per page, each answer explained
+ * in a dialog, and a closing dialog after the last one.
+ */
 export function QuizScreen() {
-  return <PageScaffold title="Quiz" />;
+  const bloc = useBloc(QuizBloc);
+  const navigate = useNavigate();
+  const [countdown, setCountdown] = useState(countdownFrom);
+  const [countdownColor, setCountdownColor] = useState(_getRandomColor);
+  const [currentPage, setCurrentPage] = useState(0);
+  const [loading, setLoading] = useState(false);
+  const [error, setError] = useState(false);
+  const [statements, setStatements] = useState<readonly QuizData[]>([]);
+  const [_quizColors, setQuizColors] = useState<readonly string[]>([]);
+  const [answer, setAnswer] = useState<Answer | null>(null);
+  const [dialog, setDialog] = useState<'answer' | 'closing' | null>(null);
+  const countdownTimer = useRef<ReturnType<typeof setInterval>>(undefined);
+  // Only the answer flow moves the pages.
+  const [viewportRef, embla] = useEmblaCarousel({ startIndex: 0, watchDrag: false });
+
+  useEffect(() => void bloc.add(new FetchQuiz()), [bloc]);
+  useEffect(() => () => clearInterval(countdownTimer.current), []);
+
+  // The answer dialog hands its history entry on to the closing dialog, so a back step always
+  // closes the one on screen.
+  useBackToClose(dialog !== null, () => setDialog(null));
+
+  useEffect(() => {
+    if (!embla) return;
+    const follow = () => setCurrentPage(embla.selectedScrollSnap());
+    embla.on('select', follow);
+    return () => void embla.off('select', follow);
+  }, [embla]);
+
+  const _startCountdown = () => {
+    clearInterval(countdownTimer.current);
+    let left = countdownFrom;
+    setCountdown(left);
+    setCountdownColor(_getRandomColor());
+    countdownTimer.current = setInterval(() => {
+      if (left > 0) {
+        left -= 1;
+        setCountdown(left);
+        setCountdownColor(_getRandomColor());
+      } else {
+        clearInterval(countdownTimer.current);
+      }
+    }, tickMs);
+  };
+
+  // A state the controller already held when the screen opened belongs to an earlier opening.
+  useBlocListener(bloc, (state) => {
+    setLoading(state.kind === 'QuizLoading');
+    switch (state.kind) {
+      case 'QuizLoaded': {
+        setError(false);
+        const list = state.quiz.data ?? [];
+        setStatements(list);
+        if (list.length > 0) {
+          setQuizColors(list.map(() => _getRandomColor()));
+          _startCountdown();
+        } else {
+          ToastUtils.showPlainMessage('Quiz Belum Tersedia');
+          void navigate(-1);
+        }
+        break;
+      }
+      case 'QuizError':
+        setError(true);
+        break;
+      case 'QuizInitial':
+      case 'QuizLoading':
+        break;
+    }
+  });
+
+  const _openAnswerDialog = (index: number, choice: QuizChoice) => {
+    setAnswer({ index, right: isAnswerRight(statements[index]!, choice) });
+    setDialog('answer');
+  };
+
+  const _openClosingDialog = () => setDialog('closing');
+
+  // A second tap while a dialog fades out must not act again.
+  const _onNext = () => {
+    if (!answer || dialog !== 'answer') return;
+    const last = statements.length - 1;
+    // The container's transition makes the jump a 300 ms slide.
+    if (answer.index < last) embla?.scrollTo(answer.index + 1, true);
+    if (answer.index === last) _openClosingDialog();
+    else setDialog(null);
+  };
+
+  const _finish = () => {
+    if (dialog !== 'closing') return;
+    // Closing gives back the dialog's history entry; this step back then leaves the page.
+    setDialog(null);
+    void navigate(-1);
+  };
+
+  const _buildCountdown = () => (
+    <Centred>
+      <Typography sx={{ ...textTheme.bodyLarge, fontWeight: 600 }}>
+        Quiz akan dimulai pada
+      </Typography>
+      <Typography
+        role="timer"
+        sx={{ ...textTheme.headlineLarge, fontSize: 64, lineHeight: 1.2, color: countdownColor }}
+      >
+        {countdown}
+      </Typography>
+    </Centred>
+  );
+
+  const _buildQuizPageView = () => {
+    if (error) return <ErrorView onRetry={() => void bloc.add(new FetchQuiz())} />;
+    if (countdown > 0) return _buildCountdown();
+    return (
+      <Box
+        ref={viewportRef}
+        role="region"
+        aria-roledescription="carousel"
+        aria-label="Quiz"
+        sx={{ flex: 1, display: 'flex', overflow: 'hidden' }}
+      >
+        <Box
+          sx={{
+            display: 'flex',
+            width: '100%',
+            transition: `transform ${moveMs}ms ease-in`,
+          }}
+        >
+          {statements.map((quizData, index) =>
+            quizItem({
+              quizData,
+              index,
+              color: _quizColors[index]!,
+              current: index === currentPage,
+              onAnswer: (choice) => _openAnswerDialog(index, choice),
+            }),
+          )}
+        </Box>
+      </Box>
+    );
+  };
+
+  return (
+    <PageScaffold title="Quiz">
+      <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', backgroundColor: '#FFFFFF' }}>
+        {loading ? (
+          <Centred>
+            <CircularProgress aria-label="Memuat" />
+          </Centred>
+        ) : (
+          _buildQuizPageView()
+        )}
+      </Box>
+      <AnswerDialog
+        open={dialog === 'answer'}
+        right={answer?.right ?? false}
+        deskripsiJawaban={answer ? (statements[answer.index]?.deskripsiJawaban ?? null) : null}
+        onNext={_onNext}
+        onDismiss={() => setDialog(null)}
+      />
+      <ClosingDialog
+        open={dialog === 'closing'}
+        onClose={_finish}
+        onDismiss={() => setDialog(null)}
+      />
+    </PageScaffold>
+  );
+}
+
+function Centred(props: { children: ReactNode }) {
+  return (
+    <Box
+      sx={{
+        flex: 1,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 1,
+      }}
+    >
+      {props.children}
+    </Box>
+  );
 }

@@ -1,0 +1,5 @@
+export class FetchQuiz {
+  readonly kind = 'FetchQuiz';
+}
+
+export type QuizEvent = FetchQuiz;

@@ -1,0 +1,99 @@
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Typography from '@mui/material/Typography';
+import type { QuizData } from '../../../data/models/quiz';
+import { textTheme } from '../../../theme/app_theme';
+import type { QuizChoice } from './quiz_answer';
+
+export const quizIllustration = '/assets/images/quiz_illustration.jpeg';
+
+const choices: readonly QuizChoice[] = ['Benar', 'Salah'];
+
+/** One statement's page: its number, the card with the picture and the statement, the two answers. */
+export function quizItem(props: {
+  quizData: QuizData;
+  index: number;
+  color: string;
+  /** The page in view; the others are hidden from touch, keys and screen readers. */
+  current: boolean;
+  onAnswer: (choice: QuizChoice) => void;
+}) {
+  const title = `Pertanyaan ${props.index + 1}`;
+  return (
+    <Box
+      key={props.index}
+      component="section"
+      role="group"
+      aria-roledescription="slide"
+      aria-label={title}
+      aria-hidden={!props.current}
+      inert={!props.current}
+      sx={{
+        flex: '0 0 100%',
+        minWidth: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        p: 2,
+        overflowY: 'auto',
+        backgroundColor: props.color,
+      }}
+    >
+      <Typography
+        component="h2"
+        sx={{ ...textTheme.headlineSmall, color: '#FFFFFF', mt: '50px', textAlign: 'center' }}
+      >
+        {title}
+      </Typography>
+      <Box sx={{ flex: 1 }} />
+      <Box
+        sx={{
+          backgroundColor: '#FFFFFF',
+          borderRadius: '20px',
+          p: 2,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+        }}
+      >
+        <img src={quizIllustration} alt="" width={200} height={200} style={{ display: 'block' }} />
+        <Typography
+          data-statement
+          sx={{
+            ...textTheme.bodyLarge,
+            fontWeight: 600,
+            textAlign: 'center',
+            mt: 1,
+            display: '-webkit-box',
+            WebkitLineClamp: 3,
+            WebkitBoxOrient: 'vertical',
+            overflow: 'hidden',
+          }}
+        >
+          {props.quizData.pertanyaan ?? '-'}
+        </Typography>
+      </Box>
+      <Box
+        sx={{ mt: 2, display: 'flex', flexWrap: 'wrap', justifyContent: 'space-evenly', gap: 2 }}
+      >
+        {choices.map((choice) => (
+          <ButtonBase
+            key={choice}
+            onClick={() => props.onAnswer(choice)}
+            sx={{
+              ...textTheme.bodyLarge,
+              fontWeight: 600,
+              minWidth: 150,
+              minHeight: 48,
+              borderRadius: '10px',
+              backgroundColor: '#FFFFFF',
+              color: '#212121',
+            }}
+          >
+            {choice}
+          </ButtonBase>
+        ))}
+      </Box>
+      <Box sx={{ flex: 1 }} />
+    </Box>
+  );
+}
