@@ -26,9 +26,6 @@ import {
 } from './support/quiz';
 import { startServer, type ServerProcess } from './support/server_process';
 
-// Extra servers take the ports just above the app's own.
-const port = Number(process.env.E2E_PORT ?? 4310);
-
 async function expectHome(page: Page): Promise<void> {
   await expect(page).toHaveURL(/\/$/);
   await expect(page.getByText('Jangan lupa minum obat ya !')).toBeVisible();
@@ -184,10 +181,11 @@ test.describe('quiz with content written for the test', () => {
   test.describe.configure({ mode: 'serial' });
   const content = quizContentDir();
   let server: ServerProcess;
-  const origin = `http://127.0.0.1:${port + 1}`;
+  let origin: string;
 
   test.beforeAll(async () => {
-    server = await startServer(port + 1, { CONTENT_DIR: content.dir });
+    server = await startServer({ CONTENT_DIR: content.dir });
+    origin = new URL(server.url).origin;
   });
   test.afterAll(async () => {
     await server?.stop();
@@ -299,11 +297,11 @@ test.describe('quiz with content written for the test', () => {
 test.describe('quiz while the content server is down', () => {
   test.describe.configure({ mode: 'serial' });
   let server: ServerProcess | undefined;
-  const serverPort = port + 2;
-  const origin = `http://127.0.0.1:${serverPort}`;
+  let origin: string;
 
   test.beforeAll(async () => {
-    server = await startServer(serverPort);
+    server = await startServer();
+    origin = new URL(server.url).origin;
   });
   test.afterAll(async () => server?.stop());
 
@@ -324,7 +322,8 @@ test.describe('quiz while the content server is down', () => {
     await expect(page.getByText('Gagal memuat data')).toHaveCount(0);
     await expect(countdownView(page)).toHaveCount(0);
 
-    server = await startServer(serverPort);
+    // Back on the same origin, where the page already is.
+    server = await startServer({ PORT: new URL(origin).port });
     await untilQuizRead(page, () => page.getByRole('button', { name: 'Coba Lagi' }).click());
     await expect(page.getByText('Terjadi Kesalahan')).toHaveCount(0);
     await runCountdown(page);
