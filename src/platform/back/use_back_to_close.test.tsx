@@ -21,6 +21,18 @@ function Sheets() {
   );
 }
 
+/** One overlay replaced by another in the same step, as a dialog that leads to the next. */
+function Swap() {
+  const [shown, setShown] = useState<'first' | 'second' | null>('first');
+  return (
+    <>
+      <Overlay name="first" open={shown === 'first'} onClose={() => setShown(null)} />
+      <Overlay name="second" open={shown === 'second'} onClose={() => setShown(null)} />
+      <button onClick={() => setShown('second')}>next</button>
+    </>
+  );
+}
+
 const popped = () =>
   new Promise((resolve) => window.addEventListener('popstate', resolve, { once: true }));
 
@@ -49,5 +61,18 @@ describe('useBackToClose', () => {
     expect(screen.getByText('sheet')).toBeTruthy();
     await back();
     expect(screen.queryByText('sheet')).toBeNull();
+  });
+
+  it('keeps one entry per open overlay when one replaces another in the same step', async () => {
+    render(<Swap />);
+    const withFirst = window.history.length;
+    const done = popped();
+    act(() => screen.getByText('next').click());
+    await act(() => done);
+    // The first one's entry was dropped before the second one's was pushed.
+    expect(window.history.length).toBe(withFirst);
+    expect(screen.getByText('second')).toBeTruthy();
+    await back();
+    expect(screen.queryByText('second')).toBeNull();
   });
 });
