@@ -25,9 +25,9 @@ test.describe('emergency numbers from the content server', () => {
     await openEmergencyTab(page);
     await expectHeader(page);
     await expect.poll(() => cardNames(page)).toEqual(sampleNames);
-    for (const box of await emergencyTab(page).getByRole('listitem').getByRole('button').all()) {
-      expect((await box.boundingBox())!.width).toBeGreaterThanOrEqual(48);
-      expect((await box.boundingBox())!.height).toBeGreaterThanOrEqual(48);
+    for (const button of await emergencyTab(page).getByRole('listitem').getByRole('button').all()) {
+      const box = (await button.boundingBox())!;
+      expect(Math.min(box.width, box.height)).toBeGreaterThanOrEqual(48);
     }
   });
 

@@ -36,7 +36,7 @@ function openTab(answer: unknown | (() => HttpResponse | Promise<HttpResponse>))
 
 const cards = () => screen.getAllByRole('listitem').map((item) => within(item).getByRole('button'));
 
-async function expectHeader() {
+function expectHeader() {
   expect(screen.getByRole('heading', { name: 'Kontak Darurat', level: 1 })).toBeVisible();
   expect(screen.getByText('Daftar Nomor Telepon Darurat')).toBeVisible();
   expect(screen.getByText('Tap untuk menghubungi')).toBeVisible();
@@ -46,14 +46,14 @@ describe('EmergencyScreen list area', () => {
   it('shows only the progress indicator under the header while the list is fetched', async () => {
     await openTab(() => new Promise<HttpResponse>(() => {}));
     expect(await screen.findByRole('progressbar')).toBeVisible();
-    await expectHeader();
+    expectHeader();
     expect(screen.queryByRole('list')).toBeNull();
   });
 
   it("lists the numbers in the server's order, with N/A for what is absent", async () => {
     await openTab(kontak);
     await screen.findByRole('list');
-    await expectHeader();
+    expectHeader();
     expect(cards().map((card) => card.getAttribute('aria-label'))).toEqual([
       'Polisi, 110',
       'N/A, (021) 500 567',
@@ -81,7 +81,7 @@ describe('EmergencyScreen list area', () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
     await openTab(answer);
     expect(await screen.findByText(text)).toBeVisible();
-    await expectHeader();
+    expectHeader();
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(screen.queryByRole('list')).toBeNull();
   });
