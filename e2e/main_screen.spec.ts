@@ -39,7 +39,7 @@ test('swipes move the page and the mark together', async ({ page }) => {
   await swipeStrip(page, 'right');
   await expectOnTab(page, 'Telp Darurat');
   await expect(
-    tabPage(page, 'Telp Darurat').getByRole('heading', { name: 'Telp Darurat' }),
+    tabPage(page, 'Telp Darurat').getByRole('heading', { name: 'Kontak Darurat' }),
   ).toBeVisible();
   await expect(tabPage(page, 'Kontak')).toBeEmpty();
   await swipeStrip(page, 'right');

@@ -14,6 +14,7 @@ import { APIService } from './data/services/api_service';
 import { createAppAlarmService } from './platform/alarm/app_alarm_service';
 import { listenToAndroidBackButton } from './platform/back/android_back_button';
 import { BlocRegistry } from './platform/bloc/bloc_registry';
+import { createAppLauncher } from './platform/launcher/app_launcher';
 import { log } from './platform/log/log';
 import { notificationPermission } from './platform/notifications/select_notification_permission';
 import { registerServiceWorker } from './platform/offline/service_worker';
@@ -42,6 +43,7 @@ async function main(): Promise<void> {
   void requestPersistentStorage();
   const services: AppServices = {
     alarmService,
+    launcher: createAppLauncher(),
     apiService: new APIService(),
     database: new AppDatabase(openWorkerDriver),
   };

@@ -2,12 +2,14 @@ import { AbsenBloc } from '../bloc/absen/absen_bloc';
 import { AlarmBloc } from '../bloc/alarm/alarm_bloc';
 import { FotoBannerBloc } from '../bloc/foto_banner/foto_banner_bloc';
 import { QuizBloc } from '../bloc/quiz/quiz_bloc';
+import { KontakDaruratBloc } from '../bloc/kontak_darurat/kontak_darurat_bloc';
 import { AbsenDao } from '../data/local/db/daos/absen_dao';
 import { AlarmDao } from '../data/local/db/daos/alarm_dao';
 import { AbsenRepository } from '../data/repositories/absen_repository';
 import { AlarmRepository } from '../data/repositories/alarm_repository';
 import { FotoBannerRepository } from '../data/repositories/foto_banner_repository';
 import { QuizRepository } from '../data/repositories/quiz_repository';
+import { KontakDaruratRepository } from '../data/repositories/kontak_darurat_repository';
 import { blocSlot, type BlocSlot } from '../platform/bloc/bloc_registry';
 import type { AppServices } from './app_services';
 
@@ -22,4 +24,8 @@ export const blocSlots: BlocSlot<any, AppServices>[] = [
     ({ apiService }) => new FotoBannerBloc(new FotoBannerRepository(apiService)),
   ),
   blocSlot(QuizBloc, ({ apiService }) => new QuizBloc(new QuizRepository(apiService))),
+  blocSlot(
+    KontakDaruratBloc,
+    ({ apiService }) => new KontakDaruratBloc(new KontakDaruratRepository(apiService)),
+  ),
 ];

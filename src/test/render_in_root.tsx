@@ -7,6 +7,7 @@ import { MyApp } from '../app/my_app';
 import { APIService } from '../data/services/api_service';
 import { memoryAlarmService } from '../platform/alarm/memory_alarm_service';
 import { BlocRegistry } from '../platform/bloc/bloc_registry';
+import { MemoryLauncher } from '../platform/launcher/memory_launcher';
 import { contentHttp } from './content_http';
 import { memoryDatabase } from './memory_database';
 
@@ -21,7 +22,8 @@ export interface RootOptions {
 
 /**
  * Renders a screen inside the app's real root (theme, controllers, toasts) under StrictMode, on
- * an in-memory database, an in-memory alarm service and a content server that answers nothing.
+ * an in-memory database, an in-memory alarm service and launcher, and a content server that
+ * answers nothing.
  */
 export async function renderInRoot(element: ReactNode, options: RootOptions = {}) {
   const { db } = await memoryDatabase();
@@ -30,6 +32,7 @@ export async function renderInRoot(element: ReactNode, options: RootOptions = {}
   const services: AppServices = {
     database: db,
     alarmService: alarms.service,
+    launcher: new MemoryLauncher(),
     apiService: new APIService({ baseUrl: 'http://content.test/api/', http: contentHttp() }),
     ...options.services,
   };
