@@ -53,17 +53,18 @@ afterAll(() => {
 
 let db: AppDatabase;
 let dao: KeluhanDao;
-let bloc: KeluhanBloc | undefined;
+let bloc: KeluhanBloc;
+const opened: KeluhanBloc[] = [];
 let states: KeluhanState[];
 
 const open = (contentPort = port) => {
-  void bloc?.close();
   bloc = new KeluhanBloc(
     new KeluhanRepository(
       new APIService({ baseUrl: `http://127.0.0.1:${contentPort}/api/` }),
       new KeluhanDao(db),
     ),
   );
+  opened.push(bloc);
   states = [];
   bloc.subscribe((state) => states.push(state));
 };
@@ -99,7 +100,7 @@ beforeEach(async () => {
 afterEach(async () => {
   vi.useRealTimers();
   vi.restoreAllMocks();
-  await bloc.close();
+  await Promise.all(opened.splice(0).map((b) => b.close()));
 });
 
 describe('FetchSavedKeluhan', () => {
