@@ -222,6 +222,8 @@ test.describe('with the content server', () => {
     page,
     context,
   }) => {
+    // Each tab waits for the file in turn before it gives up.
+    test.setTimeout(60_000);
     await openKeluhan(page);
     await openRekap(page);
     await expect(panel(page).getByText('Belum ada keluhan')).toBeVisible();
