@@ -3,13 +3,16 @@ import { AlarmBloc } from '../bloc/alarm/alarm_bloc';
 import { FotoBannerBloc } from '../bloc/foto_banner/foto_banner_bloc';
 import { QuizBloc } from '../bloc/quiz/quiz_bloc';
 import { KontakDaruratBloc } from '../bloc/kontak_darurat/kontak_darurat_bloc';
+import { KeluhanBloc } from '../bloc/keluhan/keluhan_bloc';
 import { AbsenDao } from '../data/local/db/daos/absen_dao';
 import { AlarmDao } from '../data/local/db/daos/alarm_dao';
+import { KeluhanDao } from '../data/local/db/daos/keluhan_dao';
 import { AbsenRepository } from '../data/repositories/absen_repository';
 import { AlarmRepository } from '../data/repositories/alarm_repository';
 import { FotoBannerRepository } from '../data/repositories/foto_banner_repository';
 import { QuizRepository } from '../data/repositories/quiz_repository';
 import { KontakDaruratRepository } from '../data/repositories/kontak_darurat_repository';
+import { KeluhanRepository } from '../data/repositories/keluhan_repository';
 import { blocSlot, type BlocSlot } from '../platform/bloc/bloc_registry';
 import type { AppServices } from './app_services';
 
@@ -27,5 +30,9 @@ export const blocSlots: BlocSlot<any, AppServices>[] = [
   blocSlot(
     KontakDaruratBloc,
     ({ apiService }) => new KontakDaruratBloc(new KontakDaruratRepository(apiService)),
+  blocSlot(
+    KeluhanBloc,
+    ({ apiService, database }) =>
+      new KeluhanBloc(new KeluhanRepository(apiService, new KeluhanDao(database))),
   ),
 ];

@@ -1,0 +1,29 @@
+import type { KeluhanTableData } from '../../data/local/table/keluhan_table';
+
+export class FetchSavedKeluhan {
+  readonly kind = 'FetchSavedKeluhan';
+}
+
+/** Stored with the moment it is handled. */
+export class AddKeluhan {
+  readonly kind = 'AddKeluhan';
+  constructor(
+    /** The chosen kind's name. */
+    readonly jenis: string,
+    /** "Sebelum Minum Obat" or "Sesudah Minum Obat". */
+    readonly waktu: string,
+    /** As typed, possibly empty. */
+    readonly deskripsi: string,
+  ) {}
+}
+
+export class DeleteKeluhan {
+  readonly kind = 'DeleteKeluhan';
+  constructor(readonly keluhan: KeluhanTableData) {}
+}
+
+export class FetchJenisKeluhan {
+  readonly kind = 'FetchJenisKeluhan';
+}
+
+export type KeluhanEvent = FetchSavedKeluhan | AddKeluhan | DeleteKeluhan | FetchJenisKeluhan;

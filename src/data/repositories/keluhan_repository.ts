@@ -1,0 +1,46 @@
+import type { KeluhanDao } from '../local/db/daos/keluhan_dao';
+import type { KeluhanTableCompanion, KeluhanTableData } from '../local/table/keluhan_table';
+import { JenisKeluhan, JenisKeluhanData } from '../models/jenis_keluhan';
+import type { APIService } from '../services/api_service';
+
+const offlineNames = ['Demam', 'Batuk', 'Pusing', 'Mual', 'Diare', 'Lainnya'];
+
+/** The saved complaints on the phone, and the kinds to choose from: the server's or built-in ones. */
+export class KeluhanRepository {
+  /** Handed out whenever the server offers no kind, so the form always has some. */
+  private readonly offlineJenisKeluhan = new JenisKeluhan({
+    message: 'Menggunakan data offline',
+    data: offlineNames.map((name, i) => new JenisKeluhanData({ id: i + 1, jenisKeluhan: name })),
+  });
+
+  constructor(
+    private readonly apiService: APIService,
+    private readonly dao: KeluhanDao,
+  ) {}
+
+  /** Latest complaint first. */
+  fetchAllKeluhan(): Promise<KeluhanTableData[]> {
+    return this.dao.getAllKeluhan();
+  }
+
+  addKeluhan(record: KeluhanTableCompanion): Promise<number> {
+    return this.dao.insertKeluhan(record);
+  }
+
+  removeKeluhann(row: KeluhanTableData): Promise<number> {
+    return this.dao.deleteKeluhan(row);
+  }
+
+  /**
+   * The server's kinds, without those that have no name to choose by; the built-in kinds when
+   * the server answers nothing or no kind is left.
+   */
+  async getJenisKeluhan(): Promise<JenisKeluhan> {
+    const fromServer = await this.apiService.getJenisKeluhan();
+    const kinds = fromServer?.data ?? [];
+    const named = kinds.filter((kind) => (kind.jenisKeluhan ?? '').trim() !== '');
+    if (!fromServer || named.length === 0) return this.offlineJenisKeluhan;
+    if (named.length === kinds.length) return fromServer;
+    return new JenisKeluhan({ message: fromServer.message, data: named });
+  }
+}

@@ -1,0 +1,190 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import TextField from '@mui/material/TextField';
+import { useEffect, useRef, useState } from 'react';
+import { KeluhanBloc } from '../../../../bloc/keluhan/keluhan_bloc';
+import { AddKeluhan, FetchJenisKeluhan } from '../../../../bloc/keluhan/keluhan_event';
+import type { JenisKeluhanData } from '../../../../data/models/jenis_keluhan';
+import { useBloc, useBlocListener, useBlocState } from '../../../../platform/bloc/bloc_hooks';
+import { log } from '../../../../platform/log/log';
+import { getInputDecoration, kPrimaryButton, kSecondaryButton } from '../../../../theme/app_theme';
+import { ToastUtils } from '../../../../utils/toast_utils';
+import { ChoiceList } from './choice_list';
+
+const timeOptions = ['Sebelum Minum Obat', 'Sesudah Minum Obat'];
+
+/** The wizard hands back to the page this long after the complaint is stored. */
+const COMPLETION_DELAY_MS = 1000;
+
+const descriptionDecoration = getInputDecoration('Deskripsi (Opsional)', {
+  hint: 'Deskripsikan Keluhan',
+});
+
+function readOnlyField(label: string, value: string) {
+  const decoration = getInputDecoration(label);
+  return (
+    <TextField
+      {...decoration}
+      value={value}
+      slotProps={{ ...decoration.slotProps, input: { readOnly: true } }}
+    />
+  );
+}
+
+/** A complaint in three steps: its kind, before or after the medicine, then an optional description. */
+export function InputKeluhanView(props: { onComplete: () => void }) {
+  const bloc = useBloc(KeluhanBloc);
+  const state = useBlocState(bloc);
+  const [kinds, setKinds] = useState<readonly JenisKeluhanData[]>([]);
+  const [step, setStep] = useState(0);
+  const [chosenKind, setChosenKind] = useState('');
+  const [chosenTime, setChosenTime] = useState('');
+  // Nothing is drawn from it: the field shows only what was typed since step 2 was last entered.
+  const description = useRef('');
+  // One complaint per wizard: a second tap while saving, or in the second before it closes,
+  // would store it twice.
+  const saving = useRef<'idle' | 'saving' | 'saved'>('idle');
+  const completion = useRef<ReturnType<typeof setTimeout>>(undefined);
+
+  useEffect(() => {
+    void bloc.add(new FetchJenisKeluhan());
+  }, [bloc]);
+  useEffect(() => () => clearTimeout(completion.current), []);
+
+  useBlocListener(bloc, (next) => {
+    switch (next.kind) {
+      case 'KeluhanError':
+        ToastUtils.showErrorMessage(next.message);
+        break;
+      case 'JenisKeluhanLoaded':
+        log('Jenis Keluhan Loaded');
+        log(next.jenisKeluhan.toJson());
+        setKinds(next.jenisKeluhan.data ?? []);
+        break;
+      case 'KeluhanSaved':
+        ToastUtils.showSuccessMessage('Data berhasil disimpan');
+        completion.current = setTimeout(props.onComplete, COMPLETION_DELAY_MS);
+        break;
+      case 'KeluhanInitial':
+      case 'KeluhanLoading':
+      case 'KeluhanLoaded':
+      case 'KeluhanDeleted':
+      case 'JenisKeluhanLoading':
+        break;
+    }
+  });
+
+  const updateStep = (target: number) => {
+    if (step === 0 && chosenKind === '') {
+      ToastUtils.showPlainMessage('Pilih Jenis Keluhan');
+    } else if (step === 1 && chosenTime === '') {
+      ToastUtils.showPlainMessage('Pilih Waktu Keluhan');
+    } else {
+      setStep(target);
+    }
+  };
+
+  const handleSaveKeluhan = () => {
+    if (saving.current !== 'idle') return;
+    saving.current = 'saving';
+    void bloc.add(new AddKeluhan(chosenKind, chosenTime, description.current)).then((states) => {
+      saving.current = states.at(-1)?.kind === 'KeluhanSaved' ? 'saved' : 'idle';
+    });
+  };
+
+  const _buildStep = () => {
+    switch (step) {
+      case 0:
+        return kinds.length === 0 ? (
+          <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            <CircularProgress aria-label="Memuat jenis keluhan" />
+          </Box>
+        ) : (
+          <ChoiceList
+            label="Jenis Keluhan"
+            options={kinds.map((kind) => kind.jenisKeluhan ?? '')}
+            chosen={chosenKind}
+            onChoose={setChosenKind}
+          />
+        );
+      case 1:
+        return (
+          <ChoiceList
+            label="Waktu Keluhan"
+            options={timeOptions}
+            chosen={chosenTime}
+            onChoose={setChosenTime}
+          />
+        );
+      case 2:
+        return (
+          <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, pt: 1 }}>
+            {readOnlyField('Jenis Keluhan', chosenKind)}
+            {readOnlyField('Waktu', chosenTime)}
+            <TextField
+              {...descriptionDecoration}
+              multiline
+              maxRows={5}
+              defaultValue=""
+              onChange={(event) => {
+                description.current = event.target.value;
+              }}
+              // Right-to-left writing lines up to the right as it is typed.
+              slotProps={{ ...descriptionDecoration.slotProps, htmlInput: { dir: 'auto' } }}
+            />
+          </Box>
+        );
+      default:
+        return null;
+    }
+  };
+
+  const _buildActions = () => {
+    if (state.kind === 'KeluhanLoading') {
+      return <CircularProgress size={32} aria-label="Menyimpan" />;
+    }
+    return (
+      <>
+        {step >= 1 && (
+          <Button
+            variant="outlined"
+            sx={{ ...kSecondaryButton, minHeight: 48, flex: 1 }}
+            onClick={() => updateStep(step - 1)}
+          >
+            Kembali
+          </Button>
+        )}
+        <Button
+          variant="contained"
+          sx={{ ...kPrimaryButton, minHeight: 48, flex: 1 }}
+          onClick={step === 2 ? handleSaveKeluhan : () => updateStep(step + 1)}
+        >
+          {step === 2 ? 'Simpan' : 'Selanjutnya'}
+        </Button>
+      </>
+    );
+  };
+
+  return (
+    <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <Box
+        sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}
+      >
+        {_buildStep()}
+      </Box>
+      <Box
+        sx={{
+          display: 'flex',
+          gap: 2,
+          alignItems: 'center',
+          justifyContent: 'center',
+          minHeight: 48,
+          pt: 2,
+        }}
+      >
+        {_buildActions()}
+      </Box>
+    </Box>
+  );
+}
