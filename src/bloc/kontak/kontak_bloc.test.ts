@@ -159,9 +159,9 @@ describe('storage failures', () => {
   it.each<[string, 'INSERT' | 'UPDATE' | 'DELETE', (rows: KontakTableData[]) => KontakEvent]>([
     ['an add', 'INSERT', () => new AddKontak('Budi', '0813')],
     ['an edit', 'UPDATE', ([row]) => new UpdateKontak(row!.id, 'Budi', '0813')],
-    ['a delete, with no fetch after it', 'DELETE', ([row]) => new DeleteKontak(row!)],
+    ['a delete', 'DELETE', ([row]) => new DeleteKontak(row!)],
   ])(
-    'ends %s that the file refuses in KontakError; the table stays',
+    '%s that the file refuses ends in KontakError, with no fetch; the table stays',
     async (_c, statement, event) => {
       vi.spyOn(console, 'log').mockImplementation(() => {});
       const rows = await seed(['Ani', '0812']);

@@ -84,7 +84,6 @@ export function AddContactScreen(props: {
         <Box
           component="form"
           aria-label="Kontak"
-          noValidate
           onSubmit={(event) => {
             event.preventDefault();
             void _validateForm();

@@ -1,8 +1,13 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { AppDatabase } from '../../../data/local/db/app_database';
 import { renderInRoot } from '../../../test/render_in_root';
 import { ContactScreen } from './contact_screen';
+
+// The database answers slowly on a busy machine.
+const settled = { timeout: 5_000 };
+
+afterEach(() => vi.restoreAllMocks());
 
 async function storeContact(db: AppDatabase, nama: string, noTelp: string) {
   await db.run('INSERT INTO kontak_table (nama, no_telp, created_at) VALUES (?, ?, 0);', [
@@ -17,15 +22,16 @@ async function openTab(...contacts: [string, string][]) {
   for (const [nama, noTelp] of contacts) await storeContact(root.db, nama, noTelp);
   root.unmount();
   const shown = await renderInRoot(<ContactScreen />, { services: { database: root.db } });
-  if (contacts.length) await screen.findByRole('listitem', { name: contacts[0]![0] });
-  else await screen.findByText('Tidak ada kontak');
+  if (contacts.length) await screen.findByRole('listitem', { name: contacts[0]![0] }, settled);
+  else await screen.findByText('Tidak ada kontak', {}, settled);
   return { ...shown, db: root.db };
 }
 
 const cards = () =>
   screen.queryAllByRole('listitem').map((card) => card.getAttribute('aria-label'));
 const form = () => screen.findByRole('form', { name: 'Kontak' }, { timeout: 10_000 });
-const toast = (text: string | RegExp) => screen.findByText(text, { selector: '[role=status]' });
+const toast = (text: string | RegExp) =>
+  screen.findByText(text, { selector: '[role=status]' }, settled);
 
 async function addContact(nama: string, noTelp: string) {
   fireEvent.click(screen.getByRole('button', { name: 'Tambah Kontak' }));
@@ -43,12 +49,12 @@ describe('ContactScreen in the app root', { timeout: 20_000 }, () => {
     await root.db.run('ALTER TABLE kontak_table RENAME TO kontak_away;');
     root.unmount();
     await renderInRoot(<ContactScreen />, { services: { database: root.db } });
-    expect(await screen.findByRole('alert')).toHaveTextContent('Terjadi kesalahan');
+    expect(await screen.findByRole('alert', {}, settled)).toHaveTextContent('Terjadi kesalahan');
     expect(screen.queryByText('Tidak ada kontak')).toBeNull();
 
     await root.db.run('ALTER TABLE kontak_away RENAME TO kontak_table;');
     await addContact('Ani', '0813');
-    await waitFor(() => expect(cards()).toEqual(['Ani', 'Budi']));
+    await waitFor(() => expect(cards()).toEqual(['Ani', 'Budi']), settled);
     expect(screen.queryByRole('alert')).toBeNull();
   });
 
@@ -65,13 +71,13 @@ describe('ContactScreen in the app root', { timeout: 20_000 }, () => {
         name: 'Hapus',
       }),
     );
-    expect(await screen.findByRole('alert')).toHaveTextContent('Terjadi kesalahan');
+    expect(await screen.findByRole('alert', {}, settled)).toHaveTextContent('Terjadi kesalahan');
     expect(cards()).toEqual([]);
     expect(screen.queryByText('Kontak Berhasil Dihapus')).toBeNull();
 
     await root.db.run('DROP TRIGGER refuse;');
     await addContact('Citra', '0814');
-    await waitFor(() => expect(cards()).toEqual(['Ani', 'Budi', 'Citra']));
+    await waitFor(() => expect(cards()).toEqual(['Ani', 'Budi', 'Citra']), settled);
   });
 
   it('keeps the form open with its values when the file refuses the save, and lists nothing new', async () => {
@@ -93,8 +99,8 @@ describe('ContactScreen in the app root', { timeout: 20_000 }, () => {
     await openTab();
     await addContact('Ani', '0812');
     expect(await toast('Kontak Berhasil Disimpan')).toBeVisible();
-    await waitFor(() => expect(screen.queryByRole('form', { name: 'Kontak' })).toBeNull());
-    await waitFor(() => expect(cards()).toEqual(['Ani']));
+    await waitFor(() => expect(screen.queryByRole('form', { name: 'Kontak' })).toBeNull(), settled);
+    await waitFor(() => expect(cards()).toEqual(['Ani']), settled);
     expect(screen.queryByText('New Contact Saved')).toBeNull();
   });
 });

@@ -45,9 +45,6 @@ export function ContactScreen() {
   const [confirming, setConfirming] = useState<KontakTableData | null>(null);
   const [dialogUsed, setDialogUsed] = useState(false);
 
-  const fetchContact = useCallback(() => void bloc.add(new FetchContact()), [bloc]);
-  useEffect(() => fetchContact(), [fetchContact]);
-
   useBlocListener(bloc, (state) => {
     setLoading(state.kind === 'KontakLoading');
     switch (state.kind) {
@@ -67,6 +64,9 @@ export function ContactScreen() {
         break;
     }
   });
+
+  const fetchContact = useCallback(() => void bloc.add(new FetchContact()), [bloc]);
+  useEffect(() => fetchContact(), [fetchContact]);
 
   const openEditContact = useCallback(
     (kontak?: KontakTableData) =>
