@@ -35,7 +35,7 @@ export function AddContactScreen(props: {
   const busy = useRef(false);
   const dialogGone = useRef<() => void>(() => {});
 
-  /** Runs the command; answers its outcome, or null when the form's text was shown instead. */
+  /** Runs the command; answers its outcome when it was stored, else shows why and answers null. */
   const send = async (
     event: AddKontak | UpdateKontak | DeleteKontak,
   ): Promise<KontakState | null> => {
@@ -43,12 +43,10 @@ export function AddContactScreen(props: {
     setLoading(true);
     const outcome = (await bloc.add(event)).at(-1);
     busy.current = false;
-    if (outcome?.kind === 'KontakError') {
-      setLoading(false);
-      ToastUtils.showPlainMessage(outcome.message);
-      return null;
-    }
-    return outcome ?? null;
+    if (outcome?.kind === 'KontakSaved' || outcome?.kind === 'KontakDeleted') return outcome;
+    setLoading(false);
+    if (outcome?.kind === 'KontakError') ToastUtils.showPlainMessage(outcome.message);
+    return null;
   };
 
   const _validateForm = async () => {
