@@ -268,14 +268,11 @@ test.describe('when the server offers no kinds', () => {
     expect(await kindNames(page)).toEqual(OFFLINE_KINDS);
   };
 
-  for (const [port, scenario] of [
-    [4812, 'empty'],
-    [4813, 'stall'],
-  ] as const) {
+  for (const scenario of ['empty', 'stall'] as const) {
     test(`with the scenario "${scenario}", the form offers the built-in kinds`, async ({
       page,
     }) => {
-      const server = await startServer(port, { SCENARIO: scenario });
+      const server = await startServer({ SCENARIO: scenario });
       servers.push(server);
       await openKeluhan(page, server.url.replace(/\/$/, ''));
       await offers(page);
@@ -285,7 +282,7 @@ test.describe('when the server offers no kinds', () => {
   test('with the server stopped, a complaint is recorded with a built-in kind and listed', async ({
     page,
   }) => {
-    const server = await startServer(4811);
+    const server = await startServer();
     servers.push(server);
     await openKeluhan(page, server.url.replace(/\/$/, ''));
     // The database is opened while the app's files can still be fetched, as on the phone.

@@ -1,18 +1,21 @@
 import { AbsenBloc } from '../bloc/absen/absen_bloc';
 import { AlarmBloc } from '../bloc/alarm/alarm_bloc';
 import { FotoBannerBloc } from '../bloc/foto_banner/foto_banner_bloc';
-import { QuizBloc } from '../bloc/quiz/quiz_bloc';
-import { KontakDaruratBloc } from '../bloc/kontak_darurat/kontak_darurat_bloc';
 import { KeluhanBloc } from '../bloc/keluhan/keluhan_bloc';
+import { KontakBloc } from '../bloc/kontak/kontak_bloc';
+import { KontakDaruratBloc } from '../bloc/kontak_darurat/kontak_darurat_bloc';
+import { QuizBloc } from '../bloc/quiz/quiz_bloc';
 import { AbsenDao } from '../data/local/db/daos/absen_dao';
 import { AlarmDao } from '../data/local/db/daos/alarm_dao';
 import { KeluhanDao } from '../data/local/db/daos/keluhan_dao';
+import { KontakDao } from '../data/local/db/daos/kontak_dao';
 import { AbsenRepository } from '../data/repositories/absen_repository';
 import { AlarmRepository } from '../data/repositories/alarm_repository';
 import { FotoBannerRepository } from '../data/repositories/foto_banner_repository';
-import { QuizRepository } from '../data/repositories/quiz_repository';
-import { KontakDaruratRepository } from '../data/repositories/kontak_darurat_repository';
 import { KeluhanRepository } from '../data/repositories/keluhan_repository';
+import { KontakDaruratRepository } from '../data/repositories/kontak_darurat_repository';
+import { KontakRepository } from '../data/repositories/kontak_repository';
+import { QuizRepository } from '../data/repositories/quiz_repository';
 import { blocSlot, type BlocSlot } from '../platform/bloc/bloc_registry';
 import type { AppServices } from './app_services';
 
@@ -23,16 +26,22 @@ export const blocSlots: BlocSlot<any, AppServices>[] = [
   blocSlot(AbsenBloc, ({ database }) => new AbsenBloc(new AbsenRepository(new AbsenDao(database)))),
   blocSlot(AlarmBloc, ({ database }) => new AlarmBloc(new AlarmRepository(new AlarmDao(database)))),
   blocSlot(
-    FotoBannerBloc,
-    ({ apiService }) => new FotoBannerBloc(new FotoBannerRepository(apiService)),
-  ),
-  blocSlot(QuizBloc, ({ apiService }) => new QuizBloc(new QuizRepository(apiService))),
-  blocSlot(
-    KontakDaruratBloc,
-    ({ apiService }) => new KontakDaruratBloc(new KontakDaruratRepository(apiService)),
-  blocSlot(
     KeluhanBloc,
     ({ apiService, database }) =>
       new KeluhanBloc(new KeluhanRepository(apiService, new KeluhanDao(database))),
   ),
+  blocSlot(
+    KontakBloc,
+    ({ database }) => new KontakBloc(new KontakRepository(new KontakDao(database))),
+  ),
+  // Server features: their repositories share the one content client.
+  blocSlot(
+    FotoBannerBloc,
+    ({ apiService }) => new FotoBannerBloc(new FotoBannerRepository(apiService)),
+  ),
+  blocSlot(
+    KontakDaruratBloc,
+    ({ apiService }) => new KontakDaruratBloc(new KontakDaruratRepository(apiService)),
+  ),
+  blocSlot(QuizBloc, ({ apiService }) => new QuizBloc(new QuizRepository(apiService))),
 ];

@@ -1,5 +1,6 @@
 import { serve, type ServerType } from '@hono/node-server';
 import { Hono } from 'hono';
+import net, { type AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defaultContentDir } from '../../../server/app';
 import { createContentApi, type ContentScenario } from '../../../server/content_api';
@@ -21,8 +22,9 @@ import {
 } from './keluhan_state';
 
 // The real content server on 127.0.0.1; each test says how it answers.
-const port = 4816;
-const closedPort = 4817;
+let port: number;
+// A port that was free a moment ago and nobody listens on: the server is down.
+let closedPort: number;
 type Answer = (request: Request) => Response | Promise<Response>;
 let answer: Answer;
 const scenario = (name: ContentScenario | null): Answer => {
@@ -38,14 +40,19 @@ const body =
     Response.json(json);
 let server: ServerType;
 
-beforeAll(
-  () =>
-    new Promise<void>((resolve) => {
-      server = serve({ fetch: (request) => answer(request), port, hostname: '127.0.0.1' }, () =>
-        resolve(),
-      );
-    }),
-);
+beforeAll(async () => {
+  port = await new Promise<number>((resolve) => {
+    server = serve(
+      { fetch: (request) => answer(request), port: 0, hostname: '127.0.0.1' },
+      (info) => resolve(info.port),
+    );
+  });
+  const spare = net.createServer();
+  closedPort = await new Promise<number>((resolve) =>
+    spare.listen(0, '127.0.0.1', () => resolve((spare.address() as AddressInfo).port)),
+  );
+  await new Promise((resolve) => spare.close(resolve));
+});
 afterAll(() => {
   (server as import('node:http').Server).closeAllConnections();
   server.close();

@@ -1,0 +1,33 @@
+import type { KontakTableData } from '../../data/local/table/kontak_table';
+
+// Events are equal by value: an add by (nama, noTelp), an edit by (id, nama, noTelp).
+
+export class FetchContact {
+  readonly kind = 'FetchContact';
+}
+
+/** A new contact, with the name and number exactly as typed. */
+export class AddKontak {
+  readonly kind = 'AddKontak';
+  constructor(
+    readonly nama: string,
+    readonly noTelp: string,
+  ) {}
+}
+
+/** Replaces the name and number of the row with this `id`. */
+export class UpdateKontak {
+  readonly kind = 'UpdateKontak';
+  constructor(
+    readonly id: number,
+    readonly nama: string,
+    readonly noTelp: string,
+  ) {}
+}
+
+export class DeleteKontak {
+  readonly kind = 'DeleteKontak';
+  constructor(readonly kontak: KontakTableData) {}
+}
+
+export type KontakEvent = FetchContact | AddKontak | UpdateKontak | DeleteKontak;
