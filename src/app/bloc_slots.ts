@@ -1,11 +1,13 @@
 import { AbsenBloc } from '../bloc/absen/absen_bloc';
 import { AlarmBloc } from '../bloc/alarm/alarm_bloc';
 import { FotoBannerBloc } from '../bloc/foto_banner/foto_banner_bloc';
+import { InfoBloc } from '../bloc/info/info_bloc';
 import { AbsenDao } from '../data/local/db/daos/absen_dao';
 import { AlarmDao } from '../data/local/db/daos/alarm_dao';
 import { AbsenRepository } from '../data/repositories/absen_repository';
 import { AlarmRepository } from '../data/repositories/alarm_repository';
 import { FotoBannerRepository } from '../data/repositories/foto_banner_repository';
+import { InfoRepository } from '../data/repositories/info_repository';
 import { blocSlot, type BlocSlot } from '../platform/bloc/bloc_registry';
 import type { AppServices } from './app_services';
 
@@ -19,4 +21,5 @@ export const blocSlots: BlocSlot<any, AppServices>[] = [
     FotoBannerBloc,
     ({ apiService }) => new FotoBannerBloc(new FotoBannerRepository(apiService)),
   ),
+  blocSlot(InfoBloc, ({ apiService }) => new InfoBloc(new InfoRepository(apiService))),
 ];
