@@ -4,7 +4,7 @@ import { log } from '../../platform/log/log';
 import { FetchInfo, type InfoEvent } from './info_event';
 import { InfoError, InfoInitial, InfoLoaded, InfoLoading, type InfoState } from './info_state';
 
-export const INFO_ERROR_TEXT = 'Gagal memuat data, silahkan coba lagi nanti';
+const INFO_ERROR_TEXT = 'Gagal memuat data, silahkan coba lagi nanti';
 
 /** The information topics and their entries, always shown together or not at all. */
 export class InfoBloc extends Bloc<InfoEvent, InfoState> {
