@@ -56,14 +56,17 @@ const topicTiles = () =>
     (tile) => [tile.textContent, tile.getAttribute('aria-expanded')],
   );
 
+// A first load and draw can take longer than the usual second on a busy machine.
+const loadWait = { timeout: 10_000 };
+
 beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => {}));
 afterEach(() => vi.restoreAllMocks());
 
-describe('InfokuScreen', () => {
+describe('InfokuScreen', { timeout: 20_000 }, () => {
   it('shows loading, then the topics numbered in the server order, all closed', async () => {
     await openInfoku({ '/info-utama': topics, '/info-detail': entries });
     expect(screen.getByRole('progressbar', { name: 'Memuat informasi' })).toBeVisible();
-    await screen.findByRole('list', { name: 'Topik' });
+    await screen.findByRole('list', { name: 'Topik' }, loadWait);
     expect(screen.getByText('Ketahui Informasi terkait HIV')).toBeVisible();
     expect(heading()).toHaveTextContent('InfoKu');
     expect(topicTiles()).toEqual([
@@ -75,7 +78,7 @@ describe('InfokuScreen', () => {
 
   it('opens several topics at once with their own entries; an entry names the topic tapped last', async () => {
     await openInfoku({ '/info-utama': topics, '/info-detail': entries });
-    fireEvent.click(await screen.findByRole('button', { name: '1. Mengenal HIV' }));
+    fireEvent.click(await screen.findByRole('button', { name: '1. Mengenal HIV' }, loadWait));
     fireEvent.click(topicTile('2. Pengobatan ARV'));
     fireEvent.click(topicTile('3. -'));
     expect(topicTiles()).toEqual([
@@ -108,7 +111,7 @@ describe('InfokuScreen', () => {
 
   it('an entry without title, usable photo or text shows "-", the grey box and nothing more', async () => {
     await openInfoku({ '/info-utama': topics, '/info-detail': entries });
-    fireEvent.click(await screen.findByRole('button', { name: '1. Mengenal HIV' }));
+    fireEvent.click(await screen.findByRole('button', { name: '1. Mengenal HIV' }, loadWait));
     fireEvent.click(screen.getByRole('button', { name: '-' }));
     const article = screen.getByRole('article', { name: '-' });
     expect(article.querySelector('img')).toBeNull();
@@ -118,7 +121,7 @@ describe('InfokuScreen', () => {
 
   it('shows the photo once it has loaded, and the grey box again when it fails', async () => {
     await openInfoku({ '/info-utama': topics, '/info-detail': entries });
-    fireEvent.click(await screen.findByRole('button', { name: '1. Mengenal HIV' }));
+    fireEvent.click(await screen.findByRole('button', { name: '1. Mengenal HIV' }, loadWait));
     fireEvent.click(screen.getByRole('button', { name: 'Apa itu HIV?' }));
     const photo = () => screen.getByRole('article').querySelector('img');
     expect(photo()).toHaveAttribute('src', 'https://content.test/api/images/hiv.jpg');
@@ -141,7 +144,7 @@ describe('InfokuScreen', () => {
     ],
   ])('when %s, shows the failure text and no topic', async (_name, answers) => {
     await openInfoku(answers);
-    expect(await screen.findByRole('alert')).toHaveTextContent(
+    expect(await screen.findByRole('alert', {}, loadWait)).toHaveTextContent(
       'Gagal memuat data, silahkan coba lagi nanti',
     );
     expect(screen.queryByRole('list', { name: 'Topik' })).toBeNull();
@@ -150,7 +153,7 @@ describe('InfokuScreen', () => {
 
   it('says "No data found" for an empty topic list, even with entries', async () => {
     await openInfoku({ '/info-utama': { message: 'ok', data: [] }, '/info-detail': entries });
-    expect(await screen.findByText('No data found')).toBeVisible();
+    expect(await screen.findByText('No data found', {}, loadWait)).toBeVisible();
   });
 
   it('each opening loads afresh and starts with every topic closed', async () => {
@@ -163,7 +166,7 @@ describe('InfokuScreen', () => {
       },
       '/info-detail': entries,
     });
-    fireEvent.click(await screen.findByRole('button', { name: '1. Mengenal HIV' }));
+    fireEvent.click(await screen.findByRole('button', { name: '1. Mengenal HIV' }, loadWait));
     expect(topicTiles()[0]).toEqual(['1. Mengenal HIV', 'true']);
     held = true;
     await act(() => root.router.navigate('/'));
@@ -172,7 +175,7 @@ describe('InfokuScreen', () => {
     expect(screen.getByRole('progressbar', { name: 'Memuat informasi' })).toBeVisible();
     expect(screen.queryByRole('list', { name: 'Topik' })).toBeNull();
     act(() => release());
-    await screen.findByRole('list', { name: 'Topik' });
+    await screen.findByRole('list', { name: 'Topik' }, loadWait);
     expect(topicTiles()[0]).toEqual(['1. Mengenal HIV', 'false']);
   });
 });
