@@ -11,7 +11,7 @@ import {
   recordBrowserHandOver,
   standInForDialler,
 } from './support/emergency';
-import { otherOriginBuild } from './support/other_origin_build';
+import { otherOriginBuild } from './support/cross_origin_build';
 import { policyViolations, recordPolicyViolations } from './support/policy_violations';
 import { startServer, type ServerProcess } from './support/server_process';
 

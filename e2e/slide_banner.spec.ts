@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectMarkedTab } from './support/main_screen';
-import { otherOriginBuild } from './support/other_origin_build';
+import { otherOriginBuild } from './support/cross_origin_build';
 import { policyViolations, recordPolicyViolations } from './support/policy_violations';
 import { startServer, type ServerProcess } from './support/server_process';
 import {

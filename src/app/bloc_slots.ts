@@ -1,6 +1,7 @@
 import { AbsenBloc } from '../bloc/absen/absen_bloc';
 import { AlarmBloc } from '../bloc/alarm/alarm_bloc';
 import { FotoBannerBloc } from '../bloc/foto_banner/foto_banner_bloc';
+import { InfoBloc } from '../bloc/info/info_bloc';
 import { KeluhanBloc } from '../bloc/keluhan/keluhan_bloc';
 import { KontakBloc } from '../bloc/kontak/kontak_bloc';
 import { KontakDaruratBloc } from '../bloc/kontak_darurat/kontak_darurat_bloc';
@@ -12,6 +13,7 @@ import { KontakDao } from '../data/local/db/daos/kontak_dao';
 import { AbsenRepository } from '../data/repositories/absen_repository';
 import { AlarmRepository } from '../data/repositories/alarm_repository';
 import { FotoBannerRepository } from '../data/repositories/foto_banner_repository';
+import { InfoRepository } from '../data/repositories/info_repository';
 import { KeluhanRepository } from '../data/repositories/keluhan_repository';
 import { KontakDaruratRepository } from '../data/repositories/kontak_darurat_repository';
 import { KontakRepository } from '../data/repositories/kontak_repository';
@@ -44,4 +46,5 @@ export const blocSlots: BlocSlot<any, AppServices>[] = [
     ({ apiService }) => new KontakDaruratBloc(new KontakDaruratRepository(apiService)),
   ),
   blocSlot(QuizBloc, ({ apiService }) => new QuizBloc(new QuizRepository(apiService))),
+  blocSlot(InfoBloc, ({ apiService }) => new InfoBloc(new InfoRepository(apiService))),
 ];

@@ -5,6 +5,7 @@ import { FetchFotoBanner } from '../../bloc/foto_banner/foto_banner_event';
 import { FotoBannerBloc } from '../../bloc/foto_banner/foto_banner_bloc';
 import { FotoBannerLoaded } from '../../bloc/foto_banner/foto_banner_state';
 import { useBloc, useBlocListener } from '../../platform/bloc/bloc_hooks';
+import { isWebAddress } from '../../utils/web_address';
 
 const placeholder = '/assets/images/slide_1.png';
 const slideEveryMs = 4000;
@@ -156,10 +157,6 @@ function BannerPicture(props: { src: string }) {
       style={{ display: 'block', width: '100%', height: '100%', objectFit: 'cover' }}
     />
   );
-}
-
-function isWebAddress(url: string): boolean {
-  return /^https?:\/\//i.test(url);
 }
 
 function nearestPage(embla: EmblaCarouselType): number {

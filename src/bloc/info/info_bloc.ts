@@ -1,0 +1,32 @@
+import type { InfoRepository } from '../../data/repositories/info_repository';
+import { Bloc, type Emitter } from '../../platform/bloc/bloc';
+import { log } from '../../platform/log/log';
+import { FetchInfo, type InfoEvent } from './info_event';
+import { InfoError, InfoInitial, InfoLoaded, InfoLoading, type InfoState } from './info_state';
+
+const INFO_ERROR_TEXT = 'Gagal memuat data, silahkan coba lagi nanti';
+
+/** The information topics and their entries, always shown together or not at all. */
+export class InfoBloc extends Bloc<InfoEvent, InfoState> {
+  constructor(private readonly repository: InfoRepository) {
+    super(new InfoInitial());
+    this.on(FetchInfo, (event, emit) => this._onFetchInfo(event, emit));
+  }
+
+  private async _onFetchInfo(_event: FetchInfo, emit: Emitter<InfoState>): Promise<void> {
+    emit(new InfoLoading());
+    try {
+      // One after the other: the entries are asked for once the topics have answered, either way.
+      const infoUtama = await this.repository.getInfoUtama();
+      const infoDetail = await this.repository.getInfoDetail();
+      emit(
+        infoUtama && infoDetail
+          ? new InfoLoaded(infoUtama, infoDetail)
+          : new InfoError(INFO_ERROR_TEXT),
+      );
+    } catch (error) {
+      log(error);
+      emit(new InfoError(INFO_ERROR_TEXT));
+    }
+  }
+}

@@ -1,0 +1,6 @@
+/** Loads the topics, then their entries. */
+export class FetchInfo {
+  readonly kind = 'FetchInfo';
+}
+
+export type InfoEvent = FetchInfo;

@@ -1,0 +1,62 @@
+import ArrowForwardIos from '@mui/icons-material/ArrowForwardIos';
+import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
+import KeyboardArrowUp from '@mui/icons-material/KeyboardArrowUp';
+import ButtonBase from '@mui/material/ButtonBase';
+import Typography from '@mui/material/Typography';
+import type { InfoDetailData } from '../../../data/models/info_detail';
+import { textTheme } from '../../../theme/app_theme';
+import type { InfoTopic } from './info_topics';
+
+const tile = {
+  width: '100%',
+  minHeight: 48,
+  px: 2,
+  py: 1,
+  gap: 1,
+  justifyContent: 'space-between',
+  textAlign: 'left',
+  borderRadius: 2,
+} as const;
+
+/** A numbered topic tile; while open, its entries follow under it. */
+export function InfoItem(props: {
+  number: number;
+  topic: InfoTopic;
+  expanded: boolean;
+  onToggle: (title: string) => void;
+  onOpenDetail: (infoDetail: InfoDetailData) => void;
+}) {
+  const title = props.topic.infoUtama.judul ?? '-';
+  const Arrow = props.expanded ? KeyboardArrowUp : KeyboardArrowDown;
+  return (
+    <li style={{ marginBottom: 8 }}>
+      <ButtonBase
+        aria-expanded={props.expanded}
+        onClick={() => props.onToggle(title)}
+        sx={{ ...tile, bgcolor: '#F2F2F2' }}
+      >
+        <Typography component="span" sx={{ ...textTheme.bodyMedium, fontWeight: 600 }}>
+          {`${props.number}. ${title}`}
+        </Typography>
+        <Arrow aria-hidden sx={{ color: '#757575' }} />
+      </ButtonBase>
+      {props.expanded && props.topic.details.length > 0 && (
+        <ul aria-label={title} style={{ listStyle: 'none', margin: 0, padding: 0 }}>
+          {props.topic.details.map((detail, index) => (
+            <li key={index} style={{ marginTop: 8 }}>
+              <ButtonBase
+                onClick={() => props.onOpenDetail(detail)}
+                sx={{ ...tile, bgcolor: '#FAFAFA', border: '1px solid #EEEEEE' }}
+              >
+                <Typography component="span" sx={{ ...textTheme.bodySmall }}>
+                  {detail.judul ?? '-'}
+                </Typography>
+                <ArrowForwardIos aria-hidden sx={{ fontSize: 12, color: '#9E9E9E' }} />
+              </ButtonBase>
+            </li>
+          ))}
+        </ul>
+      )}
+    </li>
+  );
+}

@@ -1,0 +1,38 @@
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { useMemo } from 'react';
+import type { InfoDetailData } from '../../../../data/models/info_detail';
+import { BRAND_BLUE, textTheme } from '../../../../theme/app_theme';
+import { sanitizeInfoHtml } from './info_html';
+import { InfoPhoto } from './info_photo';
+
+/** One information entry: its photo, its title and its text. */
+export function InfoDetailView(props: { infoDetail: InfoDetailData }) {
+  const { judul, linkFoto, deskripsi } = props.infoDetail;
+  const html = useMemo(() => (deskripsi ? sanitizeInfoHtml(deskripsi) : ''), [deskripsi]);
+  return (
+    <Box component="article" aria-label={judul ?? '-'} sx={{ textAlign: 'left' }}>
+      <InfoPhoto linkFoto={linkFoto} />
+      <Typography
+        component="h2"
+        sx={{ ...textTheme.bodyLarge, fontSize: 18, fontWeight: 700, mt: 1 }}
+      >
+        {judul ?? '-'}
+      </Typography>
+      {html && (
+        <Box
+          data-info-html
+          sx={{
+            mt: 1,
+            overflowWrap: 'anywhere',
+            '& img': { maxWidth: '100%', height: 'auto' },
+            // Links keep their look but have no address: they lead nowhere.
+            '& a': { color: BRAND_BLUE, textDecoration: 'underline' },
+          }}
+          // Cut down to text markup first: nothing in it can run or navigate.
+          dangerouslySetInnerHTML={{ __html: html }}
+        />
+      )}
+    </Box>
+  );
+}
