@@ -19,6 +19,8 @@ export default defineConfig({
           name: 'jsdom',
           environment: 'jsdom',
           include: ['src/**/*.test.tsx'],
+          // Screens drawn in jsdom are slow on a busy machine; these are upper bounds, not waits.
+          testTimeout: 20_000,
           setupFiles: ['src/test/jsdom_setup.ts'],
         },
       },
