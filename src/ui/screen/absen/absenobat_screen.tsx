@@ -17,7 +17,7 @@ import { useBloc, useBlocListener } from '../../../platform/bloc/bloc_hooks';
 import { log } from '../../../platform/log/log';
 import { kPrimaryButton } from '../../../theme/app_theme';
 import { ToastUtils } from '../../../utils/toast_utils';
-import { BlueGradientBackground } from '../../widget/blue_gradient_background';
+import { PanelPage } from '../../widget/panel_page';
 import { TitleBar } from '../../widget/title_bar';
 import { dayKey, dayKeys, type CalendarFormat, type CalendarRange } from './calendar_grid';
 import { MonthCalendar } from './month_calendar';
@@ -84,74 +84,61 @@ export function AbsenobatScreen() {
   };
 
   return (
-    <Box sx={{ position: 'relative', minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
-      <BlueGradientBackground />
-      <TitleBar title="Checklist" transparent />
+    <PanelPage
+      header={<TitleBar title="Checklist" transparent />}
+      panelSx={{ px: 1, pt: 2, overflowY: 'auto' }}
+    >
+      <MonthCalendar
+        range={calendarRange}
+        // Read while drawing on purpose: a redraw for another reason hands back the day the
+        // calendar already shows, so it stays on the page the user turned to.
+        // eslint-disable-next-line react-hooks/refs
+        focusedDay={focusedDay.current}
+        selectedDay={selectedDay}
+        calendarFormat={calendarFormat}
+        checkInDays={checkInDays}
+        onDaySelected={(selected, focused) => {
+          focusedDay.current = focused;
+          setSelectedDay(selected);
+        }}
+        onFormatChanged={setCalendarFormat}
+        onPageChanged={(focused) => {
+          focusedDay.current = focused;
+        }}
+      />
       <Box
+        aria-live="polite"
         sx={{
-          position: 'relative',
           flex: 1,
           display: 'flex',
           flexDirection: 'column',
-          backgroundColor: '#FFFFFF',
-          borderTopLeftRadius: 30,
-          borderTopRightRadius: 30,
-          px: 1,
-          pt: 2,
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: 1,
+          py: 2,
         }}
       >
-        <MonthCalendar
-          range={calendarRange}
-          // Read while drawing on purpose: a redraw for another reason hands back the day the
-          // calendar already shows, so it stays on the page the user turned to.
-          // eslint-disable-next-line react-hooks/refs
-          focusedDay={focusedDay.current}
-          selectedDay={selectedDay}
-          calendarFormat={calendarFormat}
-          checkInDays={checkInDays}
-          onDaySelected={(selected, focused) => {
-            focusedDay.current = focused;
-            setSelectedDay(selected);
-          }}
-          onFormatChanged={setCalendarFormat}
-          onPageChanged={(focused) => {
-            focusedDay.current = focused;
-          }}
-        />
-        <Box
-          aria-live="polite"
-          sx={{
-            flex: 1,
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            justifyContent: 'center',
-            gap: 1,
-            py: 2,
-          }}
+        {statusDone ? (
+          <CheckCircleIcon sx={{ fontSize: 50, color: '#4CAF50' }} />
+        ) : (
+          <ErrorIcon sx={{ fontSize: 50, color: statusUnknown ? '#D32F2F' : '#FF9800' }} />
+        )}
+        <Typography
+          variant="body1"
+          role={statusUnknown ? 'alert' : undefined}
+          sx={{ textAlign: 'center', whiteSpace: 'pre-line' }}
         >
-          {statusDone ? (
-            <CheckCircleIcon sx={{ fontSize: 50, color: '#4CAF50' }} />
-          ) : (
-            <ErrorIcon sx={{ fontSize: 50, color: statusUnknown ? '#D32F2F' : '#FF9800' }} />
-          )}
-          <Typography
-            variant="body1"
-            role={statusUnknown ? 'alert' : undefined}
-            sx={{ textAlign: 'center', whiteSpace: 'pre-line' }}
-          >
-            {statusUnknown
-              ? loadFailure
-              : statusDone
-                ? 'Anda sudah minum obat'
-                : 'Anda belum minum obat pada\ntanggal yang dipilih'}
-          </Typography>
-        </Box>
-        <Box sx={{ p: 2 }}>
-          <Button sx={{ ...kPrimaryButton, height: 50 }} onClick={() => setConfirming(true)}>
-            Minum Obat
-          </Button>
-        </Box>
+          {statusUnknown
+            ? loadFailure
+            : statusDone
+              ? 'Anda sudah minum obat'
+              : 'Anda belum minum obat pada\ntanggal yang dipilih'}
+        </Typography>
+      </Box>
+      <Box sx={{ p: 2 }}>
+        <Button sx={{ ...kPrimaryButton, height: 50 }} onClick={() => setConfirming(true)}>
+          Minum Obat
+        </Button>
       </Box>
       <Dialog open={confirming} onClose={() => setConfirming(false)}>
         <DialogTitle>Konfirmasi</DialogTitle>
@@ -163,6 +150,6 @@ export function AbsenobatScreen() {
           <Button onClick={_confirmCheckIn}>Ya</Button>
         </DialogActions>
       </Dialog>
-    </Box>
+    </PanelPage>
   );
 }

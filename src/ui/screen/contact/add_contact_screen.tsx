@@ -11,7 +11,7 @@ import { useBloc } from '../../../platform/bloc/bloc_hooks';
 import { getInputDecoration, kPrimaryButton, textTheme } from '../../../theme/app_theme';
 import { ToastUtils } from '../../../utils/toast_utils';
 import { PushedPage } from '../../widget/pushed_page';
-import { ContactPanel } from './contact_panel';
+import { PanelPage } from '../../widget/panel_page';
 import { DeleteContactDialog } from './delete_contact_dialog';
 
 /** What the form closes with after a save: a signal for the list, never shown. */
@@ -78,7 +78,7 @@ export function AddContactScreen(props: {
 
   return (
     <PushedPage open title="Kontak" onClose={() => onClose()}>
-      <ContactPanel header={<Box sx={{ height: 24 }} />}>
+      <PanelPage header={<Box sx={{ height: 24 }} />}>
         <Box
           component="form"
           aria-label="Kontak"
@@ -130,7 +130,7 @@ export function AddContactScreen(props: {
             )}
           </Box>
         </Box>
-      </ContactPanel>
+      </PanelPage>
       <DeleteContactDialog
         open={confirming}
         onCancel={() => setConfirming(false)}

@@ -2,7 +2,6 @@ import Add from '@mui/icons-material/Add';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Fab from '@mui/material/Fab';
-import Typography from '@mui/material/Typography';
 import { lazy, Suspense, useCallback, useEffect, useState, type ReactNode } from 'react';
 import { KontakBloc } from '../../../bloc/kontak/kontak_bloc';
 import { DeleteKontak, FetchContact } from '../../../bloc/kontak/kontak_event';
@@ -10,8 +9,8 @@ import type { KontakTableData } from '../../../data/local/table/kontak_table';
 import { useBloc, useBlocListener } from '../../../platform/bloc/bloc_hooks';
 import { textTheme } from '../../../theme/app_theme';
 import { ToastUtils } from '../../../utils/toast_utils';
+import { PanelHeading, PanelPage } from '../../widget/panel_page';
 import { ContactItems } from './contact_items';
-import { ContactPanel } from './contact_panel';
 
 // The form and the dialog load on their first opening, keeping the first screen small; a finger
 // touching an opening button starts the load.
@@ -120,24 +119,8 @@ export function ContactScreen() {
   };
 
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <ContactPanel
-        header={
-          <Typography
-            component="h1"
-            sx={{
-              ...textTheme.headlineSmall,
-              position: 'relative',
-              color: '#FFFFFF',
-              textAlign: 'center',
-              pt: 'calc(40px + env(safe-area-inset-top))',
-              pb: 3,
-            }}
-          >
-            Daftar Kontak
-          </Typography>
-        }
-      >
+    <>
+      <PanelPage header={<PanelHeading>Daftar Kontak</PanelHeading>}>
         <Box
           aria-busy={loading}
           sx={{ position: 'relative', flex: 1, minHeight: 0, overflowY: 'auto', px: 2, pt: 3 }}
@@ -154,7 +137,7 @@ export function ContactScreen() {
             <Add />
           </Fab>
         </Box>
-      </ContactPanel>
+      </PanelPage>
       {dialogUsed && (
         <Suspense fallback={null}>
           <DeleteContactDialog
@@ -173,7 +156,7 @@ export function ContactScreen() {
           />
         </Suspense>
       )}
-    </Box>
+    </>
   );
 }
 

@@ -7,7 +7,7 @@ import { FetchKontakDarurat } from '../../../bloc/kontak_darurat/kontak_darurat_
 import type { KontakDaruratState } from '../../../bloc/kontak_darurat/kontak_darurat_state';
 import { useBloc, useBlocState } from '../../../platform/bloc/bloc_hooks';
 import { BRAND_BLUE, textTheme } from '../../../theme/app_theme';
-import { BlueGradientBackground } from '../../widget/blue_gradient_background';
+import { PanelHeading, PanelPage } from '../../widget/panel_page';
 import { usePlatformServices } from '../../platform_services';
 import { dialNumber } from './dial_action';
 import { KontakDaruratCard } from './kontak_darurat_card';
@@ -74,41 +74,13 @@ export function EmergencyScreen() {
   };
 
   return (
-    <div style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <BlueGradientBackground />
-      <Typography
-        component="h1"
-        sx={{
-          ...textTheme.headlineSmall,
-          position: 'relative',
-          color: '#FFFFFF',
-          textAlign: 'center',
-          pt: 5,
-          pb: 3,
-        }}
-      >
-        Kontak Darurat
-      </Typography>
-      <div
-        style={{
-          position: 'relative',
-          flex: 1,
-          minHeight: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          background: '#FFFFFF',
-          borderTopLeftRadius: 30,
-          borderTopRightRadius: 30,
-          padding: '24px 16px 0',
-        }}
-      >
-        <InfoHeader />
-        <div style={{ height: 8, flexShrink: 0 }} />
-        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: 16 }}>
-          {_buildListArea(state)}
-        </div>
+    <PanelPage header={<PanelHeading>Kontak Darurat</PanelHeading>} panelSx={{ px: 2, pt: 3 }}>
+      <InfoHeader />
+      <div style={{ height: 8, flexShrink: 0 }} />
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: 16 }}>
+        {_buildListArea(state)}
       </div>
-    </div>
+    </PanelPage>
   );
 }
 

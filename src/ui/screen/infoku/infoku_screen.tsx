@@ -11,7 +11,7 @@ import type { InfoDetailData } from '../../../data/models/info_detail';
 import { useBackToClose } from '../../../platform/back/use_back_to_close';
 import { useBloc, useBlocState } from '../../../platform/bloc/bloc_hooks';
 import { textTheme } from '../../../theme/app_theme';
-import { BlueGradientBackground } from '../../widget/blue_gradient_background';
+import { PanelPage } from '../../widget/panel_page';
 import { TitleBar } from '../../widget/title_bar';
 import { InfoItem } from './info_item';
 import { pairInfoTopics } from './info_topics';
@@ -150,26 +150,12 @@ export function InfokuScreen() {
   );
 
   return (
-    <Box sx={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <BlueGradientBackground />
-      <TitleBar title={selected ? pageTitle : 'InfoKu'} transparent />
-      <Box
-        sx={{
-          position: 'relative',
-          flex: 1,
-          minHeight: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          bgcolor: '#FFFFFF',
-          borderTopLeftRadius: 30,
-          borderTopRightRadius: 30,
-          p: 2,
-          overflowY: selected ? 'auto' : 'hidden',
-        }}
-      >
-        {selected ? <InfoDetailView infoDetail={selected} /> : _buildListInfo()}
-      </Box>
-    </Box>
+    <PanelPage
+      header={<TitleBar title={selected ? pageTitle : 'InfoKu'} transparent />}
+      panelSx={{ p: 2, overflowY: selected ? 'auto' : 'hidden' }}
+    >
+      {selected ? <InfoDetailView infoDetail={selected} /> : _buildListInfo()}
+    </PanelPage>
   );
 }
 

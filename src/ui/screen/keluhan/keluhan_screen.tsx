@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import { useRef, useState } from 'react';
 import { useBackToClose } from '../../../platform/back/use_back_to_close';
-import { BlueGradientBackground } from '../../widget/blue_gradient_background';
+import { PanelPage } from '../../widget/panel_page';
 import { TitleBar } from '../../widget/title_bar';
 import { InfoHeader } from './info_header';
 import { KeluhanMenu } from './keluhan_menu';
@@ -40,39 +40,16 @@ export function KeluhanScreen() {
   };
 
   return (
-    <Box
+    <PanelPage
       ref={page}
-      sx={{
-        position: 'relative',
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-      }}
+      header={<TitleBar title="Keluhan" transparent />}
+      panelComponent="main"
+      panelSx={{ gap: 2, px: 2, pt: 3, pb: 'calc(16px + env(safe-area-inset-bottom))' }}
     >
-      <BlueGradientBackground />
-      <TitleBar title="Keluhan" transparent />
-      <Box
-        component="main"
-        sx={{
-          position: 'relative',
-          flex: 1,
-          minHeight: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          gap: 2,
-          bgcolor: '#FFFFFF',
-          borderTopLeftRadius: 30,
-          borderTopRightRadius: 30,
-          px: 2,
-          pt: 3,
-          pb: 'calc(16px + env(safe-area-inset-bottom))',
-        }}
-      >
-        <InfoHeader text={headerText[step]} />
-        <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-          {_buildContent()}
-        </Box>
+      <InfoHeader text={headerText[step]} />
+      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        {_buildContent()}
       </Box>
-    </Box>
+    </PanelPage>
   );
 }

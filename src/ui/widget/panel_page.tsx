@@ -1,0 +1,69 @@
+import Box from '@mui/material/Box';
+import type { SxProps, Theme } from '@mui/material/styles';
+import Typography from '@mui/material/Typography';
+import type { ElementType, ReactNode, Ref } from 'react';
+import { textTheme } from '../../theme/app_theme';
+import { BlueGradientBackground } from './blue_gradient_background';
+
+const panelLook = {
+  position: 'relative',
+  flex: 1,
+  minHeight: 0,
+  display: 'flex',
+  flexDirection: 'column',
+  bgcolor: '#FFFFFF',
+  borderTopLeftRadius: 30,
+  borderTopRightRadius: 30,
+} as const;
+
+/**
+ * The ground of the app's pages and tabs: the blue gradient with `header` on it (a title bar or
+ * a heading), and under that a white panel, rounded at the top, that fills the rest of the room.
+ */
+export function PanelPage({
+  ref,
+  header,
+  children,
+  panelSx,
+  panelComponent = 'div',
+}: {
+  header?: ReactNode;
+  children?: ReactNode;
+  /** Padding, scrolling and the like of the white panel. */
+  panelSx?: SxProps<Theme>;
+  panelComponent?: ElementType;
+  ref?: Ref<HTMLDivElement>;
+}) {
+  const extra = Array.isArray(panelSx) ? panelSx : [panelSx];
+  return (
+    <Box
+      ref={ref}
+      sx={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column' }}
+    >
+      <BlueGradientBackground />
+      {header}
+      <Box component={panelComponent} sx={[panelLook, ...extra]}>
+        {children}
+      </Box>
+    </Box>
+  );
+}
+
+/** A tab's heading on the gradient, white and centred. */
+export function PanelHeading(props: { children: ReactNode }) {
+  return (
+    <Typography
+      component="h1"
+      sx={{
+        ...textTheme.headlineSmall,
+        position: 'relative',
+        color: '#FFFFFF',
+        textAlign: 'center',
+        pt: 'calc(40px + env(safe-area-inset-top))',
+        pb: 3,
+      }}
+    >
+      {props.children}
+    </Typography>
+  );
+}
