@@ -18,6 +18,7 @@ import { log } from './platform/log/log';
 import { notificationPermission } from './platform/notifications/select_notification_permission';
 import { registerServiceWorker } from './platform/offline/service_worker';
 import { openWorkerDriver, requestPersistentStorage } from './platform/sqlite/worker_driver';
+import { createWebView } from './platform/web_view/app_web_view';
 
 /** Asks for the permission to post notifications only when the answer is a clear no. */
 export async function requestNotificationPermission(): Promise<void> {
@@ -42,6 +43,7 @@ async function main(): Promise<void> {
   void requestPersistentStorage();
   const services: AppServices = {
     alarmService,
+    webView: createWebView(),
     apiService: new APIService(),
     database: new AppDatabase(openWorkerDriver),
   };

@@ -5,6 +5,7 @@ import { AbsenLoaded } from '../bloc/absen/absen_state';
 import { APIService } from '../data/services/api_service';
 import { memoryAlarmService } from '../platform/alarm/memory_alarm_service';
 import { BlocRegistry } from '../platform/bloc/bloc_registry';
+import { memoryWebView } from '../platform/web_view/memory_web_view';
 import { memoryDatabase } from '../test/memory_database';
 import { blocSlots } from './bloc_slots';
 
@@ -12,7 +13,7 @@ it('gives every opening of the check-in page the same AbsenBloc, on the app data
   const { db } = await memoryDatabase();
   const alarmService = memoryAlarmService().service;
   const registry = new BlocRegistry(
-    { database: db, apiService: new APIService(), alarmService },
+    { database: db, apiService: new APIService(), alarmService, webView: memoryWebView().service },
     blocSlots,
   );
   expect(registry.isCreated(AbsenBloc)).toBe(false);

@@ -7,6 +7,7 @@ import { MyApp } from '../app/my_app';
 import { APIService } from '../data/services/api_service';
 import { memoryAlarmService } from '../platform/alarm/memory_alarm_service';
 import { BlocRegistry } from '../platform/bloc/bloc_registry';
+import { memoryWebView } from '../platform/web_view/memory_web_view';
 import { contentHttp } from './content_http';
 import { memoryDatabase } from './memory_database';
 
@@ -21,15 +22,18 @@ export interface RootOptions {
 
 /**
  * Renders a screen inside the app's real root (theme, controllers, toasts) under StrictMode, on
- * an in-memory database, an in-memory alarm service and a content server that answers nothing.
+ * an in-memory database, an in-memory alarm service, a web view that loads nothing and a content
+ * server that answers nothing.
  */
 export async function renderInRoot(element: ReactNode, options: RootOptions = {}) {
   const { db } = await memoryDatabase();
   const alarms = memoryAlarmService();
   await alarms.service.init();
+  const webViews = memoryWebView();
   const services: AppServices = {
     database: db,
     alarmService: alarms.service,
+    webView: webViews.service,
     apiService: new APIService({ baseUrl: 'http://content.test/api/', http: contentHttp() }),
     ...options.services,
   };
@@ -42,5 +46,5 @@ export async function renderInRoot(element: ReactNode, options: RootOptions = {}
       <MyApp services={services} registry={registry} router={router} />
     </StrictMode>,
   );
-  return { ...view, services, registry, router, alarms, db };
+  return { ...view, services, registry, router, alarms, webViews, db };
 }

@@ -14,7 +14,7 @@ import {
 } from './berita_state';
 
 /** The controller on the real content client, over a content server that answers `berita`. */
-function blocOver(berita: Parameters<typeof contentHttp>[0][string]) {
+function blocOver(berita: unknown) {
   const api = new APIService({
     baseUrl: 'http://content.test/api/',
     http: contentHttp({ '/berita': berita }),
