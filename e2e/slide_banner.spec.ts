@@ -1,9 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
+import { startCrossOriginApp, type CrossOriginApp } from './support/cross_origin_app';
 import { expectMarkedTab } from './support/main_screen';
-import { buildApp, startServer, type ServerProcess } from './support/server_process';
+import { policyViolations, recordPolicyViolations } from './support/policy_violations';
+import { startServer, type ServerProcess } from './support/server_process';
 import {
   dotColours,
   dotsMarking,
@@ -12,8 +11,6 @@ import {
   openWithFrozenClock,
   pictureSources,
   placeholder,
-  policyViolations,
-  recordPolicyViolations,
   slide,
   swipeBanner,
 } from './support/slide_banner';
@@ -130,30 +127,18 @@ test.describe('banner when the content server stalls', () => {
 
 test.describe('a build whose content server is on another origin', () => {
   test.describe.configure({ mode: 'serial' });
-  let contentOrigin: string;
-  let distDir: string;
-  let content: ServerProcess | undefined;
-  let app: ServerProcess;
-
-  // The content origin is baked into the build, so the build comes once both ports are known.
+  let crossOrigin: CrossOriginApp;
   test.beforeAll(async () => {
     test.setTimeout(120_000);
-    distDir = fs.mkdtempSync(path.join(os.tmpdir(), 'dist-cross-origin-'));
-    app = await startServer({ DIST_DIR: distDir });
-    content = await startServer({ CORS_ORIGIN: new URL(app.url).origin });
-    contentOrigin = new URL(content.url).origin;
-    buildApp(distDir, { VITE_API_BASE_URL: `${contentOrigin}/api/` });
+    crossOrigin = await startCrossOriginApp();
   });
-  test.afterAll(async () => {
-    await content?.stop();
-    await app?.stop();
-    fs.rmSync(distDir, { recursive: true, force: true });
-  });
+  test.afterAll(async () => crossOrigin?.close());
 
   test.beforeEach(({ page }) => recordPolicyViolations(page));
 
   test('lets the page reach that origin only, and shows its photos', async ({ page }) => {
-    await openWithFrozenClock(page, app.url);
+    const { appUrl, contentOrigin } = crossOrigin;
+    await openWithFrozenClock(page, appUrl);
     const policy = await page
       .locator('meta[http-equiv="Content-Security-Policy"]')
       .getAttribute('content');
@@ -168,9 +153,8 @@ test.describe('a build whose content server is on another origin', () => {
   test('with that server stopped, the home tab works and the built-in picture stays', async ({
     page,
   }) => {
-    await content?.stop();
-    content = undefined;
-    await openWithFrozenClock(page, app.url, false);
+    await crossOrigin.stopContent();
+    await openWithFrozenClock(page, crossOrigin.appUrl, false);
     await expectHomeWorksWithPlaceholder(page);
     expect(await policyViolations(page)).toEqual([]);
   });
