@@ -13,7 +13,7 @@ import type { WebAddress } from './web_address';
 import type { WebViewProps, WebViewService } from './web_view_service';
 import { CannotShowPage } from './open_in_browser_button';
 
-export const articleWebViewOptions: WebViewOptions = {
+const articleWebViewOptions: WebViewOptions = {
   ...DefaultWebViewOptions,
   closeButtonText: 'Tutup',
   // Back and the close button end the view; its own history is not walked.
@@ -21,7 +21,7 @@ export const articleWebViewOptions: WebViewOptions = {
   android: { ...DefaultAndroidWebViewOptions, hardwareBack: false },
 };
 
-export interface NativeWebViewSession {
+interface NativeWebViewSession {
   /** Closes the view from the app; its closing then reports nothing. */
   close(): Promise<void>;
 }
@@ -30,7 +30,7 @@ export interface NativeWebViewSession {
  * Shows the page over the app in the phone's own web view, requested with a plain GET. Resolves
  * once it is shown; `onClosed` runs once when the user closes it.
  */
-export async function openNativeWebView(
+async function openNativeWebView(
   plugin: InAppBrowserPlugin,
   address: WebAddress,
   onClosed: () => void,

@@ -7,7 +7,6 @@ import Typography from '@mui/material/Typography';
 import { useEffect, useState, type ReactNode } from 'react';
 import { BeritaBloc } from '../../../bloc/berita/berita_bloc';
 import { FetchBerita } from '../../../bloc/berita/berita_event';
-import type { BeritaData } from '../../../data/models/berita';
 import { useBloc, useBlocState } from '../../../platform/bloc/bloc_hooks';
 import { webAddress, type WebAddress } from '../../../platform/web_view/web_address';
 import { textTheme } from '../../../theme/app_theme';
@@ -37,10 +36,11 @@ export function NewsScreen() {
     else ToastUtils.showErrorMessage('Tautan berita tidak valid');
   };
 
-  const _infoBerita = (item: BeritaData, index: number) => (
-    <Box component="li" key={`${index}:${item.id}`} sx={{ my: 1 }}>
+  // 8 above and 8 below each entry, as padding: margins of neighbours would fold into one.
+  const _infoBerita = (judul: string, linkBerita: string | null, key: number) => (
+    <Box component="li" key={key} sx={{ py: 1 }}>
       <ButtonBase
-        onClick={() => _openBerita(item.linkBerita)}
+        onClick={() => _openBerita(linkBerita)}
         sx={{
           width: '100%',
           minHeight: 48,
@@ -53,7 +53,7 @@ export function NewsScreen() {
         }}
       >
         <Typography component="span" sx={labelLarge}>
-          {item.judul ?? '-'}
+          {judul}
         </Typography>
       </ButtonBase>
     </Box>
@@ -76,7 +76,9 @@ export function NewsScreen() {
             aria-label="Daftar berita"
             sx={{ flex: 1, minHeight: 0, overflowY: 'auto', listStyle: 'none', m: 0, p: 0 }}
           >
-            {(state.berita.data ?? []).map(_infoBerita)}
+            {(state.berita.data ?? []).map((item, index) =>
+              _infoBerita(item.judul ?? '-', item.linkBerita, index),
+            )}
           </Box>
         );
       case 'BeritaError':
