@@ -19,6 +19,7 @@ import { log } from './platform/log/log';
 import { notificationPermission } from './platform/notifications/select_notification_permission';
 import { registerServiceWorker } from './platform/offline/service_worker';
 import { openWorkerDriver, requestPersistentStorage } from './platform/sqlite/worker_driver';
+import { createWebView } from './platform/web_view/app_web_view';
 
 /** Asks for the permission to post notifications only when the answer is a clear no. */
 export async function requestNotificationPermission(): Promise<void> {
@@ -44,6 +45,7 @@ async function main(): Promise<void> {
   const services: AppServices = {
     alarmService,
     launcher: createAppLauncher(),
+    webView: createWebView(),
     apiService: new APIService(),
     database: new AppDatabase(openWorkerDriver),
   };

@@ -11,6 +11,8 @@ export interface CrossOriginBuild {
   contentOrigin: string;
   /** Stops the content server early, to see the app without it. */
   stopContent(): Promise<void>;
+  /** Starts the content server again on its origin, with other settings. */
+  restartContent(env?: Record<string, string>): Promise<void>;
   /** Stops both servers and removes the build. */
   close(): Promise<void>;
 }
@@ -25,11 +27,13 @@ export async function startCrossOriginBuild(
 ): Promise<CrossOriginBuild> {
   const distDir = fs.mkdtempSync(path.join(os.tmpdir(), 'dist-cross-origin-'));
   const app = await startServer({ DIST_DIR: distDir });
+  const corsOrigin = new URL(app.url).origin;
   let content: ServerProcess | undefined = await startServer({
     ...contentEnv,
-    CORS_ORIGIN: new URL(app.url).origin,
+    CORS_ORIGIN: corsOrigin,
   });
-  const contentOrigin = new URL(content.url).origin;
+  const contentUrl = new URL(content.url);
+  const contentOrigin = contentUrl.origin;
   const stopContent = async () => {
     await content?.stop();
     content = undefined;
@@ -45,6 +49,10 @@ export async function startCrossOriginBuild(
     app,
     contentOrigin,
     stopContent,
+    async restartContent(env = {}) {
+      await stopContent();
+      content = await startServer({ ...env, CORS_ORIGIN: corsOrigin, PORT: contentUrl.port });
+    },
     close: async () => {
       await stopContent();
       await app.stop();

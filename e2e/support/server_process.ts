@@ -50,7 +50,10 @@ async function stopProcess(child: ChildProcess): Promise<void> {
   await exited;
 }
 
-/** Builds the app into `outDir` with the given build settings. */
+/**
+ * Builds the app into `outDir` with the given build settings. Builds into separate folders share
+ * nothing, so specs may build side by side past Vite's one-build-per-project lock.
+ */
 export function buildApp(outDir: string, env: Record<string, string>): void {
   const result = spawnSync(
     process.execPath,
@@ -60,6 +63,7 @@ export function buildApp(outDir: string, env: Record<string, string>): void {
       '--outDir',
       outDir,
       '--emptyOutDir',
+      '--bypass-lock',
       '--logLevel',
       'error',
     ],

@@ -1,5 +1,6 @@
 import { AbsenBloc } from '../bloc/absen/absen_bloc';
 import { AlarmBloc } from '../bloc/alarm/alarm_bloc';
+import { BeritaBloc } from '../bloc/berita/berita_bloc';
 import { FotoBannerBloc } from '../bloc/foto_banner/foto_banner_bloc';
 import { InfoBloc } from '../bloc/info/info_bloc';
 import { KeluhanBloc } from '../bloc/keluhan/keluhan_bloc';
@@ -12,6 +13,7 @@ import { KeluhanDao } from '../data/local/db/daos/keluhan_dao';
 import { KontakDao } from '../data/local/db/daos/kontak_dao';
 import { AbsenRepository } from '../data/repositories/absen_repository';
 import { AlarmRepository } from '../data/repositories/alarm_repository';
+import { BeritaRepository } from '../data/repositories/berita_repository';
 import { FotoBannerRepository } from '../data/repositories/foto_banner_repository';
 import { InfoRepository } from '../data/repositories/info_repository';
 import { KeluhanRepository } from '../data/repositories/keluhan_repository';
@@ -27,6 +29,7 @@ import type { AppServices } from './app_services';
 export const blocSlots: BlocSlot<any, AppServices>[] = [
   blocSlot(AbsenBloc, ({ database }) => new AbsenBloc(new AbsenRepository(new AbsenDao(database)))),
   blocSlot(AlarmBloc, ({ database }) => new AlarmBloc(new AlarmRepository(new AlarmDao(database)))),
+  blocSlot(BeritaBloc, ({ apiService }) => new BeritaBloc(new BeritaRepository(apiService))),
   blocSlot(
     KeluhanBloc,
     ({ apiService, database }) =>

@@ -1,21 +1,14 @@
 import { expect, it } from 'vitest';
 import { AbsenBloc } from '../bloc/absen/absen_bloc';
 import { AbsenCheckIn } from '../bloc/absen/absen_event';
-import { AbsenLoaded } from '../bloc/absen/absen_state';
-import { APIService } from '../data/services/api_service';
-import { memoryAlarmService } from '../platform/alarm/memory_alarm_service';
+import type { AbsenLoaded } from '../bloc/absen/absen_state';
 import { BlocRegistry } from '../platform/bloc/bloc_registry';
-import { MemoryLauncher } from '../platform/launcher/memory_launcher';
-import { memoryDatabase } from '../test/memory_database';
+import { memoryServices } from '../test/memory_services';
 import { blocSlots } from './bloc_slots';
 
 it('gives every opening of the check-in page the same AbsenBloc, on the app database', async () => {
-  const { db } = await memoryDatabase();
-  const alarmService = memoryAlarmService().service;
-  const registry = new BlocRegistry(
-    { database: db, apiService: new APIService(), alarmService, launcher: new MemoryLauncher() },
-    blocSlots,
-  );
+  const { services } = await memoryServices();
+  const registry = new BlocRegistry(services, blocSlots);
   expect(registry.isCreated(AbsenBloc)).toBe(false);
 
   const first = registry.get(AbsenBloc);

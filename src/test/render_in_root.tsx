@@ -4,12 +4,8 @@ import { createMemoryRouter, type RouteObject } from 'react-router';
 import type { AppServices } from '../app/app_services';
 import { blocSlots } from '../app/bloc_slots';
 import { MyApp } from '../app/my_app';
-import { APIService } from '../data/services/api_service';
-import { memoryAlarmService } from '../platform/alarm/memory_alarm_service';
 import { BlocRegistry } from '../platform/bloc/bloc_registry';
-import { MemoryLauncher } from '../platform/launcher/memory_launcher';
-import { contentHttp } from './content_http';
-import { memoryDatabase } from './memory_database';
+import { memoryServices } from './memory_services';
 
 export interface RootOptions {
   /** The page's routes; by default `element` answers every path. */
@@ -22,28 +18,18 @@ export interface RootOptions {
 
 /**
  * Renders a screen inside the app's real root (theme, controllers, toasts) under StrictMode, on
- * an in-memory database, an in-memory alarm service and launcher, and a content server that
- * answers nothing.
+ * the in-memory services of `memoryServices`.
  */
 export async function renderInRoot(element: ReactNode, options: RootOptions = {}) {
-  const { db } = await memoryDatabase();
-  const alarms = memoryAlarmService();
-  await alarms.service.init();
-  const services: AppServices = {
-    database: db,
-    alarmService: alarms.service,
-    launcher: new MemoryLauncher(),
-    apiService: new APIService({ baseUrl: 'http://content.test/api/', http: contentHttp() }),
-    ...options.services,
-  };
-  const registry = new BlocRegistry(services, blocSlots);
+  const memory = await memoryServices(options.services);
+  const registry = new BlocRegistry(memory.services, blocSlots);
   const router = createMemoryRouter(options.routes ?? [{ path: '*', element }], {
     initialEntries: [options.path ?? '/'],
   });
   const view = render(
     <StrictMode>
-      <MyApp services={services} registry={registry} router={router} />
+      <MyApp services={memory.services} registry={registry} router={router} />
     </StrictMode>,
   );
-  return { ...view, services, registry, router, alarms, db };
+  return { ...view, ...memory, registry, router };
 }

@@ -1,11 +1,13 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import type { AlarmService } from '../platform/alarm/alarm_service';
 import type { LauncherService } from '../platform/launcher/launcher_service';
+import type { WebViewService } from '../platform/web_view/web_view_service';
 
 /** The platform facilities that screens use directly, built once at start-up. */
 export interface PlatformServices {
   readonly alarmService: AlarmService;
   readonly launcher: LauncherService;
+  readonly webView: WebViewService;
 }
 
 const PlatformServicesContext = createContext<PlatformServices | null>(null);

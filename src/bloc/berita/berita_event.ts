@@ -1,0 +1,5 @@
+export class FetchBerita {
+  readonly kind = 'FetchBerita';
+}
+
+export type BeritaEvent = FetchBerita;

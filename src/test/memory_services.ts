@@ -1,0 +1,29 @@
+import type { AppServices } from '../app/app_services';
+import { APIService } from '../data/services/api_service';
+import { memoryAlarmService } from '../platform/alarm/memory_alarm_service';
+import { MemoryLauncher } from '../platform/launcher/memory_launcher';
+import { memoryWebView } from '../platform/web_view/memory_web_view';
+import { contentHttp } from './content_http';
+import { memoryDatabase } from './memory_database';
+
+/**
+ * Every service of the app root in memory: the real engine on an in-memory database, the alarm
+ * rules on timers, a launcher and a web view that record what they are given, and a content
+ * server that answers nothing. `overrides` replace any of them.
+ */
+export async function memoryServices(overrides: Partial<AppServices> = {}) {
+  const { db } = await memoryDatabase();
+  const alarms = memoryAlarmService();
+  await alarms.service.init();
+  const launcher = new MemoryLauncher();
+  const webViews = memoryWebView();
+  const services: AppServices = {
+    database: db,
+    alarmService: alarms.service,
+    launcher,
+    webView: webViews.service,
+    apiService: new APIService({ baseUrl: 'http://content.test/api/', http: contentHttp() }),
+    ...overrides,
+  };
+  return { services, db, alarms, launcher, webViews };
+}
