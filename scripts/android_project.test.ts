@@ -6,6 +6,7 @@ import path from 'node:path';
 import type { Channel, LocalNotificationSchema } from '@capacitor/local-notifications';
 import { JSDOM } from 'jsdom';
 import { describe, expect, it, vi } from 'vitest';
+import type { AlarmBackend } from '../src/platform/alarm/alarm_backend';
 
 const root = path.resolve(import.meta.dirname, '..');
 const main = path.join(root, 'android/app/src/main');
@@ -202,9 +203,10 @@ describe('the reminder sound', () => {
         },
       },
     }));
-    const { capacitorAlarmBackend } = await import('../src/platform/alarm/capacitor_alarm_backend');
-    await capacitorAlarmBackend.start(() => {});
-    await capacitorAlarmBackend.arm([
+    const backend: AlarmBackend = (await import('../src/platform/alarm/capacitor_alarm_backend'))
+      .capacitorAlarmBackend;
+    await backend.start(() => {});
+    await backend.arm([
       {
         id: 7,
         at: new Date(Date.now() + 60_000),

@@ -55,7 +55,12 @@ const iconJobs = Object.entries(densities).flatMap(([density, scale]) => {
       size: legacy,
     },
     {
-      svg: svg(legacy, legacy, legacyView, `<circle cx="54" cy="54" r="37" fill="${brandBlue}"/>${mark}`),
+      svg: svg(
+        legacy,
+        legacy,
+        legacyView,
+        `<circle cx="54" cy="54" r="37" fill="${brandBlue}"/>${mark}`,
+      ),
       out: path.join(dir, 'ic_launcher_round.png'),
       size: legacy,
     },
@@ -109,5 +114,7 @@ const jobs = [...iconJobs, ...splashJobs];
 for (const job of jobs) fs.mkdirSync(path.dirname(job.out), { recursive: true });
 await renderSvgs(jobs);
 for (const job of jobs) {
-  console.log(`${path.relative(root, job.out)}: ${Math.round(fs.statSync(job.out).size / 1024)} KB`);
+  console.log(
+    `${path.relative(root, job.out)}: ${Math.round(fs.statSync(job.out).size / 1024)} KB`,
+  );
 }

@@ -12,6 +12,7 @@ import { routes } from './app/routes';
 import { AppDatabase } from './data/local/db/app_database';
 import { APIService } from './data/services/api_service';
 import { createAppAlarmService } from './platform/alarm/app_alarm_service';
+import { appResume } from './platform/app_state/select_app_resume';
 import { listenToAndroidBackButton } from './platform/back/android_back_button';
 import { BlocRegistry } from './platform/bloc/bloc_registry';
 import { log } from './platform/log/log';
@@ -42,6 +43,8 @@ async function main(): Promise<void> {
   void requestPersistentStorage();
   const services: AppServices = {
     alarmService,
+    notifications: notificationPermission(),
+    appResume: appResume(),
     apiService: new APIService(),
     database: new AppDatabase(openWorkerDriver),
   };

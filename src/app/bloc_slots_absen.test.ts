@@ -4,7 +4,9 @@ import { AbsenCheckIn } from '../bloc/absen/absen_event';
 import { AbsenLoaded } from '../bloc/absen/absen_state';
 import { APIService } from '../data/services/api_service';
 import { memoryAlarmService } from '../platform/alarm/memory_alarm_service';
+import { MemoryAppResume } from '../platform/app_state/memory_app_resume';
 import { BlocRegistry } from '../platform/bloc/bloc_registry';
+import { MemoryNotificationPermission } from '../platform/notifications/memory_notification_permission';
 import { memoryDatabase } from '../test/memory_database';
 import { blocSlots } from './bloc_slots';
 
@@ -12,7 +14,13 @@ it('gives every opening of the check-in page the same AbsenBloc, on the app data
   const { db } = await memoryDatabase();
   const alarmService = memoryAlarmService().service;
   const registry = new BlocRegistry(
-    { database: db, apiService: new APIService(), alarmService },
+    {
+      database: db,
+      apiService: new APIService(),
+      alarmService,
+      notifications: new MemoryNotificationPermission(),
+      appResume: new MemoryAppResume(),
+    },
     blocSlots,
   );
   expect(registry.isCreated(AbsenBloc)).toBe(false);

@@ -6,7 +6,9 @@ import { blocSlots } from '../app/bloc_slots';
 import { MyApp } from '../app/my_app';
 import { APIService } from '../data/services/api_service';
 import { memoryAlarmService } from '../platform/alarm/memory_alarm_service';
+import { MemoryAppResume } from '../platform/app_state/memory_app_resume';
 import { BlocRegistry } from '../platform/bloc/bloc_registry';
+import { MemoryNotificationPermission } from '../platform/notifications/memory_notification_permission';
 import { contentHttp } from './content_http';
 import { memoryDatabase } from './memory_database';
 
@@ -21,7 +23,8 @@ export interface RootOptions {
 
 /**
  * Renders a screen inside the app's real root (theme, controllers, toasts) under StrictMode, on
- * an in-memory database, an in-memory alarm service and a content server that answers nothing.
+ * an in-memory database, an in-memory alarm service, the phone's notification answers held in
+ * memory (all allowed) and a content server that answers nothing.
  */
 export async function renderInRoot(element: ReactNode, options: RootOptions = {}) {
   const { db } = await memoryDatabase();
@@ -30,6 +33,8 @@ export async function renderInRoot(element: ReactNode, options: RootOptions = {}
   const services: AppServices = {
     database: db,
     alarmService: alarms.service,
+    notifications: new MemoryNotificationPermission(),
+    appResume: new MemoryAppResume(),
     apiService: new APIService({ baseUrl: 'http://content.test/api/', http: contentHttp() }),
     ...options.services,
   };
