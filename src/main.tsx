@@ -18,7 +18,8 @@ import { BlocRegistry } from './platform/bloc/bloc_registry';
 import { log } from './platform/log/log';
 import { notificationPermission } from './platform/notifications/select_notification_permission';
 import { registerServiceWorker } from './platform/offline/service_worker';
-import { openWorkerDriver, requestPersistentStorage } from './platform/sqlite/worker_driver';
+import { openAppDriver } from './platform/sqlite/app_driver';
+import { requestPersistentStorage } from './platform/sqlite/worker_driver';
 
 /** Asks for the permission to post notifications only when the answer is a clear no. */
 export async function requestNotificationPermission(): Promise<void> {
@@ -46,7 +47,7 @@ async function main(): Promise<void> {
     notifications: notificationPermission(),
     appResume: appResume(),
     apiService: new APIService(),
-    database: new AppDatabase(openWorkerDriver),
+    database: new AppDatabase(openAppDriver),
   };
   // The root's parts live as long as the page, outside React, so a second run of React's
   // effects (StrictMode, a remount) never closes a controller.
