@@ -3,7 +3,7 @@ SHELL := /bin/bash
 PORT ?= 8080
 SUDO := $(shell [ "$$(id -u)" = 0 ] || echo sudo)
 
-.PHONY: start test build deps chromium typecheck lint unit e2e bench
+.PHONY: start test build android deps chromium typecheck lint unit e2e bench
 
 node_modules/.installed: package-lock.json
 	npm ci --no-audit --no-fund
@@ -30,6 +30,10 @@ lint: deps
 unit: deps
 	npm run test:unit
 
+android: deps
+	npm run build:android
+	npm run test:android
+
 e2e: deps chromium build
 	npm run test:e2e
 
@@ -37,7 +41,8 @@ test: deps chromium
 	npm run typecheck
 	npm run lint
 	npm run test:unit
-	npm run build
+	npm run build:android
+	npm run test:android
 	npm run test:e2e
 
 bench: deps chromium build

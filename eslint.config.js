@@ -39,7 +39,7 @@ const widgetZones = Object.entries(widgetOwners).map(([widget, owners]) => ({
 }));
 
 const capacitorOnlyInPlatform = {
-  group: ['@capacitor/*', '@capacitor-community/*'],
+  group: ['@capacitor/*', '@capacitor-community/*', 'capacitor-native-settings'],
   message: 'Go through src/platform.',
 };
 

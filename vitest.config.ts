@@ -14,6 +14,15 @@ export default defineConfig({
         },
       },
       {
+        // Reads the phone project as `npm run build:android` leaves it: run after that build.
+        extends: true,
+        test: {
+          name: 'android',
+          environment: 'node',
+          include: ['scripts/**/*.test.ts'],
+        },
+      },
+      {
         extends: true,
         test: {
           name: 'jsdom',

@@ -12,13 +12,15 @@ import { routes } from './app/routes';
 import { AppDatabase } from './data/local/db/app_database';
 import { APIService } from './data/services/api_service';
 import { createAppAlarmService } from './platform/alarm/app_alarm_service';
+import { appResume } from './platform/app_state/select_app_resume';
 import { listenToAndroidBackButton } from './platform/back/android_back_button';
 import { BlocRegistry } from './platform/bloc/bloc_registry';
 import { createAppLauncher } from './platform/launcher/app_launcher';
 import { log } from './platform/log/log';
 import { notificationPermission } from './platform/notifications/select_notification_permission';
 import { registerServiceWorker } from './platform/offline/service_worker';
-import { openWorkerDriver, requestPersistentStorage } from './platform/sqlite/worker_driver';
+import { openAppDriver } from './platform/sqlite/app_driver';
+import { requestPersistentStorage } from './platform/sqlite/worker_driver';
 import { createWebView } from './platform/web_view/app_web_view';
 
 /** Asks for the permission to post notifications only when the answer is a clear no. */
@@ -46,8 +48,10 @@ async function main(): Promise<void> {
     alarmService,
     launcher: createAppLauncher(),
     webView: createWebView(),
+    notifications: notificationPermission(),
+    appResume: appResume(),
     apiService: new APIService(),
-    database: new AppDatabase(openWorkerDriver),
+    database: new AppDatabase(openAppDriver),
   };
   // The root's parts live as long as the page, outside React, so a second run of React's
   // effects (StrictMode, a remount) never closes a controller.

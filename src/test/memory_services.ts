@@ -1,15 +1,18 @@
 import type { AppServices } from '../app/app_services';
 import { APIService } from '../data/services/api_service';
 import { memoryAlarmService } from '../platform/alarm/memory_alarm_service';
+import { MemoryAppResume } from '../platform/app_state/memory_app_resume';
 import { MemoryLauncher } from '../platform/launcher/memory_launcher';
+import { MemoryNotificationPermission } from '../platform/notifications/memory_notification_permission';
 import { memoryWebView } from '../platform/web_view/memory_web_view';
 import { contentHttp } from './content_http';
 import { memoryDatabase } from './memory_database';
 
 /**
  * Every service of the app root in memory: the real engine on an in-memory database, the alarm
- * rules on timers, a launcher and a web view that record what they are given, and a content
- * server that answers nothing. `overrides` replace any of them.
+ * rules on timers, a launcher and a web view that record what they are given, the phone's
+ * notification answers and its resume signal held in memory, and a content server that answers
+ * nothing. `overrides` replace any of them.
  */
 export async function memoryServices(overrides: Partial<AppServices> = {}) {
   const { db } = await memoryDatabase();
@@ -17,13 +20,18 @@ export async function memoryServices(overrides: Partial<AppServices> = {}) {
   await alarms.service.init();
   const launcher = new MemoryLauncher();
   const webViews = memoryWebView();
+  // The phone's answers about notifications: all allowed.
+  const notifications = new MemoryNotificationPermission();
+  const appResume = new MemoryAppResume();
   const services: AppServices = {
     database: db,
     alarmService: alarms.service,
     launcher,
     webView: webViews.service,
+    notifications,
+    appResume,
     apiService: new APIService({ baseUrl: 'http://content.test/api/', http: contentHttp() }),
     ...overrides,
   };
-  return { services, db, alarms, launcher, webViews };
+  return { services, db, alarms, launcher, webViews, notifications, appResume };
 }

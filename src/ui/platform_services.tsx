@@ -2,12 +2,16 @@ import { createContext, useContext, type ReactNode } from 'react';
 import type { AlarmService } from '../platform/alarm/alarm_service';
 import type { LauncherService } from '../platform/launcher/launcher_service';
 import type { WebViewService } from '../platform/web_view/web_view_service';
+import type { AppResume } from '../platform/app_state/app_resume';
+import type { NotificationPermission } from '../platform/notifications/notification_permission';
 
 /** The platform facilities that screens use directly, built once at start-up. */
 export interface PlatformServices {
   readonly alarmService: AlarmService;
   readonly launcher: LauncherService;
   readonly webView: WebViewService;
+  readonly notifications: NotificationPermission;
+  readonly appResume: AppResume;
 }
 
 const PlatformServicesContext = createContext<PlatformServices | null>(null);

@@ -1,6 +1,8 @@
+import type { CapacitorHttp } from '@capacitor/core';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-const get = vi.fn();
+// Typed by the plugin's own definition, so a changed call or answer fails the type check.
+const get = vi.fn<(typeof CapacitorHttp)['get']>();
 vi.mock('@capacitor/core', () => ({ CapacitorHttp: { get } }));
 const { CapacitorHttpClient } = await import('./capacitor_http_client');
 

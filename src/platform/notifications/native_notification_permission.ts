@@ -1,12 +1,32 @@
 import { LocalNotifications } from '@capacitor/local-notifications';
+import { AndroidSettings, NativeSettings } from 'capacitor-native-settings';
+import { log } from '../log/log';
 import type { NotificationPermission } from './notification_permission';
 
 export const nativeNotificationPermission = {
+  remindersNeedNotifications: true,
   async areNotificationsEnabled() {
     const { display } = await LocalNotifications.checkPermissions();
     return display === 'granted';
   },
   async requestPermission() {
     await LocalNotifications.requestPermissions();
+  },
+  async openNotificationSettings() {
+    try {
+      await NativeSettings.openAndroid({ option: AndroidSettings.AppNotification });
+    } catch (error) {
+      // Phones before Android 8 have no page of their own for an app's notifications.
+      log('App notification settings could not be opened:', error);
+      await NativeSettings.openAndroid({ option: AndroidSettings.ApplicationDetails });
+    }
+  },
+  async canScheduleExactAlarms() {
+    // Before Android 12 every alarm may be exact, and the plugin answers "granted".
+    const { exact_alarm } = await LocalNotifications.checkExactNotificationSetting();
+    return exact_alarm === 'granted';
+  },
+  async openExactAlarmSettings() {
+    await LocalNotifications.changeExactNotificationSetting();
   },
 } satisfies NotificationPermission;

@@ -58,6 +58,11 @@ export class WorkerSqlDriver implements SqlDriver {
     else waiting.reject(new SqlError(reply.message));
   }
 
+  /** Ends the worker and lets go of the file; a later statement would start a new one. */
+  close(): void {
+    if (this.worker) this.stop(this.worker);
+  }
+
   private stop(worker: DatabaseWorker): void {
     if (this.worker !== worker) return;
     this.worker = null;
@@ -68,17 +73,14 @@ export class WorkerSqlDriver implements SqlDriver {
   }
 }
 
+export const startDatabaseWorker = (): DatabaseWorker =>
+  new Worker(new URL('./sqlite_worker.ts', import.meta.url), { type: 'module', name: 'database' });
+
 let shared: WorkerSqlDriver | undefined;
 
 /** The one database driver of this page; its worker starts with the first statement. */
 export async function openWorkerDriver(): Promise<SqlDriver> {
-  shared ??= new WorkerSqlDriver(
-    () =>
-      new Worker(new URL('./sqlite_worker.ts', import.meta.url), {
-        type: 'module',
-        name: 'database',
-      }),
-  );
+  shared ??= new WorkerSqlDriver(startDatabaseWorker);
   return shared;
 }
 

@@ -18,3 +18,5 @@ export const DATABASE_FILE = '/app_hiv.sqlite';
 export const DATABASE_LOCK = 'app_hiv.sqlite';
 /** How long a new page waits for the previous owner (a reloading page, say) to let go. */
 export const LOCK_WAIT_MS = 4000;
+/** The folder of the origin-private file system where the engine's "opfs-sahpool" pool keeps its files. */
+export const OPFS_POOL_DIRECTORY = '.opfs-sahpool';

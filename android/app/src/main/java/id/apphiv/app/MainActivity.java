@@ -1,0 +1,5 @@
+package id.apphiv.app;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}

@@ -1,0 +1,251 @@
+// Checks the phone build as `npm run build:android` leaves it, without Gradle or a device: what
+// the manifests declare, the resources they name, and that the shipped web files are this build.
+import { createHash } from 'node:crypto';
+import fs from 'node:fs';
+import path from 'node:path';
+import type { Channel, LocalNotificationSchema } from '@capacitor/local-notifications';
+import { JSDOM } from 'jsdom';
+import { describe, expect, it, vi } from 'vitest';
+import type { AlarmBackend } from '../src/platform/alarm/alarm_backend';
+
+const root = path.resolve(import.meta.dirname, '..');
+const main = path.join(root, 'android/app/src/main');
+const res = path.join(main, 'res');
+const ANDROID_NS = 'http://schemas.android.com/apk/res/android';
+
+function xml(file: string): Document {
+  return new JSDOM(fs.readFileSync(file, 'utf8'), { contentType: 'text/xml' }).window.document;
+}
+
+const attr = (element: Element, name: string) => element.getAttributeNS(ANDROID_NS, name);
+const all = (doc: Document | Element, selector: string) => [...doc.querySelectorAll(selector)];
+
+const appManifest = xml(path.join(main, 'AndroidManifest.xml'));
+const notificationsManifest = xml(
+  path.join(
+    root,
+    'node_modules/@capacitor/local-notifications/android/src/main/AndroidManifest.xml',
+  ),
+);
+const application = appManifest.querySelector('application')!;
+const capacitorConfig = JSON.parse(
+  fs.readFileSync(path.join(main, 'assets/capacitor.config.json'), 'utf8'),
+);
+
+const permissions = (doc: Document) =>
+  new Set(all(doc, 'manifest > uses-permission').map((p) => attr(p, 'name')));
+
+/** The actions each receiver listens to, by class name. */
+const receivers = (doc: Document) =>
+  new Map(
+    all(doc, 'application > receiver').map((r) => [
+      attr(r, 'name'),
+      all(r, 'intent-filter > action').map((a) => attr(a, 'name')),
+    ]),
+  );
+
+/** The file behind a reference such as "@xml/backup_rules", in the default configuration. */
+function resourceFile(reference: string | null): string {
+  const [, type, name] = /^@(\w+)\/(\w+)$/.exec(reference ?? '') ?? [];
+  const dir = path.join(res, type ?? '');
+  const file = fs.existsSync(dir) && fs.readdirSync(dir).find((f) => f.split('.')[0] === name);
+  if (!file) throw new Error(`No resource behind ${reference}`);
+  return path.join(dir, file);
+}
+
+function filesUnder(dir: string): Map<string, string> {
+  const hashes = new Map<string, string>();
+  for (const entry of fs.readdirSync(dir, { recursive: true, withFileTypes: true })) {
+    if (!entry.isFile()) continue;
+    const file = path.join(entry.parentPath, entry.name);
+    hashes.set(
+      path.relative(dir, file),
+      createHash('sha256').update(fs.readFileSync(file)).digest('hex'),
+    );
+  }
+  return hashes;
+}
+
+const LOCAL_NOTIFICATIONS = 'com.capacitorjs.plugins.localnotifications';
+
+describe('permissions and receivers', () => {
+  const declared = new Set([...permissions(appManifest), ...permissions(notificationsManifest)]);
+
+  it.each([
+    'android.permission.INTERNET',
+    'android.permission.SCHEDULE_EXACT_ALARM',
+    'android.permission.POST_NOTIFICATIONS',
+    'android.permission.RECEIVE_BOOT_COMPLETED',
+    'android.permission.WAKE_LOCK',
+  ])('declares %s', (permission) => expect(declared).toContain(permission));
+
+  it('leaves out the alarm-clock permission', () => {
+    expect(declared).not.toContain('android.permission.USE_EXACT_ALARM');
+  });
+
+  it('rings reminders through the plugin, which arms them again after a restart', () => {
+    const plugin = receivers(notificationsManifest);
+    expect(plugin.get(`${LOCAL_NOTIFICATIONS}.TimedNotificationPublisher`)).toEqual([]);
+    expect(plugin.get(`${LOCAL_NOTIFICATIONS}.LocalNotificationRestoreReceiver`)).toContain(
+      'android.intent.action.BOOT_COMPLETED',
+    );
+  });
+
+  it('arms them again, exact, once the user allows exact alarms', () => {
+    expect(
+      receivers(appManifest).get(`${LOCAL_NOTIFICATIONS}.LocalNotificationRestoreReceiver`),
+    ).toEqual(['android.app.action.SCHEDULE_EXACT_ALARM_PERMISSION_STATE_CHANGED']);
+  });
+
+  it('builds the plugin into the app', () => {
+    const settings = fs.readFileSync(path.join(root, 'android/capacitor.settings.gradle'), 'utf8');
+    const build = fs.readFileSync(path.join(root, 'android/app/capacitor.build.gradle'), 'utf8');
+    expect(settings).toContain(
+      "project(':capacitor-local-notifications').projectDir = new File('../node_modules/@capacitor/local-notifications/android')",
+    );
+    expect(build).toContain("implementation project(':capacitor-local-notifications')");
+  });
+});
+
+describe('the plugins of the other features', () => {
+  it('may ask for the dialer, so an emergency number can be opened (Android 11+)', () => {
+    const asked = all(appManifest, 'manifest > queries > intent').map((intent) => ({
+      action: attr(intent.querySelector('action')!, 'name'),
+      scheme: attr(intent.querySelector('data')!, 'scheme'),
+    }));
+    expect(asked).toContainEqual({ action: 'android.intent.action.VIEW', scheme: 'tel' });
+  });
+
+  it('builds for the oldest Android that the in-app browser runs on', () => {
+    const variables = fs.readFileSync(path.join(root, 'android/variables.gradle'), 'utf8');
+    const browser = fs.readFileSync(
+      path.join(root, 'node_modules/@capacitor/inappbrowser/android/build.gradle'),
+      'utf8',
+    );
+    const needed = Number(/minSdkVersion[^\n]*:\s*(\d+)/.exec(browser)?.[1]);
+    expect(Number(/minSdkVersion = (\d+)/.exec(variables)?.[1])).toBeGreaterThanOrEqual(needed);
+  });
+});
+
+describe('backup rules', () => {
+  it('sends the data to the cloud only end-to-end encrypted, and all of it to a new phone (Android 12+)', () => {
+    const rules = xml(resourceFile(attr(application, 'dataExtractionRules')));
+    const cloud = rules.querySelector('data-extraction-rules > cloud-backup')!;
+    expect(cloud.getAttribute('disableIfNoEncryptionCapabilities')).toBe('true');
+    const transfer = rules.querySelector('data-extraction-rules > device-transfer');
+    expect(transfer).not.toBeNull();
+    // With no include and no exclude, every part of the app's data is taken.
+    expect(all(rules, 'include, exclude')).toEqual([]);
+  });
+
+  it('takes nothing where a plain backup cannot be told apart (Android 6 to 8)', () => {
+    const rules = xml(resourceFile(attr(application, 'fullBackupContent')));
+    expect(all(rules, 'include')).toEqual([]);
+    expect(
+      all(rules, 'exclude').map((e) => [e.getAttribute('domain'), e.getAttribute('path')]),
+    ).toEqual(
+      expect.arrayContaining(['root', 'file', 'database', 'sharedpref'].map((d) => [d, '.'])),
+    );
+  });
+
+  it('takes each part of the data only into an encrypted backup or a transfer (Android 9 to 11)', () => {
+    const rules = xml(
+      path.join(
+        res,
+        'xml-v28',
+        path.basename(resourceFile(attr(application, 'fullBackupContent'))),
+      ),
+    );
+    const includes = all(rules, 'include').map(
+      (i) =>
+        `${i.getAttribute('domain')} ${i.getAttribute('path')} ${i.getAttribute('requireFlags')}`,
+    );
+    const expected = ['root', 'file', 'database', 'sharedpref'].flatMap((domain) => [
+      `${domain} . clientSideEncryption`,
+      `${domain} . deviceToDeviceTransfer`,
+    ]);
+    expect(includes.sort()).toEqual(expected.sort());
+    expect(all(rules, 'exclude')).toEqual([]);
+  });
+});
+
+describe('network and web view', () => {
+  const config = capacitorConfig;
+
+  it('refuses plain http for every host', () => {
+    expect(attr(application, 'usesCleartextTraffic')).toBe('false');
+    const security = xml(resourceFile(attr(application, 'networkSecurityConfig')));
+    const configs = all(security, 'base-config, domain-config');
+    expect(configs.map((c) => c.getAttribute('cleartextTrafficPermitted'))).toEqual(['false']);
+  });
+
+  it('keeps the web view on the app, closed to debugging, on an https origin', () => {
+    expect(config.server.androidScheme).toBe('https');
+    expect(config.server.allowNavigation ?? []).toEqual([]);
+    expect(config.server.cleartext ?? false).toBe(false);
+    expect(config.server.url).toBeUndefined();
+    expect(config.android.webContentsDebuggingEnabled).toBe(false);
+    expect(config.android.allowMixedContent ?? false).toBe(false);
+  });
+
+  it('ships the current web build', () => {
+    const built = filesUnder(path.join(root, 'dist'));
+    expect(built.size).toBeGreaterThan(0);
+    const shipped = filesUnder(path.join(main, 'assets/public'));
+    // Capacitor adds two empty files of its own for Cordova plugins, of which the app has none.
+    for (const cordova of ['cordova.js', 'cordova_plugins.js']) {
+      expect(shipped.get(cordova)).toBe(createHash('sha256').digest('hex'));
+      shipped.delete(cordova);
+    }
+    expect(shipped).toEqual(built);
+  });
+});
+
+describe('the reminder sound', () => {
+  const rawSound = (name: string) => path.join(res, 'raw', name);
+
+  it('is the app’s own sound as a raw resource', () => {
+    expect(fs.readFileSync(rawSound('alarm.mp3'))).toEqual(
+      fs.readFileSync(path.join(root, 'public/assets/alarm.mp3')),
+    );
+  });
+
+  it('names raw resources in the channels and reminders the phone adapter makes', async () => {
+    const channels: Channel[] = [];
+    const scheduled: LocalNotificationSchema[] = [];
+    vi.doMock('@capacitor/local-notifications', () => ({
+      LocalNotifications: {
+        createChannel: async (channel: Channel) => void channels.push(channel),
+        checkExactNotificationSetting: async () => ({ exact_alarm: 'granted' }),
+        schedule: async ({ notifications }: { notifications: LocalNotificationSchema[] }) => {
+          scheduled.push(...notifications);
+          return { notifications: notifications.map(({ id }) => ({ id })) };
+        },
+      },
+    }));
+    const backend: AlarmBackend = (await import('../src/platform/alarm/capacitor_alarm_backend'))
+      .capacitorAlarmBackend;
+    await backend.start(() => {});
+    await backend.arm([
+      {
+        id: 7,
+        at: new Date(Date.now() + 60_000),
+        sound: 'assets/alarm.mp3',
+        loopSound: true,
+        vibrate: true,
+        volume: 0.8,
+        fadeInSeconds: 3,
+        title: 'Obat pagi',
+        body: 'Minum setelah makan',
+        notifyOnKill: true,
+        fullScreen: true,
+      },
+    ]);
+    vi.doUnmock('@capacitor/local-notifications');
+    const sounds = [...channels, ...scheduled].map((c) => c.sound);
+    expect(channels.length).toBeGreaterThan(0);
+    expect(sounds).not.toContain(undefined);
+    for (const sound of new Set(sounds)) expect(fs.existsSync(rawSound(sound!))).toBe(true);
+    expect(fs.existsSync(rawSound(capacitorConfig.plugins.LocalNotifications.sound))).toBe(true);
+  });
+});

@@ -1,0 +1,30 @@
+import { CapacitorSQLite } from '@capacitor-community/sqlite';
+import { log } from '../log/log';
+import { DatabaseUnavailableError } from './database_errors';
+import { moveRecords, type OldFile } from './move_records';
+import { NativeSqlDriver, type NativeSqlite } from './native_sql_driver';
+import { openOpfsLeftover } from './opfs_leftover';
+import type { SqlDriver } from './sql_driver';
+
+/** The plugin keeps it as "app_hivSQLite.db" in the app's private databases folder. */
+export const NATIVE_DATABASE = 'app_hiv';
+
+/**
+ * The phone's database: native SQLite, with the records of an earlier build's web-view file
+ * moved in before the first statement. A failure is reported as the database being
+ * unavailable, and the next statement tries again.
+ */
+export async function openNativeDriver(
+  plugin: NativeSqlite = CapacitorSQLite,
+  openOld: () => Promise<OldFile | null> = openOpfsLeftover,
+): Promise<SqlDriver> {
+  try {
+    const driver = await NativeSqlDriver.open(plugin, NATIVE_DATABASE);
+    await moveRecords(openOld, driver);
+    return driver;
+  } catch (error) {
+    if (error instanceof DatabaseUnavailableError) throw error;
+    log('Database could not start:', error);
+    throw new DatabaseUnavailableError('stopped');
+  }
+}
