@@ -10,6 +10,8 @@ import { blocSlots } from './app/bloc_slots';
 import { MyApp } from './app/my_app';
 import { routes } from './app/routes';
 import { AppDatabase } from './data/local/db/app_database';
+import { AlarmDao } from './data/local/db/daos/alarm_dao';
+import { AlarmRepository } from './data/repositories/alarm_repository';
 import { APIService } from './data/services/api_service';
 import { createAppAlarmService } from './platform/alarm/app_alarm_service';
 import { listenToAndroidBackButton } from './platform/back/android_back_button';
@@ -18,6 +20,7 @@ import { log } from './platform/log/log';
 import { notificationPermission } from './platform/notifications/select_notification_permission';
 import { registerServiceWorker } from './platform/offline/service_worker';
 import { openWorkerDriver, requestPersistentStorage } from './platform/sqlite/worker_driver';
+import { keepAlarmsUp } from './ui/widget/alarm/alarm_upkeep';
 
 /** Asks for the permission to post notifications only when the answer is a clear no. */
 export async function requestNotificationPermission(): Promise<void> {
@@ -54,6 +57,8 @@ async function main(): Promise<void> {
       <MyApp services={services} registry={registry} router={router} />
     </StrictMode>,
   );
+  // The stored reminders are the truth: their alarms are rebuilt at every start.
+  keepAlarmsUp(alarmService, new AlarmRepository(new AlarmDao(services.database)));
 }
 
 void main();

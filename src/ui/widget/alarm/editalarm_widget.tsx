@@ -30,13 +30,12 @@ import { usePlatformServices } from '../../platform_services';
 import { getInputDecoration, kPrimaryButton, textTheme } from '../../../theme/app_theme';
 import { Utils } from '../../../utils/utils';
 import { saveAlarm } from './alarm_saving';
-import { AlarmType, openForm, type EditalarmForm } from './editalarm_form';
+import { AlarmType } from './alarm_kind';
+import { openForm, rangeText, type EditalarmForm } from './editalarm_form';
 
 export interface EditalarmWidgetProps {
   /** The stored reminder to edit; absent for a new one. */
   alarm?: AlarmTableData;
-  /** Every stored reminder, so new alarms keep clear of their identifiers. */
-  savedAlarms: readonly AlarmTableData[];
   onClose: () => void;
   /** Deletes the reminder; the sheet has closed by then. */
   onDelete: (alarm: AlarmTableData) => void;
@@ -45,7 +44,6 @@ export interface EditalarmWidgetProps {
 /** The reminder form of the bottom sheet: create, change or delete a reminder. */
 export const EditalarmWidget = memo(function EditalarmWidget({
   alarm,
-  savedAlarms,
   onClose,
   onDelete,
 }: EditalarmWidgetProps) {
@@ -82,7 +80,7 @@ export const EditalarmWidget = memo(function EditalarmWidget({
     if (saving.current) return;
     saving.current = true;
     try {
-      const saved = await saveAlarm(form, alarm, { bloc, service: alarmService, savedAlarms });
+      const saved = await saveAlarm(form, alarm, { bloc, service: alarmService });
       if (saved && mounted.current) onClose();
     } finally {
       saving.current = false;
@@ -145,10 +143,10 @@ export const EditalarmWidget = memo(function EditalarmWidget({
             sx={{ minHeight: 48 }}
           />
         </RadioGroup>
-        {form.kind === AlarmType.repeat && form.rangeText !== '' && (
+        {form.kind === AlarmType.repeat && alarm === undefined && (
           <Box sx={{ bgcolor: '#F2F2F2', borderRadius: 2, px: 2, py: 1.5 }}>
             <Typography sx={{ ...textTheme.bodySmall, color: '#757575' }}>
-              {form.rangeText}
+              {rangeText(form.time, new Date())}
             </Typography>
           </Box>
         )}
