@@ -4,6 +4,7 @@ import { AlarmKeeper } from './alarm_keeper';
 import type { AlarmBackend } from './alarm_backend';
 import type { AlarmLock } from './alarm_lock';
 import { AlarmRefusedError, type AlarmRequest } from './alarm_request';
+import type { AlarmService } from './alarm_service';
 import { AlarmStore } from './alarm_store';
 import { memoryAlarmService } from './memory_alarm_service';
 
@@ -29,6 +30,8 @@ function request(overrides: Partial<AlarmRequest> = {}): AlarmRequest {
 }
 
 const rungIds = (rung: AlarmRequest[]) => rung.map((alarm) => alarm.id);
+const holds = (service: AlarmService, id: number) =>
+  service.held().some((alarm) => alarm.id === id);
 const readable = async () => 'rows';
 
 /** A service of a page that could read the stored reminders, as the app's start makes it. */
@@ -61,7 +64,7 @@ describe('set', () => {
     const { service } = await ownedService();
     const refused = request({ id: 5, ...(overrides as Partial<AlarmRequest>) });
     expect(await service.set([refused, request({ id: 6 })])).toEqual([false, true]);
-    expect([service.has(refused.id), service.has(6)]).toEqual([false, true]);
+    expect([holds(service, refused.id), holds(service, 6)]).toEqual([false, true]);
   });
 
   it.each([
@@ -81,7 +84,7 @@ describe('set', () => {
     expect(rung).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);
     expect(rungIds(rung)).toEqual([7]);
-    expect(service.has(7)).toBe(false);
+    expect(holds(service, 7)).toBe(false);
     await vi.advanceTimersByTimeAsync(24 * hour);
     expect(rung).toHaveLength(1);
   });
@@ -133,7 +136,7 @@ describe('stop', () => {
     await service.stop([7, 99]);
     const restarted = memoryAlarmService(preferences);
     await restarted.service.own(readable);
-    expect([restarted.service.has(7), restarted.service.has(8)]).toEqual([false, true]);
+    expect([holds(restarted.service, 7), holds(restarted.service, 8)]).toEqual([false, true]);
     await vi.advanceTimersByTimeAsync(2 * hour);
     expect(rungIds(rung)).toEqual([8]);
   });
@@ -169,7 +172,7 @@ describe('own', () => {
     // The app is closed past the first moment and started again.
     vi.setSystemTime(new Date(2025, 2, 5, 8, 0));
     const second = await ownedService(first.preferences);
-    expect([second.service.has(1), second.service.has(2)]).toEqual([false, true]);
+    expect([holds(second.service, 1), holds(second.service, 2)]).toEqual([false, true]);
     await vi.advanceTimersByTimeAsync(hour);
     expect(second.rung.map((alarm) => alarm.title)).toEqual(['later']);
   });

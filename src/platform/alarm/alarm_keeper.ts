@@ -62,6 +62,7 @@ export class AlarmKeeper implements AlarmService {
 
   async set(requests: readonly AlarmRequest[]): Promise<boolean[]> {
     this.mustOwn();
+    if (requests.length === 0) return [];
     const outcomes = requests.map(acceptable);
     const taken = requests.filter((_, i) => outcomes[i]);
     const replaced = taken.map((request) => request.id).filter((id) => this.alarms.delete(id));
@@ -86,11 +87,6 @@ export class AlarmKeeper implements AlarmService {
     const held = ids.filter((id) => this.alarms.delete(id));
     await this.disarmQuietly(ids);
     if (held.length > 0) await this.persist();
-  }
-
-  has(id: number): boolean {
-    const alarm = this.alarms.get(id);
-    return alarm !== undefined && alarm.at.getTime() > Date.now();
   }
 
   held(): AlarmRequest[] {

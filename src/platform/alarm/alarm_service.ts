@@ -30,8 +30,6 @@ export interface AlarmService {
   set(requests: readonly AlarmRequest[]): Promise<boolean[]>;
   /** Stops the alarms if they ring and removes them. */
   stop(ids: readonly number[]): Promise<void>;
-  /** Whether an alarm with this id is held now, ahead of its moment. */
-  has(id: number): boolean;
   /** The alarms held now whose moments lie ahead. */
   held(): AlarmRequest[];
 }

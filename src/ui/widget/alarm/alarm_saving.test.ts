@@ -62,7 +62,7 @@ async function saved(overrides: Partial<EditalarmForm> = {}): Promise<AlarmTable
 }
 
 const heldIds = (row: AlarmTableData) =>
-  alarmIds(row.id_alarm).filter((id) => alarms.service.has(id));
+  alarmIds(row.id_alarm).filter((id) => alarms.service.held().some((alarm) => alarm.id === id));
 
 /** Moves the clock and rings what fell due; answers the titles rung since the last call. */
 function ringAt(at: Date): string[] {
