@@ -20,7 +20,6 @@ import { log } from './platform/log/log';
 import { notificationPermission } from './platform/notifications/select_notification_permission';
 import { registerServiceWorker } from './platform/offline/service_worker';
 import { openWorkerDriver, requestPersistentStorage } from './platform/sqlite/worker_driver';
-import { keepAlarmsUp } from './ui/widget/alarm/alarm_upkeep';
 
 /** Asks for the permission to post notifications only when the answer is a clear no. */
 export async function requestNotificationPermission(): Promise<void> {
@@ -57,8 +56,11 @@ async function main(): Promise<void> {
       <MyApp services={services} registry={registry} router={router} />
     </StrictMode>,
   );
-  // The stored reminders are the truth: their alarms are rebuilt at every start.
-  keepAlarmsUp(alarmService, new AlarmRepository(new AlarmDao(services.database)));
+  // The stored reminders are the truth: their alarms are rebuilt at every start, by code
+  // loaded after the first screen's.
+  void import('./ui/widget/alarm/alarm_upkeep').then(({ keepAlarmsUp }) =>
+    keepAlarmsUp(alarmService, new AlarmRepository(new AlarmDao(services.database))),
+  );
 }
 
 void main();
