@@ -153,6 +153,7 @@ test('a one-time reminder moves under the list once its day is over, still there
 
   const past = alarmList(page).getByRole('button', { name: 'Alarm yang sudah lewat (1)' });
   await expect(past).toHaveAttribute('aria-expanded', 'false');
+  await expectTapArea(past);
   await past.click();
   await openAlarm(page, 'Kontrol dokter');
   await sheet(page).getByRole('button', { name: 'Hapus Alarm' }).click();

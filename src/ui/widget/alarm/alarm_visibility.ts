@@ -1,5 +1,5 @@
-import type { AlarmTableData } from '../../../data/local/table/alarm_table';
 import { startOfDay } from 'date-fns';
+import type { AlarmTableData } from '../../../data/local/table/alarm_table';
 import { AlarmType, alarmKind } from './alarm_kind';
 import { calendarDay } from './alarm_moments';
 
