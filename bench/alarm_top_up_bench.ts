@@ -78,8 +78,10 @@ async function load(
     await api.seedReminders!(count);
     window.localStorage.removeItem('alarm_service.alarms');
   }, reminders);
-  // The app's page must own the database file next.
+  // The app's page must own the database file next; the browser settles the seeding's writes
+  // first, so they do not count against either kind of load.
   await seeding.close();
+  await new Promise((settled) => setTimeout(settled, 1000));
 
   const page = await context.newPage();
   await slowCpu(context, page);
