@@ -4,11 +4,11 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState } from 'react';
-import { log } from '../../platform/log/log';
-import type { NotificationPermission } from '../../platform/notifications/notification_permission';
-import { kPrimaryButton, textTheme } from '../../theme/app_theme';
-import { ToastUtils } from '../../utils/toast_utils';
-import { usePlatformServices } from '../platform_services';
+import { log } from '../../../platform/log/log';
+import type { NotificationPermission } from '../../../platform/notifications/notification_permission';
+import { kPrimaryButton, textTheme } from '../../../theme/app_theme';
+import { ToastUtils } from '../../../utils/toast_utils';
+import { usePlatformServices } from '../../platform_services';
 
 type Problem = 'notifications' | 'exactAlarms';
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { MemoryAppResume } from '../../platform/app_state/memory_app_resume';
-import { MemoryNotificationPermission } from '../../platform/notifications/memory_notification_permission';
-import { renderInRoot } from '../../test/render_in_root';
+import { MemoryAppResume } from '../../../platform/app_state/memory_app_resume';
+import { MemoryNotificationPermission } from '../../../platform/notifications/memory_notification_permission';
+import { renderInRoot } from '../../../test/render_in_root';
 import {
   OPEN_SETTINGS_TEXT,
   ReminderPermissionNotice,
