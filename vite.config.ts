@@ -52,11 +52,51 @@ function offlineCopy(): Plugin[] {
   });
 }
 
+// The boot script loads the app's code with a dynamic import; preload hints let the browser fetch
+// that code (and what it imports) while the boot script runs, not after, and the first screen's
+// two font weights before the text is laid out, so the text is not drawn twice.
+const firstScreenFonts = /poppins-latin-(400|600)-normal-[^/]+\.woff2$/;
+
+function preloadApp(): Plugin {
+  return {
+    name: 'preload-app',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, { bundle }) {
+        const app = Object.values(bundle ?? {}).find(
+          (chunk) => chunk.type === 'chunk' && chunk.facadeModuleId?.endsWith('/src/main.tsx'),
+        );
+        if (app?.type !== 'chunk') return [];
+        const fonts = Object.keys(bundle ?? {}).filter((file) => firstScreenFonts.test(file));
+        return [
+          ...[app.fileName, ...app.imports].map((file) => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: '', href: `/${file}` },
+            injectTo: 'head' as const,
+          })),
+          ...fonts.map((file) => ({
+            tag: 'link',
+            attrs: {
+              rel: 'preload',
+              as: 'font',
+              type: 'font/woff2',
+              crossorigin: '',
+              href: `/${file}`,
+            },
+            injectTo: 'head' as const,
+          })),
+        ];
+      },
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   const apiBase = env.VITE_API_BASE_URL ?? process.env.VITE_API_BASE_URL ?? '/api/';
   return {
-    plugins: [react(), contentSecurityPolicy(apiBase), offlineCopy()],
+    plugins: [react(), contentSecurityPolicy(apiBase), preloadApp(), offlineCopy()],
     optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
     worker: { format: 'es' },
     build: { target: 'es2022', sourcemap: false, chunkSizeWarningLimit: 1500 },

@@ -3,14 +3,14 @@ import type { Browser, BrowserContext, BrowserContextOptions, Page } from '@play
 export interface BenchLine {
   name: string;
   value: number;
-  unit: 'KB' | 'ms';
+  unit: 'KB' | 'ms' | 'x';
   /** None for a figure that is shown for information. */
   goal?: number;
 }
 
 export interface BenchContext {
   browser: Browser;
-  /** Where the built app is served; the database bench page is at `${baseUrl}/__bench/`. */
+  /** Where the built app is served; the bench pages are under `${baseUrl}/__bench/`. */
   baseUrl: string;
 }
 
@@ -45,7 +45,7 @@ export async function appContext(
 /** Opens the database bench page and waits until it can be used. */
 export async function openDbPage(bench: BenchContext, context: BrowserContext): Promise<Page> {
   const page = await context.newPage();
-  await page.goto(`${bench.baseUrl}/__bench/`);
+  await page.goto(`${bench.baseUrl}/__bench/db_page/`);
   await page.waitForFunction(() => document.title === 'ready');
   return page;
 }

@@ -14,13 +14,18 @@ import { alarmTopUpBench } from './alarm_top_up_bench';
 import { databaseBench } from './database_bench';
 import { firstScreenBench } from './first_screen_bench';
 
-const measures: Measure[] = [
+const allMeasures: Measure[] = [
   firstScreenBench,
   databaseBench,
   absenCalendarBench,
   alarmSaveBench,
   alarmTopUpBench,
 ];
+// `npm run bench -- firstScreen` runs only the measures whose names hold one of the words given.
+const picked = process.argv.slice(2);
+const measures = picked.length
+  ? allMeasures.filter((m) => picked.some((word) => m.name.includes(word)))
+  : allMeasures;
 
 const PORT = Number(process.env.BENCH_PORT ?? 4390);
 

@@ -144,8 +144,12 @@ test.describe('when the server has no list to give', () => {
     test('says "Tidak ada data yang ditemukan" under the header', async ({ page }) => {
       const server = await startServer();
       try {
+        // The app's own code is all there (as it is in the phone app, or once the browser keeps
+        // a copy): only the content server is gone.
+        const tabCode = page.waitForResponse(/\/emergency_screen-[^/]+\.js$/);
         await page.goto(server.url);
         await expect(page.getByText('Jangan lupa minum obat ya !')).toBeVisible();
+        await tabCode;
       } finally {
         await server.stop();
       }

@@ -205,6 +205,22 @@ test.describe('a page whose files fail to load', () => {
   });
 });
 
+test('a tab whose files fail to load shows the error view in the tab, and "Coba Lagi" draws it', async ({
+  page,
+}) => {
+  const files = await failingFiles(page, /\/assets\/news_screen-[^/]+\.js$/);
+  await page.goto('/');
+  await expect(page.getByText(GREETING)).toBeVisible();
+  await page.getByRole('button', { name: 'Berita', exact: true }).click();
+  const newsTab = page.locator('section[aria-label="Berita"]');
+  await expect(newsTab.getByText('Terjadi Kesalahan')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Beranda', exact: true })).toBeVisible();
+
+  files.heal();
+  await newsTab.getByRole('button', { name: 'Coba Lagi' }).click();
+  await expect(newsTab.getByText('Berita Tentang HIV')).toBeVisible();
+});
+
 test('a reminder editor that fails to load leaves the home tab working and opens on the next tap', async ({
   page,
 }) => {

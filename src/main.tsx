@@ -5,11 +5,11 @@ import './app/app.css';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { createBrowserRouter } from 'react-router';
+import { appDatabase } from './app/app_boot';
 import type { AppServices } from './app/app_services';
 import { blocSlots } from './app/bloc_slots';
 import { MyApp } from './app/my_app';
 import { routes } from './app/routes';
-import { AppDatabase } from './data/local/db/app_database';
 import { AlarmDao } from './data/local/db/daos/alarm_dao';
 import { AlarmRepository } from './data/repositories/alarm_repository';
 import { APIService } from './data/services/api_service';
@@ -21,7 +21,6 @@ import { createAppLauncher } from './platform/launcher/app_launcher';
 import { log } from './platform/log/log';
 import { notificationPermission } from './platform/notifications/select_notification_permission';
 import { registerServiceWorker } from './platform/offline/service_worker';
-import { openAppDriver } from './platform/sqlite/app_driver';
 import { requestPersistentStorage } from './platform/sqlite/worker_driver';
 import { createWebView } from './platform/web_view/app_web_view';
 
@@ -53,7 +52,7 @@ async function main(): Promise<void> {
     notifications: notificationPermission(),
     appResume: appResume(),
     apiService: new APIService(),
-    database: new AppDatabase(openAppDriver),
+    database: appDatabase,
   };
   // The root's parts live as long as the page, outside React, so a second run of React's
   // effects (StrictMode, a remount) never closes a controller.

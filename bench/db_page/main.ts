@@ -1,14 +1,14 @@
 // A page on the app's origin that reaches the app's database worker directly,
 // so benchmarks can seed rows and time queries without going through a screen.
-import { AppDatabase } from '../../src/data/local/db/app_database';
+import { appDatabase } from '../../src/app/app_boot';
 import { AbsenDao } from '../../src/data/local/db/daos/absen_dao';
 import { AlarmDao } from '../../src/data/local/db/daos/alarm_dao';
 import { AbsenTableCompanion } from '../../src/data/local/table/absen_table';
 import { AlarmTableCompanion } from '../../src/data/local/table/alarm_table';
 import { Value } from '../../src/data/local/table/value';
-import { openWorkerDriver } from '../../src/platform/sqlite/worker_driver';
 
-const db = new AppDatabase(openWorkerDriver);
+// The app's own database, opened as the app opens it.
+const db = appDatabase;
 const alarmDao = new AlarmDao(db);
 const absenDao = new AbsenDao(db);
 

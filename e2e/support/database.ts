@@ -61,6 +61,8 @@ export async function editPool(page: Page, replace: PoolFiles = {}): Promise<Poo
 
 /** The page's database worker, once it has started. */
 export async function databaseWorker(page: Page): Promise<Worker> {
-  await expect.poll(() => page.workers().some((w) => w.url().includes('sqlite_worker'))).toBe(true);
-  return page.workers().find((w) => w.url().includes('sqlite_worker'))!;
+  await expect
+    .poll(() => page.workers().some((w) => w.url().includes('app_database_worker')))
+    .toBe(true);
+  return page.workers().find((w) => w.url().includes('app_database_worker'))!;
 }

@@ -10,15 +10,38 @@ const orNull = <T>(schema: z.ZodMiniType<T>) =>
     z.transform((value: T | null | undefined) => value ?? null),
   );
 
-export const jsonInt = orNull(z.int());
-export const jsonText = orNull(z.string());
+/** What a field of an item holds: a whole number or a text, either of them possibly null. */
+export const jsonInt = 'int';
+export const jsonText = 'text';
+type FieldKind = typeof jsonInt | typeof jsonText;
+type FieldsOf<Shape extends Record<string, FieldKind>> = {
+  [K in keyof Shape]: Shape[K] extends typeof jsonInt ? number | null : string | null;
+};
+
+/** A schema made on its first use: making every schema at start-up would slow the first screen. */
+export type ItemSchema<T> = () => z.ZodMiniType<T>;
+
+function lazily<T>(make: () => T): () => T {
+  let made: T | undefined;
+  return () => (made ??= make());
+}
+
+const fieldSchema = lazily(() => ({ int: orNull(z.int()), text: orNull(z.string()) }));
 
 /** An item: its keys read as given, then built into the app's record. */
-export function itemSchema<Shape extends z.core.$ZodLooseShape, T>(
+export function itemSchema<Shape extends Record<string, FieldKind>, T>(
   shape: Shape,
-  build: (json: z.infer<z.ZodMiniObject<Shape>>) => T,
-) {
-  return z.pipe(z.object(shape), z.transform(build));
+  build: (json: FieldsOf<Shape>) => T,
+): ItemSchema<T> {
+  return lazily(() => {
+    const fields = Object.fromEntries(
+      Object.entries(shape).map(([key, kind]) => [key, fieldSchema()[kind]]),
+    );
+    return z.pipe(
+      z.object(fields),
+      z.transform((json) => build(json as FieldsOf<Shape>)),
+    ) as z.ZodMiniType<T>;
+  });
 }
 
 export interface EnvelopeFields<T> {
@@ -39,7 +62,7 @@ export abstract class Envelope<T> {
 }
 
 function envelopeSchema<T>(item: z.ZodMiniType<T>) {
-  return z.object({ message: jsonText, data: orNull(z.array(item)) });
+  return z.object({ message: fieldSchema().text, data: orNull(z.array(item)) });
 }
 
 function describe(error: z.core.$ZodError): string {
@@ -55,7 +78,11 @@ function describe(error: z.core.$ZodError): string {
 }
 
 /** Reads `json` with `schema`, or throws one error naming every mismatch. */
-export function readJson<T>(schema: z.ZodMiniType<T>, json: unknown, what: string): T {
+export function readJson<T>(schema: ItemSchema<T>, json: unknown, what: string): T {
+  return readWith(schema(), json, what);
+}
+
+function readWith<T>(schema: z.ZodMiniType<T>, json: unknown, what: string): T {
   const result = schema.safeParse(json);
   if (!result.success) throw new ContentFormatError(`${what}: ${describe(result.error)}`);
   return result.data;
@@ -64,11 +91,11 @@ export function readJson<T>(schema: z.ZodMiniType<T>, json: unknown, what: strin
 /** Reads an envelope; one bad item fails the whole of it, so no partial list is handed on. */
 export function readEnvelope<T, E>(
   make: new (fields: EnvelopeFields<T>) => E,
-  item: z.ZodMiniType<T>,
+  item: ItemSchema<T>,
   json: unknown,
   what: string,
 ): E {
-  return new make(readJson(envelopeSchema(item), json, what));
+  return new make(readWith(envelopeSchema(item()), json, what));
 }
 
 export class ContentFormatError extends Error {

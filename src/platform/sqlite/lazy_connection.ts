@@ -16,6 +16,13 @@ export class LazyConnection implements SqlDriver {
     private readonly setup: SchemaSetup,
   ) {}
 
+  /** Opens now rather than at the first statement; a failure is left to that statement to tell. */
+  prepare(): Promise<void> {
+    const opened = this.tail.then(() => this.open());
+    this.tail = opened.catch(() => undefined);
+    return opened.then(() => undefined);
+  }
+
   run(sql: string, params: readonly SqlValue[] = []): Promise<SqlResult> {
     const result = this.tail.then(async () => (await this.open()).run(sql, params));
     this.tail = result.catch(() => undefined);

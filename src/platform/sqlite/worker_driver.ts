@@ -26,6 +26,11 @@ export class WorkerSqlDriver implements SqlDriver {
 
   constructor(private readonly startWorker: () => DatabaseWorker) {}
 
+  /** Starts the worker now, if none runs: it opens the file as it starts. */
+  open(): void {
+    this.worker ??= this.start();
+  }
+
   run(sql: string, params: readonly SqlValue[] = []): Promise<SqlResult> {
     const worker = this.worker ?? this.start();
     const id = this.nextId++;
@@ -73,16 +78,9 @@ export class WorkerSqlDriver implements SqlDriver {
   }
 }
 
+/** A database worker that reads a file as it is, setting up no schema. */
 export const startDatabaseWorker = (): DatabaseWorker =>
   new Worker(new URL('./sqlite_worker.ts', import.meta.url), { type: 'module', name: 'database' });
-
-let shared: WorkerSqlDriver | undefined;
-
-/** The one database driver of this page; its worker starts with the first statement. */
-export async function openWorkerDriver(): Promise<SqlDriver> {
-  shared ??= new WorkerSqlDriver(startDatabaseWorker);
-  return shared;
-}
 
 /** Asks the browser to keep the database when storage runs low. */
 export async function requestPersistentStorage(): Promise<void> {

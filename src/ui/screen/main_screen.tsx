@@ -5,18 +5,37 @@ import Newspaper from '@mui/icons-material/Newspaper';
 import BottomNavigation from '@mui/material/BottomNavigation';
 import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import useEmblaCarousel from 'embla-carousel-react';
-import { useCallback, useEffect, useState, type ComponentType } from 'react';
+import { Suspense, useCallback, useEffect, useState, type ComponentType } from 'react';
 import { useBackToClose } from '../../platform/back/use_back_to_close';
-import { ContactScreen } from './contact/contact_screen';
-import { EmergencyScreen } from './emergency/emergency_screen';
+import { ErrorBoundary } from '../widget/error_boundary';
+import { ErrorView } from '../widget/error_view';
+import { lazyWithRetry } from '../widget/lazy_with_retry';
 import { HomeScreen } from './home/home_screen';
-import { NewsScreen } from './news/news_screen';
+
+// The home tab is drawn at start; the other tabs' code loads once the first screen is up, so they
+// are ready by the time a finger gets there.
+const loadNews = () => import('./news/news_screen');
+const loadEmergency = () => import('./emergency/emergency_screen');
+const loadContact = () => import('./contact/contact_screen');
+const preloadTabs = () => Promise.all([loadNews(), loadEmergency(), loadContact()]);
 
 const pages: readonly { label: string; icon: ComponentType; page: ComponentType }[] = [
   { label: 'Beranda', icon: Home, page: HomeScreen },
-  { label: 'Berita', icon: Newspaper, page: NewsScreen },
-  { label: 'Telp Darurat', icon: HeadsetMic, page: EmergencyScreen },
-  { label: 'Kontak', icon: ContactPhone, page: ContactScreen },
+  {
+    label: 'Berita',
+    icon: Newspaper,
+    page: lazyWithRetry(async () => (await loadNews()).NewsScreen),
+  },
+  {
+    label: 'Telp Darurat',
+    icon: HeadsetMic,
+    page: lazyWithRetry(async () => (await loadEmergency()).EmergencyScreen),
+  },
+  {
+    label: 'Kontak',
+    icon: ContactPhone,
+    page: lazyWithRetry(async () => (await loadContact()).ContactScreen),
+  },
 ];
 
 /** Four pages side by side under the bottom bar; only the page on screen (and one coming in) exists. */
@@ -31,6 +50,12 @@ export function MainScreen() {
     // A page counts as coming in only once a sliver of it shows, not when its edge touches.
     inViewThreshold: 0.02,
   });
+
+  useEffect(() => {
+    // A failed load is tried again when the tab is shown.
+    const timer = setTimeout(() => void preloadTabs().catch(() => undefined), 1500);
+    return () => clearTimeout(timer);
+  }, []);
 
   useEffect(() => {
     if (!strip) return;
@@ -71,7 +96,13 @@ export function MainScreen() {
                 overscrollBehavior: 'contain',
               }}
             >
-              {alive.has(index) && <Page />}
+              {alive.has(index) && (
+                <ErrorBoundary fallback={(retry) => <ErrorView onRetry={retry} />}>
+                  <Suspense fallback={null}>
+                    <Page />
+                  </Suspense>
+                </ErrorBoundary>
+              )}
             </section>
           ))}
         </div>

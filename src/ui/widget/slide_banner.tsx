@@ -47,7 +47,22 @@ export function SlideBanner() {
     };
   }, []);
 
+  // The cycle counts from the banner's first showing, whether or not the photos are there yet.
+  const carousel = useRef<EmblaCarouselType | undefined>(undefined);
   useEffect(() => {
+    const timer = setInterval(() => {
+      currentPage.current = currentPage.current >= cyclePages - 1 ? 0 : currentPage.current + 1;
+      // A page that does not exist leaves the view where it is.
+      const page = currentPage.current;
+      const view = carousel.current;
+      if (view && page < view.slideNodes().length && page !== view.selectedScrollSnap())
+        moveTo(view, page);
+    }, slideEveryMs);
+    return () => clearInterval(timer);
+  }, []);
+
+  useEffect(() => {
+    carousel.current = embla;
     if (!embla) return;
     const follow = () => {
       currentPage.current = nearestPage(embla);
@@ -59,15 +74,7 @@ export function SlideBanner() {
       .on('select', follow)
       .on('reInit', follow)
       .on('pointerDown', stopMove);
-    const timer = setInterval(() => {
-      currentPage.current = currentPage.current >= cyclePages - 1 ? 0 : currentPage.current + 1;
-      // A page that does not exist leaves the view where it is.
-      const page = currentPage.current;
-      if (page < embla.slideNodes().length && page !== embla.selectedScrollSnap())
-        moveTo(embla, page);
-    }, slideEveryMs);
     return () => {
-      clearInterval(timer);
       embla
         .off('scroll', follow)
         .off('select', follow)
@@ -130,7 +137,9 @@ export function SlideBanner() {
     <div role="region" aria-roledescription="carousel" aria-label="Banner">
       <div ref={dragArea} style={{ margin: '0 16px', height: 150 }}>
         <div
-          ref={viewportRef}
+          // The built-in picture alone needs no carousel: it is set up with the photos, off the
+          // first screen's busy moments.
+          ref={photoUrls.length > 0 ? viewportRef : undefined}
           style={{ overflow: 'hidden', height: '100%', touchAction: 'pan-y pinch-zoom' }}
         >
           <div style={{ display: 'flex', height: '100%' }}>

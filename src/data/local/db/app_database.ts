@@ -4,6 +4,7 @@ import { AbsenTable } from '../table/absen_table';
 import { AlarmTable } from '../table/alarm_table';
 import { KeluhanTable } from '../table/keluhan_table';
 import { KontakTable } from '../table/kontak_table';
+import { appMigration } from './app_migration';
 import { migrate, SCHEMA_VERSION, type MigrationPlan } from './schema_migration';
 
 /** The user's own records: one SQLite file, opened by its first query. */
@@ -12,20 +13,28 @@ export class AppDatabase {
   readonly absenTable = AbsenTable;
   readonly alarmTable = AlarmTable;
   readonly kontakTable = KontakTable;
-  readonly allSchemaEntities = [KeluhanTable, AbsenTable, AlarmTable, KontakTable] as const;
+  readonly allSchemaEntities = appMigration.tables;
   readonly schemaVersion = SCHEMA_VERSION;
-  readonly migration: MigrationPlan = {
-    tables: this.allSchemaEntities,
-    // Reminders stored before vibration existed keep the editor's default: on.
-    fill: { is_vibrate: '1' },
-    // Files written at version 4 before reminders had a date.
-    completeAtCurrentVersion: [AlarmTable],
-  };
+  readonly migration: MigrationPlan = appMigration;
   private readonly connection: LazyConnection;
 
-  /** Takes a way to open the file; nothing is opened until the first query. */
-  constructor(openDriver: () => Promise<SqlDriver>) {
-    this.connection = new LazyConnection(openDriver, (driver) => migrate(driver, this.migration));
+  /**
+   * Takes a way to open the file; nothing is opened until the first query (or `prepare`). A
+   * driver whose own side sets the schema up as it opens (the database worker) says so with
+   * `schemaSetUpByDriver`; for any other the set-up runs here.
+   */
+  constructor(
+    openDriver: () => Promise<SqlDriver>,
+    options: { schemaSetUpByDriver?: boolean } = {},
+  ) {
+    this.connection = new LazyConnection(openDriver, (driver) =>
+      options.schemaSetUpByDriver ? Promise.resolve() : migrate(driver, this.migration),
+    );
+  }
+
+  /** Opens the file and sets up its schema now, ahead of the first query. */
+  prepare(): Promise<void> {
+    return this.connection.prepare();
   }
 
   run(sql: string, params?: readonly SqlValue[]): Promise<SqlResult> {
