@@ -4,7 +4,7 @@ import '@fontsource/poppins/latin-700.css';
 import './app/app.css';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { createBrowserRouter } from 'react-router';
+import { BrowserRouter } from 'react-router';
 import { appDatabase } from './app/app_boot';
 import type { AppServices } from './app/app_services';
 import { blocSlots } from './app/bloc_slots';
@@ -57,10 +57,9 @@ async function main(): Promise<void> {
   // The root's parts live as long as the page, outside React, so a second run of React's
   // effects (StrictMode, a remount) never closes a controller.
   const registry = new BlocRegistry(services, blocSlots);
-  const router = createBrowserRouter(routes);
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
-      <MyApp services={services} registry={registry} router={router} />
+      <MyApp services={services} registry={registry} Router={BrowserRouter} routes={routes} />
     </StrictMode>,
   );
   // The stored reminders are the truth: their alarms are rebuilt at every start, by code

@@ -1,6 +1,7 @@
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
-import { RouterProvider, type createBrowserRouter } from 'react-router';
+import type { ComponentType, ReactNode } from 'react';
+import { useRoutes, type RouteObject } from 'react-router';
 import { BlocRegistryProvider } from '../platform/bloc/bloc_hooks';
 import type { BlocRegistry } from '../platform/bloc/bloc_registry';
 import { ToastHost } from '../platform/toast/toast_host';
@@ -13,18 +14,26 @@ export interface MyAppProps {
   services: AppServices;
   /** Made with the services at start-up, and kept for the whole run. */
   registry: BlocRegistry<AppServices>;
-  router: ReturnType<typeof createBrowserRouter>;
+  /** The history the routes follow: the browser's in the app, one in memory in tests. */
+  Router: ComponentType<{ children: ReactNode }>;
+  routes: RouteObject[];
+}
+
+function Routes(props: { routes: RouteObject[] }) {
+  return useRoutes(props.routes);
 }
 
 /** The app root: the shared services, the controllers by class, the routes and the theme. */
-export function MyApp({ services, registry, router }: MyAppProps) {
+export function MyApp({ services, registry, Router, routes }: MyAppProps) {
   return (
     <ThemeProvider theme={appTheme}>
       <CssBaseline />
       <ErrorBoundary>
         <PlatformServicesProvider services={services}>
           <BlocRegistryProvider registry={registry as BlocRegistry<unknown>}>
-            <RouterProvider router={router} />
+            <Router>
+              <Routes routes={routes} />
+            </Router>
             <ToastHost />
           </BlocRegistryProvider>
         </PlatformServicesProvider>

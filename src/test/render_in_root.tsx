@@ -1,6 +1,12 @@
 import { render } from '@testing-library/react';
 import { StrictMode, type ReactNode } from 'react';
-import { createMemoryRouter, type RouteObject } from 'react-router';
+import {
+  MemoryRouter,
+  useLocation,
+  useNavigate,
+  type NavigateFunction,
+  type RouteObject,
+} from 'react-router';
 import type { AppServices } from '../app/app_services';
 import { blocSlots } from '../app/bloc_slots';
 import { MyApp } from '../app/my_app';
@@ -16,20 +22,42 @@ export interface RootOptions {
   services?: Partial<AppServices>;
 }
 
+/** The test's hold on the history: where it is, and a way to go elsewhere. */
+export interface TestRouter {
+  navigate: NavigateFunction;
+  readonly pathname: string;
+}
+
 /**
  * Renders a screen inside the app's real root (theme, controllers, toasts) under StrictMode, on
- * the in-memory services of `memoryServices`.
+ * the in-memory services of `memoryServices` and a history in memory.
  */
 export async function renderInRoot(element: ReactNode, options: RootOptions = {}) {
   const memory = await memoryServices(options.services);
   const registry = new BlocRegistry(memory.services, blocSlots);
-  const router = createMemoryRouter(options.routes ?? [{ path: '*', element }], {
-    initialEntries: [options.path ?? '/'],
-  });
+  const router = {} as { navigate: NavigateFunction; pathname: string };
+  function HistoryProbe() {
+    router.navigate = useNavigate();
+    router.pathname = useLocation().pathname;
+    return null;
+  }
+  function Router(props: { children: ReactNode }) {
+    return (
+      <MemoryRouter initialEntries={[options.path ?? '/']}>
+        <HistoryProbe />
+        {props.children}
+      </MemoryRouter>
+    );
+  }
   const view = render(
     <StrictMode>
-      <MyApp services={memory.services} registry={registry} router={router} />
+      <MyApp
+        services={memory.services}
+        registry={registry}
+        Router={Router}
+        routes={options.routes ?? [{ path: '*', element }]}
+      />
     </StrictMode>,
   );
-  return { ...view, ...memory, registry, router };
+  return { ...view, ...memory, registry, router: router as TestRouter };
 }

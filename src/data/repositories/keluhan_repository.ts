@@ -1,22 +1,26 @@
 import type { KeluhanDao } from '../local/db/daos/keluhan_dao';
 import type { KeluhanTableCompanion, KeluhanTableData } from '../local/table/keluhan_table';
-import { JenisKeluhan, JenisKeluhanData } from '../models/jenis_keluhan';
+import type { JenisKeluhan } from '../models/jenis_keluhan';
 import type { APIService } from '../services/api_service';
 
 const offlineNames = ['Demam', 'Batuk', 'Pusing', 'Mual', 'Diare', 'Lainnya'];
 
 /** The saved complaints on the phone, and the kinds to choose from: the server's or built-in ones. */
 export class KeluhanRepository {
-  /** Handed out whenever the server offers no kind, so the form always has some. */
-  private readonly offlineJenisKeluhan = new JenisKeluhan({
-    message: 'Menggunakan data offline',
-    data: offlineNames.map((name, i) => new JenisKeluhanData({ id: i + 1, jenisKeluhan: name })),
-  });
+  /**
+   * Handed out whenever the server offers no kind, so the form always has some; made once, with
+   * the content models, which load after the first screen.
+   */
+  private offlineJenisKeluhan: Promise<JenisKeluhan> | undefined;
 
   constructor(
     private readonly apiService: APIService,
     private readonly dao: KeluhanDao,
-  ) {}
+  ) {
+    // Made while the complaint page opens, so the built-in kinds are there even if the server
+    // then goes away.
+    this.offline().catch(() => undefined);
+  }
 
   /** Latest complaint first. */
   fetchAllKeluhan(): Promise<KeluhanTableData[]> {
@@ -39,8 +43,26 @@ export class KeluhanRepository {
     const fromServer = await this.apiService.getJenisKeluhan();
     const kinds = fromServer?.data ?? [];
     const named = kinds.filter((kind) => (kind.jenisKeluhan ?? '').trim() !== '');
-    if (!fromServer || named.length === 0) return this.offlineJenisKeluhan;
+    if (!fromServer || named.length === 0) return this.offline();
     if (named.length === kinds.length) return fromServer;
+    const { JenisKeluhan } = await import('../models/jenis_keluhan');
     return new JenisKeluhan({ message: fromServer.message, data: named });
+  }
+
+  private offline(): Promise<JenisKeluhan> {
+    this.offlineJenisKeluhan ??= import('../models/jenis_keluhan').then(
+      ({ JenisKeluhan, JenisKeluhanData }) =>
+        new JenisKeluhan({
+          message: 'Menggunakan data offline',
+          data: offlineNames.map(
+            (name, i) => new JenisKeluhanData({ id: i + 1, jenisKeluhan: name }),
+          ),
+        }),
+      (error: unknown) => {
+        this.offlineJenisKeluhan = undefined;
+        throw error;
+      },
+    );
+    return this.offlineJenisKeluhan;
   }
 }

@@ -2,13 +2,13 @@ import { appLocation } from '../../platform/http/app_location';
 import { createHttpClient } from '../../platform/http/create_http_client';
 import type { HttpClient, HttpTimeouts } from '../../platform/http/http_client';
 import { log } from '../../platform/log/log';
-import { Berita } from '../models/berita';
-import { FotoBanner } from '../models/foto_banner';
-import { InfoDetail } from '../models/info_detail';
-import { InfoUtama } from '../models/info_utama';
-import { JenisKeluhan } from '../models/jenis_keluhan';
-import { KontakDarurat } from '../models/kontak_darurat';
-import { Quiz } from '../models/quiz';
+import type { Berita } from '../models/berita';
+import type { FotoBanner } from '../models/foto_banner';
+import type { InfoDetail } from '../models/info_detail';
+import type { InfoUtama } from '../models/info_utama';
+import type { JenisKeluhan } from '../models/jenis_keluhan';
+import type { KontakDarurat } from '../models/kontak_darurat';
+import type { Quiz } from '../models/quiz';
 
 export interface APIServiceConfig {
   /** Base address of the content; defaults to the build setting, else this app's own "/api/". */
@@ -27,7 +27,11 @@ const loopbackHosts = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
 interface Resource<T> {
   path: string;
-  read: (json: unknown) => T;
+  /**
+   * The reader of its body. The content models and their schemas load with the first request
+   * that needs them, not with the first screen.
+   */
+  reader: () => Promise<(json: unknown) => T>;
   /** Logged with the status code on a success status other than 200. */
   notLoaded: string;
   /** Logged with the failure's text on anything else that goes wrong. */
@@ -54,7 +58,7 @@ export class APIService {
   getFotoBanner(): Promise<FotoBanner | null> {
     return this.fetch({
       path: '/banner',
-      read: FotoBanner.fromJson,
+      reader: async () => (await import('../models/foto_banner')).FotoBanner.fromJson,
       notLoaded: 'Failed to load banner: ',
       failed: 'Error occurred while fetching banner: ',
     });
@@ -63,7 +67,7 @@ export class APIService {
   getBerita(): Promise<Berita | null> {
     return this.fetch({
       path: '/berita',
-      read: Berita.fromJson,
+      reader: async () => (await import('../models/berita')).Berita.fromJson,
       notLoaded: 'Failed to load Berita : ',
       failed: 'Error occured while fetching news: ',
     });
@@ -72,7 +76,7 @@ export class APIService {
   getQuiz(): Promise<Quiz | null> {
     return this.fetch({
       path: '/quiz',
-      read: Quiz.fromJson,
+      reader: async () => (await import('../models/quiz')).Quiz.fromJson,
       notLoaded: 'Failed to load quiz: ',
       failed: 'Error occurred while fetching quiz: ',
     });
@@ -81,7 +85,7 @@ export class APIService {
   getInfoUtama(): Promise<InfoUtama | null> {
     return this.fetch({
       path: '/info-utama',
-      read: InfoUtama.fromJson,
+      reader: async () => (await import('../models/info_utama')).InfoUtama.fromJson,
       notLoaded: 'Failed to load info utama: ',
       failed: 'Error occurred while fetching info utama: ',
     });
@@ -90,7 +94,7 @@ export class APIService {
   getInfoDetail(): Promise<InfoDetail | null> {
     return this.fetch({
       path: '/info-detail',
-      read: InfoDetail.fromJson,
+      reader: async () => (await import('../models/info_detail')).InfoDetail.fromJson,
       notLoaded: 'Failed to load info detail: ',
       failed: 'Error occurred while fetching info detail: ',
     });
@@ -99,7 +103,7 @@ export class APIService {
   getJenisKeluhan(): Promise<JenisKeluhan | null> {
     return this.fetch({
       path: '/jenis-keluhan',
-      read: JenisKeluhan.fromJson,
+      reader: async () => (await import('../models/jenis_keluhan')).JenisKeluhan.fromJson,
       notLoaded: 'Failed to load jenis keluhan: ',
       failed: 'Error occurred while fetching jenis keluhan: ',
     });
@@ -108,7 +112,7 @@ export class APIService {
   getKontakDarurat(): Promise<KontakDarurat | null> {
     return this.fetch({
       path: '/kontak-darurat',
-      read: KontakDarurat.fromJson,
+      reader: async () => (await import('../models/kontak_darurat')).KontakDarurat.fromJson,
       notLoaded: 'Failed to load Kontak Darurat: ',
       failed: 'Error occured while fetching contact emergency: ',
     });
@@ -117,8 +121,10 @@ export class APIService {
   private async fetch<T>(resource: Resource<T>): Promise<T | null> {
     try {
       if (this.base instanceof Error) throw this.base;
+      const reader = resource.reader();
+      reader.catch(() => undefined); // told below, once the answer is in
       const response = await this.http.get(joinUrl(this.base, resource.path), defaultHeaders);
-      if (response.status === 200) return resource.read(asJsonObject(response.body));
+      if (response.status === 200) return (await reader)(asJsonObject(response.body));
       if (response.status > 200 && response.status < 300) {
         log(`${resource.notLoaded}${response.status}`);
         return null;

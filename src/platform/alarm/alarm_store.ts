@@ -1,23 +1,8 @@
-import { z } from 'zod/mini';
 import { log } from '../log/log';
 import type { Preferences } from '../preferences/preferences';
 import type { AlarmRequest } from './alarm_request';
 
 const storeKey = 'alarm_service.alarms';
-
-const keptAlarm = z.object({
-  id: z.int(),
-  at: z.number(),
-  sound: z.string(),
-  loopSound: z.boolean(),
-  vibrate: z.boolean(),
-  volume: z.number(),
-  fadeInSeconds: z.number(),
-  title: z.string(),
-  body: z.string(),
-  notifyOnKill: z.boolean(),
-  fullScreen: z.boolean(),
-});
 
 /** The alarm service's own record of the alarms it holds, in the preferences. */
 export class AlarmStore {
@@ -37,6 +22,8 @@ export class AlarmStore {
       return [];
     }
     if (!Array.isArray(entries)) return [];
+    // The schema library loads here, after the first screen, not with it.
+    const { keptAlarm } = await import('./kept_alarm_schema');
     const alarms: AlarmRequest[] = [];
     for (const entry of entries) {
       const parsed = keptAlarm.safeParse(entry);

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { createMemoryRouter, RouterProvider } from 'react-router';
+import { MemoryRouter, Route, Routes } from 'react-router';
 import { AbsenBloc } from '../../../bloc/absen/absen_bloc';
 import type { AbsenDao } from '../../../data/local/db/daos/absen_dao';
 import { AbsenTableData } from '../../../data/local/table/absen_table';
@@ -39,12 +39,13 @@ const registryFor = (repository: AbsenRepository) =>
   new BlocRegistry(null, [blocSlot(AbsenBloc, () => new AbsenBloc(repository))]);
 
 function openPage(repository: AbsenRepository, registry = registryFor(repository)) {
-  const router = createMemoryRouter([{ path: '/checklist', Component: AbsenobatScreen }], {
-    initialEntries: ['/checklist'],
-  });
   return render(
     <BlocRegistryProvider registry={registry as BlocRegistry<unknown>}>
-      <RouterProvider router={router} />
+      <MemoryRouter initialEntries={['/checklist']}>
+        <Routes>
+          <Route path="/checklist" element={<AbsenobatScreen />} />
+        </Routes>
+      </MemoryRouter>
     </BlocRegistryProvider>,
   );
 }

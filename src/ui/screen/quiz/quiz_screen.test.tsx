@@ -32,6 +32,8 @@ function heldAnswers() {
     release: (body: unknown) =>
       act(async () => {
         for (const resolve of waiting.splice(0)) resolve({ status: 200, statusText: 'OK', body });
+        // The content models load with the first answer that needs them.
+        await vi.dynamicImportSettled();
       }),
   };
 }
@@ -55,7 +57,7 @@ async function openQuiz(answer: unknown) {
   return view;
 }
 
-const flush = () => act(async () => {});
+const flush = () => act(() => vi.dynamicImportSettled());
 const tick = (ms: number) => act(async () => void vi.advanceTimersByTime(ms));
 // Off-screen pages are hidden from the accessibility tree, so they are found by their label.
 const statementPage = (n: number) =>
@@ -143,7 +145,7 @@ describe('QuizScreen', () => {
       expect(screen.getByText('Beranda')).toBeInTheDocument();
       await server.release(body);
       await tick(5000);
-      expect(view.router.state.location.pathname).toBe('/');
+      expect(view.router.pathname).toBe('/');
       expect(ToastUtils.showPlainMessage).not.toHaveBeenCalled();
       expect(vi.getTimerCount()).toBe(0);
     },
