@@ -4,8 +4,9 @@ import { appContext, median, slowCpu, type Measure } from './bench_context';
 const SAVES = 7;
 
 /**
- * How long saving a new repeating reminder takes on the first day of a 31-day month, when it
- * hands 31 alarms to the alarm service: from the tap on "Simpan" until the list shows it.
+ * How long saving a new repeating reminder takes when it hands weeks of daily alarms to the
+ * alarm service (62 days for each of the first four reminders): from the tap on "Simpan"
+ * until the list shows it.
  */
 export const alarmSaveBench: Measure = async (bench) => {
   const context = await appContext(bench);
@@ -19,7 +20,7 @@ export const alarmSaveBench: Measure = async (bench) => {
     for (let run = 1; run <= SAVES; run++) times.push(await timeSave(page, `Obat ${run}`));
     return [
       {
-        name: 'save a repeating reminder (31 alarms) until the list shows it, median, CPU 4x slower',
+        name: 'save a repeating reminder (up to 62 daily alarms) until the list shows it, median, CPU 4x slower',
         value: median(times),
         unit: 'ms',
         goal: 300,

@@ -1,4 +1,4 @@
-import type { Browser, BrowserContext, Page } from '@playwright/test';
+import type { Browser, BrowserContext, BrowserContextOptions, Page } from '@playwright/test';
 
 export interface BenchLine {
   name: string;
@@ -29,12 +29,16 @@ export async function slowCpu(context: BrowserContext, page: Page, rate = 4): Pr
 }
 
 /** A fresh context on the app's origin with notifications allowed, as a returning user has. */
-export async function appContext(bench: BenchContext): Promise<BrowserContext> {
+export async function appContext(
+  bench: BenchContext,
+  options: BrowserContextOptions = {},
+): Promise<BrowserContext> {
   return bench.browser.newContext({
     viewport: { width: 390, height: 844 },
     isMobile: true,
     hasTouch: true,
     permissions: ['notifications'],
+    ...options,
   });
 }
 

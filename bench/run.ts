@@ -10,10 +10,17 @@ import { createServer } from '../server/app';
 import type { BenchLine, Measure } from './bench_context';
 import { absenCalendarBench } from './absen_calendar_bench';
 import { alarmSaveBench } from './alarm_save_bench';
+import { alarmTopUpBench } from './alarm_top_up_bench';
 import { databaseBench } from './database_bench';
 import { firstScreenBench } from './first_screen_bench';
 
-const measures: Measure[] = [firstScreenBench, databaseBench, absenCalendarBench, alarmSaveBench];
+const measures: Measure[] = [
+  firstScreenBench,
+  databaseBench,
+  absenCalendarBench,
+  alarmSaveBench,
+  alarmTopUpBench,
+];
 
 const PORT = Number(process.env.BENCH_PORT ?? 4390);
 

@@ -5,6 +5,7 @@ import {
   createAlarm,
   expectRung,
   fillAlarm,
+  keptAlarms,
   openAlarm,
   openNewAlarm,
   pickDate,
@@ -31,9 +32,12 @@ test('a new repeating reminder is saved, listed first and still there after a re
   await expect(toast(page, 'Alarm berhasil disimpan')).toBeVisible();
   await openNewAlarm(page);
   await expect(sheet(page).getByRole('radio', { name: 'Berulang' })).toBeChecked();
-  await expect(
-    sheet(page).getByText('Alarm akan aktif dari 01 March 2025 sampai 31 March 2025'),
-  ).toBeVisible();
+  // The time it opens with has come already, so it would start tomorrow; a later time, today.
+  const note = (day: string) =>
+    sheet(page).getByText(`Alarm akan aktif setiap hari mulai ${day} sampai diubah atau dihapus`);
+  await expect(note('02 March 2025')).toBeVisible();
+  await pickTime(page, 9, 30);
+  await expect(note('01 March 2025')).toBeVisible();
   await expect(sheet(page).getByRole('button', { name: 'Hapus Alarm' })).toHaveCount(0);
   await fillAlarm(page, 'Obat malam');
   await sheet(page).getByRole('button', { name: 'Simpan' }).click();
@@ -45,6 +49,7 @@ test('a new repeating reminder is saved, listed first and still there after a re
   await expect(alarmCards(page)).toHaveCount(2);
   await expect(alarmCards(page).nth(0)).toContainText('Obat malam');
   await expect(alarmCards(page).nth(1)).toContainText(['Obat pagi', 'ARV', '07:00'].join(''));
+  await expect(alarmCards(page).nth(0)).toContainText('09:30');
 });
 
 test('the form says what is missing and stores nothing', async ({ page }) => {
@@ -54,7 +59,7 @@ test('the form says what is missing and stores nothing', async ({ page }) => {
   await fillAlarm(page, 'Obat pagi');
   await sheet(page).getByRole('radio', { name: 'Sekali' }).check();
   await expect(sheet(page).getByRole('button', { name: 'Tanggal: Pilih Tanggal' })).toBeVisible();
-  await expect(sheet(page).getByText(/^Alarm akan aktif dari/)).toBeHidden();
+  await expect(sheet(page).getByText(/^Alarm akan aktif/)).toBeHidden();
   await sheet(page).getByRole('button', { name: 'Simpan' }).click();
   await expect(toast(page, 'Pilih tanggal alarm')).toBeVisible();
   await expect(sheet(page)).toBeVisible();
@@ -127,7 +132,9 @@ test('delete asks first: "Batal" keeps the reminder, "Hapus" removes it and its 
   await expectRung(page, [kept, kept]);
 });
 
-test('a one-time reminder is hidden once its day is over', async ({ page }) => {
+test('a one-time reminder moves under the list once its day is over, still there to delete', async ({
+  page,
+}) => {
   await openNewAlarm(page);
   await fillAlarm(page, 'Kontrol dokter');
   await sheet(page).getByRole('radio', { name: 'Sekali' }).check();
@@ -142,7 +149,77 @@ test('a one-time reminder is hidden once its day is over', async ({ page }) => {
   await page.reload();
   await expect(alarmList(page).getByRole('progressbar')).toHaveCount(0);
   await expect(alarmCards(page)).toHaveCount(0);
-  await expect(alarmList(page).getByText('Belum Ada Alarm')).toHaveCount(0);
+  await expect(alarmList(page).getByText('Belum Ada Alarm')).toBeVisible();
+
+  const past = alarmList(page).getByRole('button', { name: 'Alarm yang sudah lewat (1)' });
+  await expect(past).toHaveAttribute('aria-expanded', 'false');
+  await expectTapArea(past);
+  await past.click();
+  await openAlarm(page, 'Kontrol dokter');
+  await sheet(page).getByRole('button', { name: 'Hapus Alarm' }).click();
+  await page
+    .getByRole('dialog', { name: 'Hapus Alarm' })
+    .getByRole('button', { name: 'Hapus' })
+    .click();
+  await expect(toast(page, 'Alarm berhasil dihapus')).toBeVisible();
+  await expect(past).toHaveCount(0);
+  await expect(alarmList(page).getByText('Belum Ada Alarm')).toBeVisible();
+});
+
+test('a one-time moment already past is refused and nothing is stored', async ({ page }) => {
+  await openNewAlarm(page);
+  await fillAlarm(page, 'Kontrol dokter');
+  await sheet(page).getByRole('radio', { name: 'Sekali' }).check();
+  await pickDate(page, 1);
+  await pickTime(page, 6, 30);
+  await sheet(page).getByRole('button', { name: 'Simpan' }).click();
+  await expect(toast(page, 'Waktu alarm sudah lewat')).toBeVisible();
+  await expect(sheet(page)).toBeVisible();
+  await page.goBack();
+  await expect(sheet(page)).toBeHidden();
+  await expect(alarmList(page).getByText('Belum Ada Alarm')).toBeVisible();
+  await page.reload();
+  await expect(alarmList(page).getByText('Belum Ada Alarm')).toBeVisible();
+});
+
+test('two reminders at the same minute each notify, with the sound played once', async ({
+  page,
+}) => {
+  for (const name of ['Obat A', 'Obat B']) {
+    await openNewAlarm(page);
+    await fillAlarm(page, name);
+    await pickTime(page, 7, 10);
+    await sheet(page).getByRole('button', { name: 'Simpan' }).click();
+    await expect(sheet(page)).toBeHidden();
+  }
+  await page.clock.runFor('10:30');
+  await expect
+    .poll(async () => (await rung(page)).notifications.map((n) => n.title).sort())
+    .toEqual(['Obat A', 'Obat B']);
+  expect((await rung(page)).played).toHaveLength(1);
+});
+
+test('a repeating reminder saved on the 30th rings on the 2nd of the next month after the app reopened on the 1st', async ({
+  page,
+  context,
+}) => {
+  await page.clock.setSystemTime(new Date(2025, 2, 30, 7, 0));
+  await page.reload();
+  await openNewAlarm(page);
+  await fillAlarm(page, 'Obat pagi', 'ARV');
+  await pickTime(page, 7, 10);
+  await sheet(page).getByRole('button', { name: 'Simpan' }).click();
+  await expect(toast(page, 'Alarm berhasil disimpan')).toBeVisible();
+  await page.close();
+
+  await page.clock.setSystemTime(new Date(2025, 3, 1, 9, 0));
+  const reopened = await context.newPage();
+  await watchRinging(reopened);
+  await reopened.goto('/');
+  await expect(alarmCards(reopened)).toHaveCount(1);
+  // A jump fires each timer that fell due once, without running every banner turn on the way.
+  await reopened.clock.fastForward('22:10:30');
+  await expectRung(reopened, [{ title: 'Obat pagi', body: 'ARV' }]);
 });
 
 test('at the chosen moment the reminder rings with its sound and notification, once', async ({
@@ -195,10 +272,18 @@ test('a tab that slept through the moment rings once when it is shown again', as
   await expectRung(page, [{ title: 'Obat pagi', body: 'ARV' }]);
 });
 
-test('with the database held by another tab, a save shows the error and leaves no alarm behind', async ({
+test('with the database held by another tab, that tab neither rings nor keeps alarms, and its save shows the error', async ({
   page,
   context,
 }) => {
+  await openNewAlarm(page);
+  await fillAlarm(page, 'Obat pagi', 'ARV');
+  await pickTime(page, 7, 10);
+  await sheet(page).getByRole('button', { name: 'Simpan' }).click();
+  await expect(sheet(page)).toBeHidden();
+  const record = await keptAlarms(page);
+  expect(record).toContain('Obat pagi');
+
   const second = await context.newPage();
   await watchRinging(second);
   await second.goto('/');
@@ -208,16 +293,17 @@ test('with the database held by another tab, a save shows the error and leaves n
   await expect(failure).toHaveCount(0);
 
   await openNewAlarm(second);
-  await fillAlarm(second, 'Obat pagi');
+  await fillAlarm(second, 'Obat siang');
   await pickTime(second, 7, 10);
   await sheet(second).getByRole('button', { name: 'Simpan' }).click();
   await expect(failure.filter({ hasText: message! })).toHaveCount(1);
   await expect(sheet(second)).toBeVisible();
   await expect(toast(second, 'Alarm berhasil disimpan')).toHaveCount(0);
+  expect(await keptAlarms(second)).toBe(record);
 
   await second.clock.fastForward('15:00');
   await expectRung(second, []);
-  await expectRung(page, []);
+  await expectRung(page, [{ title: 'Obat pagi', body: 'ARV' }]);
 });
 
 test('the controls of the list and the editor take taps over at least 48 by 48 px', async ({

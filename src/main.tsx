@@ -10,6 +10,8 @@ import { blocSlots } from './app/bloc_slots';
 import { MyApp } from './app/my_app';
 import { routes } from './app/routes';
 import { AppDatabase } from './data/local/db/app_database';
+import { AlarmDao } from './data/local/db/daos/alarm_dao';
+import { AlarmRepository } from './data/repositories/alarm_repository';
 import { APIService } from './data/services/api_service';
 import { createAppAlarmService } from './platform/alarm/app_alarm_service';
 import { appResume } from './platform/app_state/select_app_resume';
@@ -61,6 +63,11 @@ async function main(): Promise<void> {
     <StrictMode>
       <MyApp services={services} registry={registry} router={router} />
     </StrictMode>,
+  );
+  // The stored reminders are the truth: their alarms are rebuilt at every start, by code
+  // loaded after the first screen's.
+  void import('./ui/widget/alarm/alarm_upkeep').then(({ keepAlarmsUp }) =>
+    keepAlarmsUp(alarmService, new AlarmRepository(new AlarmDao(services.database))),
   );
 }
 

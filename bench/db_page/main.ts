@@ -30,6 +30,23 @@ const benchApi = {
   async seedAlarms(count: number) {
     for (let i = 0; i < count; i++) await alarmDao.insertAlarm(alarm(i));
   },
+  /** Daily reminders at spread times, without alarm identifiers: all are armed at the next start. */
+  async seedReminders(count: number) {
+    for (let i = 0; i < count; i++) {
+      await alarmDao.insertAlarm(
+        new AlarmTableCompanion({
+          id_alarm: new Value(null),
+          nama: new Value(`Obat ${i}`),
+          deskripsi: new Value('ARV'),
+          waktu: new Value(
+            `${String(i % 24).padStart(2, '0')}:${String((i * 7) % 60).padStart(2, '0')}`,
+          ),
+          is_vibrate: new Value(true),
+          date: new Value(new Date(2025, 0, 1)),
+        }),
+      );
+    }
+  },
   /** One check-in a day, ending today. */
   async seedDailyAbsen(days: number) {
     const now = Date.now();

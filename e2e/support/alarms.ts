@@ -113,3 +113,7 @@ export async function createAlarm(page: Page, name: string, description = ''): P
   await expect(sheet(page)).toBeHidden();
   await expect(alarmCards(page).first()).toContainText(name);
 }
+
+/** The alarm service's own record of its alarms, as the page's origin keeps it. */
+export const keptAlarms = (page: Page): Promise<string | null> =>
+  page.evaluate(() => window.localStorage.getItem('alarm_service.alarms'));

@@ -4,8 +4,10 @@ import type { AlarmRequest } from './alarm_request';
 export interface AlarmBackend {
   /** Prepares the platform; `onRing` is told of each alarm that rings while the app runs. */
   start(onRing: (id: number) => void): Promise<void>;
-  /** Arms alarms whose moments lie ahead; throws when the platform fails. */
+  /** The ids the platform holds armed now, also those armed by an earlier run of the app. */
+  armed(): Promise<number[]>;
+  /** Arms alarms whose moments lie ahead, replacing any with the same id; throws when the platform fails. */
   arm(alarms: readonly AlarmRequest[]): Promise<void>;
-  /** Disarms the alarm and silences it if it rings; answers whether it was armed or ringing. */
-  disarm(id: number): Promise<boolean>;
+  /** Disarms the alarms and silences those that ring. */
+  disarm(ids: readonly number[]): Promise<void>;
 }

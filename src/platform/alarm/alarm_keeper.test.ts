@@ -1,13 +1,16 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryPreferences } from '../preferences/memory_preferences';
 import { AlarmKeeper } from './alarm_keeper';
 import type { AlarmBackend } from './alarm_backend';
+import type { AlarmLock } from './alarm_lock';
 import { AlarmRefusedError, type AlarmRequest } from './alarm_request';
+import type { AlarmService } from './alarm_service';
 import { AlarmStore } from './alarm_store';
 import { memoryAlarmService } from './memory_alarm_service';
 
 const now = new Date(2025, 2, 5, 7, 0, 0);
+const hour = 60 * 60 * 1000;
+const storeKey = 'alarm_service.alarms';
 
 function request(overrides: Partial<AlarmRequest> = {}): AlarmRequest {
   return {
@@ -27,6 +30,17 @@ function request(overrides: Partial<AlarmRequest> = {}): AlarmRequest {
 }
 
 const rungIds = (rung: AlarmRequest[]) => rung.map((alarm) => alarm.id);
+const holds = (service: AlarmService, id: number) =>
+  service.held().some((alarm) => alarm.id === id);
+const readable = async () => 'rows';
+
+/** A service of a page that could read the stored reminders, as the app's start makes it. */
+async function ownedService(preferences = new MemoryPreferences()) {
+  const memory = memoryAlarmService(preferences);
+  await memory.service.init();
+  await memory.service.own(readable);
+  return memory;
+}
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -46,11 +60,11 @@ describe('set', () => {
     ['volume not a number', { volume: Number.NaN }],
     ['negative fade-in', { fadeInSeconds: -1 }],
     ['invalid moment', { at: new Date(Number.NaN) }],
-  ])('refuses %s by throwing and holds nothing', async (_name, overrides) => {
-    const { service } = memoryAlarmService();
-    await service.init();
-    await expect(service.set(request(overrides))).rejects.toBeInstanceOf(AlarmRefusedError);
-    expect(service.has(request(overrides).id)).toBe(false);
+  ])('refuses %s and still takes the rest of the batch', async (_name, overrides) => {
+    const { service } = await ownedService();
+    const refused = request({ id: 5, ...(overrides as Partial<AlarmRequest>) });
+    expect(await service.set([refused, request({ id: 6 })])).toEqual([false, true]);
+    expect([holds(service, refused.id), holds(service, 6)]).toEqual([false, true]);
   });
 
   it.each([
@@ -59,139 +73,187 @@ describe('set', () => {
     ['volume 0 without fade-in', { volume: 0, fadeInSeconds: 0 }],
     ['volume 1', { volume: 1 }],
   ])('takes %s', async (_name, overrides) => {
-    const { service } = memoryAlarmService();
-    await service.init();
-    await expect(service.set(request(overrides))).resolves.toBe(true);
+    const { service } = await ownedService();
+    expect(await service.set([request(overrides)])).toEqual([true]);
   });
 
   it('rings at the moment, once, and then no longer holds the alarm', async () => {
-    const { service, rung } = memoryAlarmService();
-    await service.init();
-    await service.set(request({ id: 7 }));
-    await vi.advanceTimersByTimeAsync(60 * 60 * 1000 - 1);
+    const { service, rung } = await ownedService();
+    await service.set([request({ id: 7 })]);
+    await vi.advanceTimersByTimeAsync(hour - 1);
     expect(rung).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);
     expect(rungIds(rung)).toEqual([7]);
-    expect(service.has(7)).toBe(false);
-    await vi.advanceTimersByTimeAsync(24 * 60 * 60 * 1000);
+    expect(holds(service, 7)).toBe(false);
+    await vi.advanceTimersByTimeAsync(24 * hour);
     expect(rung).toHaveLength(1);
   });
 
-  it('replaces a held alarm with the same id', async () => {
-    const { service, rung } = memoryAlarmService();
-    await service.init();
-    await service.set(request({ id: 7, title: 'first' }));
-    await service.set(request({ id: 7, at: new Date(2025, 2, 5, 9, 0), title: 'second' }));
-    await vi.advanceTimersByTimeAsync(3 * 60 * 60 * 1000);
-    expect(rung.map((alarm) => alarm.title)).toEqual(['second']);
-  });
-
-  it('replaces a held alarm in the same second, whatever its id', async () => {
-    const { service, rung } = memoryAlarmService();
-    await service.init();
-    await service.set(request({ id: 7 }));
-    await service.set(request({ id: 8, at: new Date(2025, 2, 5, 8, 0, 0, 999) }));
-    await service.set(request({ id: 9, at: new Date(2025, 2, 5, 8, 0, 1) }));
-    expect([7, 8, 9].map((id) => service.has(id))).toEqual([false, true, true]);
-    await vi.advanceTimersByTimeAsync(2 * 60 * 60 * 1000);
-    expect(rungIds(rung)).toEqual([8, 9]);
+  it('replaces a held alarm with the same id, and no alarm of another id', async () => {
+    const { service, rung } = await ownedService();
+    await service.set([request({ id: 7, title: 'first' })]);
+    await service.set([request({ id: 7, at: new Date(2025, 2, 5, 9, 0), title: 'second' })]);
+    // Two reminders at the same moment both ring.
+    await service.set([request({ id: 8, at: new Date(2025, 2, 5, 9, 0), title: 'other' })]);
+    await vi.advanceTimersByTimeAsync(3 * hour);
+    expect(rung.map((alarm) => alarm.title)).toEqual(['second', 'other']);
   });
 
   it('takes a moment already past without ringing it', async () => {
-    const { service, rung } = memoryAlarmService();
-    await service.init();
-    await expect(service.set(request({ at: new Date(2025, 2, 5, 6, 59) }))).resolves.toBe(true);
+    const { service, rung } = await ownedService();
+    expect(await service.set([request({ at: new Date(2025, 2, 5, 6, 59) })])).toEqual([true]);
     await vi.advanceTimersByTimeAsync(1000);
     expect(rung).toEqual([]);
   });
 
-  it('answers false and rings nothing when the alarm cannot be kept', async () => {
+  it('keeps an armed alarm when its record cannot be written: the stored reminders rebuild it', async () => {
     const preferences = new MemoryPreferences();
     preferences.set = () => Promise.reject(new Error('QuotaExceededError'));
-    const { service, rung } = memoryAlarmService(preferences);
-    await service.init();
-    await expect(service.set(request({ id: 7 }))).resolves.toBe(false);
-    expect(service.has(7)).toBe(false);
-    await vi.advanceTimersByTimeAsync(2 * 60 * 60 * 1000);
-    expect(rung).toEqual([]);
+    const { service, rung } = await ownedService(preferences);
+    expect(await service.set([request({ id: 7 })])).toEqual([true]);
+    await vi.advanceTimersByTimeAsync(2 * hour);
+    expect(rungIds(rung)).toEqual([7]);
   });
 
-  it('throws when the platform fails to arm the alarm', async () => {
+  it('answers no for the whole batch when the platform fails to arm it', async () => {
     const failing: AlarmBackend = {
       start: async () => undefined,
+      armed: async () => [],
       arm: () => Promise.reject(new Error('alarm manager gone')),
-      disarm: async () => false,
+      disarm: async () => undefined,
     };
     const service = new AlarmKeeper(new AlarmStore(new MemoryPreferences()), failing);
-    await service.init();
-    await expect(service.set(request())).rejects.toThrow('alarm manager gone');
-    expect(service.has(1)).toBe(false);
+    await service.own(readable);
+    expect(await service.set([request({ id: 1 }), request({ id: 2 })])).toEqual([false, false]);
+    expect(service.held()).toEqual([]);
   });
 });
 
 describe('stop', () => {
-  it('removes a held alarm and answers whether there was one', async () => {
-    const { service, preferences, rung } = memoryAlarmService();
-    await service.init();
-    await service.set(request({ id: 7 }));
-    await expect(service.stop(7)).resolves.toBe(true);
-    await expect(service.stop(7)).resolves.toBe(false);
-    await vi.advanceTimersByTimeAsync(2 * 60 * 60 * 1000);
-    expect(rung).toEqual([]);
-
+  it('removes held alarms, also for the next start', async () => {
+    const { service, preferences, rung } = await ownedService();
+    await service.set([request({ id: 7 }), request({ id: 8 })]);
+    await service.stop([7, 99]);
     const restarted = memoryAlarmService(preferences);
-    await restarted.service.init();
-    expect(restarted.service.has(7)).toBe(false);
+    await restarted.service.own(readable);
+    expect([holds(restarted.service, 7), holds(restarted.service, 8)]).toEqual([false, true]);
+    await vi.advanceTimersByTimeAsync(2 * hour);
+    expect(rungIds(rung)).toEqual([8]);
   });
 });
 
-describe('init', () => {
+describe('own', () => {
+  it('arms nothing and writes nothing before the stored reminders could be read', async () => {
+    const first = await ownedService();
+    await first.service.set([request({ id: 1, at: new Date(2025, 2, 5, 7, 30) })]);
+    const record = first.preferences.values.get(storeKey);
+
+    // Another page whose database is held elsewhere.
+    const other = memoryAlarmService(first.preferences);
+    await other.service.init();
+    await expect(other.service.own(() => Promise.reject(new Error('busy')))).rejects.toThrow(
+      'busy',
+    );
+    expect(other.service.held()).toEqual([]);
+    await expect(other.service.set([request({ id: 2 })])).rejects.toBeInstanceOf(AlarmRefusedError);
+    expect(first.preferences.values.get(storeKey)).toBe(record);
+    await vi.advanceTimersByTimeAsync(hour);
+    expect(rungIds(first.rung)).toEqual([1]);
+    expect(other.rung).toEqual([]);
+  });
+
   it('re-arms kept alarms still ahead in a new instance and drops the past ones', async () => {
-    const first = memoryAlarmService();
-    await first.service.init();
-    await first.service.set(request({ id: 1, at: new Date(2025, 2, 5, 7, 30), title: 'soon' }));
-    await first.service.set(request({ id: 2, at: new Date(2025, 2, 5, 9, 0), title: 'later' }));
+    const first = await ownedService();
+    await first.service.set([
+      request({ id: 1, at: new Date(2025, 2, 5, 7, 30), title: 'soon' }),
+      request({ id: 2, at: new Date(2025, 2, 5, 9, 0), title: 'later' }),
+    ]);
 
     // The app is closed past the first moment and started again.
     vi.setSystemTime(new Date(2025, 2, 5, 8, 0));
-    const second = memoryAlarmService(first.preferences);
-    await second.service.init();
-    expect([second.service.has(1), second.service.has(2)]).toEqual([false, true]);
-    await vi.advanceTimersByTimeAsync(60 * 60 * 1000);
+    const second = await ownedService(first.preferences);
+    expect([holds(second.service, 1), holds(second.service, 2)]).toEqual([false, true]);
+    await vi.advanceTimersByTimeAsync(hour);
     expect(second.rung.map((alarm) => alarm.title)).toEqual(['later']);
-
-    const third = memoryAlarmService(first.preferences);
-    await third.service.init();
-    expect([third.service.has(1), third.service.has(2)]).toEqual([false, false]);
   });
 
   it('keeps every field of a request across a restart', async () => {
-    const first = memoryAlarmService();
-    await first.service.init();
-    const kept = request({
-      id: 3,
-      vibrate: false,
-      title: ' Obat ',
-      body: 'dua tablet',
-      loopSound: true,
-    });
-    await first.service.set(kept);
-    const second = memoryAlarmService(first.preferences);
-    await second.service.init();
-    await vi.advanceTimersByTimeAsync(60 * 60 * 1000);
+    const first = await ownedService();
+    const kept = request({ id: 3, vibrate: false, title: ' Obat ', body: 'dua', loopSound: true });
+    await first.service.set([kept]);
+    const second = await ownedService(first.preferences);
+    await vi.advanceTimersByTimeAsync(hour);
     expect(second.rung).toEqual([kept]);
   });
 
-  it('starts empty from an unreadable store, keeping the readable entries', async () => {
+  it.each([
+    ['junk', '{not json'],
+    ['no list', '{"id":4}'],
+    ['one entry of junk', JSON.stringify([{ id: 'x' }, { ...request({ id: 4 }), at: 1 }])],
+  ])('starts from an unreadable record (%s) without failing', async (_name, text) => {
     const preferences = new MemoryPreferences();
-    const good = { ...request({ id: 4 }), at: new Date(2025, 2, 5, 8).getTime() };
-    await preferences.set('alarm_service.alarms', JSON.stringify([{ id: 'x' }, good]));
-    const { service } = memoryAlarmService(preferences);
-    await service.init();
-    expect(service.has(4)).toBe(true);
+    await preferences.set(storeKey, text);
+    const { service } = await ownedService(preferences);
+    expect(service.held()).toEqual([]);
+  });
 
-    await preferences.set('alarm_service.alarms', '{not json');
-    const other = memoryAlarmService(preferences);
-    await expect(other.service.init()).resolves.toBeUndefined();
+  it('cancels what the platform holds beyond the record, and arms what it lacks', async () => {
+    const preferences = new MemoryPreferences();
+    const kept = request({ id: 4 });
+    await preferences.set(storeKey, JSON.stringify([{ ...kept, at: kept.at.getTime() }]));
+    const calls: string[] = [];
+    const phone: AlarmBackend = {
+      start: async () => undefined,
+      armed: async () => [9],
+      arm: async (alarms) => void calls.push(`arm ${alarms.map((a) => a.id).join()}`),
+      disarm: async (ids) => void calls.push(`disarm ${ids.join()}`),
+    };
+    const service = new AlarmKeeper(new AlarmStore(preferences), phone);
+    await service.own(readable);
+    expect(calls).toEqual(['disarm 9', 'arm 4']);
+    expect(service.held()).toEqual([kept]);
+  });
+
+  it('waits its turn while another page holds the alarms, and lets go after a failed read', async () => {
+    const events: string[] = [];
+    let elsewhere = true;
+    const lock: AlarmLock = {
+      take: async () => void events.push('take'),
+      release: () => void events.push('release'),
+      heldElsewhere: async () => elsewhere,
+    };
+    const service = new AlarmKeeper(new AlarmStore(new MemoryPreferences()), memoryBackend(), lock);
+    await service.waitTurn();
+    await expect(service.own(() => Promise.reject(new Error('busy')))).rejects.toThrow();
+    elsewhere = false;
+    await service.waitTurn();
+    await service.own(readable);
+    await service.own(readable);
+    expect(events).toEqual(['take', 'release', 'take']);
   });
 });
+
+describe('exclusive', () => {
+  it('runs jobs one after another, also after one failed', async () => {
+    const { service } = await ownedService();
+    const order: string[] = [];
+    const first = service.exclusive(async () => {
+      await Promise.resolve();
+      order.push('first');
+      throw new Error('failed');
+    });
+    const second = service.exclusive(async () => void order.push('second'));
+    await expect(first).rejects.toThrow('failed');
+    await second;
+    expect(order).toEqual(['first', 'second']);
+  });
+});
+
+function memoryBackend(): AlarmBackend {
+  return {
+    start: async () => undefined,
+    armed: async () => [],
+    arm: async () => undefined,
+    disarm: async () => undefined,
+  };
+}

@@ -1,104 +1,158 @@
 import { log } from '../log/log';
 import type { AlarmBackend } from './alarm_backend';
-import {
-  AlarmRefusedError,
-  alarmSecond,
-  checkAlarmRequest,
-  type AlarmRequest,
-} from './alarm_request';
+import { freeAlarmLock, type AlarmLock } from './alarm_lock';
+import { AlarmRefusedError, checkAlarmRequest, type AlarmRequest } from './alarm_request';
 import type { AlarmService } from './alarm_service';
 import type { AlarmStore } from './alarm_store';
 
 /**
- * The alarm service's rules over one platform backend: refusals, one alarm per id and per
- * second, and a persistent record so alarms outlive the app.
+ * The alarm service's rules over one platform backend: refusals, one alarm per id, a record of
+ * the alarms in the preferences, and one page at a time holding them. The record only saves
+ * work at the next start: the stored reminders are rebuilt then anyway, so an alarm that is
+ * armed stays armed when its record cannot be written.
  */
 export class AlarmKeeper implements AlarmService {
-  private readonly held = new Map<number, AlarmRequest>();
+  private readonly alarms = new Map<number, AlarmRequest>();
   private started: Promise<void> | undefined;
+  private owning: Promise<void> | undefined;
+  private owned = false;
+  private jobs: Promise<unknown> = Promise.resolve();
 
   constructor(
     private readonly store: AlarmStore,
     private readonly backend: AlarmBackend,
+    private readonly lock: AlarmLock = freeAlarmLock,
   ) {}
 
   init(): Promise<void> {
-    this.started ??= this.start();
+    this.started ??= this.backend
+      .start((id) => this.rang(id))
+      .catch((error: unknown) => {
+        this.started = undefined;
+        throw error;
+      });
     return this.started;
   }
 
-  async set(request: AlarmRequest): Promise<boolean> {
-    checkAlarmRequest(request);
-    const second = alarmSecond(request.at);
-    const replaced = [...this.held.values()].filter(
-      (a) => a.id === request.id || alarmSecond(a.at) === second,
-    );
-    for (const alarm of replaced) this.held.delete(alarm.id);
-    for (const alarm of replaced) await this.disarmQuietly(alarm.id);
+  async waitTurn(): Promise<void> {
+    if (!this.owned && (await this.lock.heldElsewhere())) await this.lock.take();
+  }
+
+  async own<T>(read: () => Promise<T>): Promise<T> {
+    let value: T;
+    try {
+      value = await read();
+    } catch (error) {
+      if (!this.owned) this.lock.release();
+      throw error;
+    }
+    this.owning ??= this.takeOver().catch((error: unknown) => {
+      this.owning = undefined;
+      throw error;
+    });
+    await this.owning;
+    return value;
+  }
+
+  exclusive<T>(job: () => Promise<T>): Promise<T> {
+    const run = this.jobs.then(job);
+    this.jobs = run.catch(() => undefined);
+    return run;
+  }
+
+  async set(requests: readonly AlarmRequest[]): Promise<boolean[]> {
+    this.mustOwn();
+    if (requests.length === 0) return [];
+    const outcomes = requests.map(acceptable);
+    const taken = requests.filter((_, i) => outcomes[i]);
+    const replaced = taken.map((request) => request.id).filter((id) => this.alarms.delete(id));
+    if (replaced.length > 0) await this.disarmQuietly(replaced);
 
     // A moment already past is taken but has nothing left to ring.
-    const ahead = request.at.getTime() > Date.now();
-    if (ahead) {
-      this.held.set(request.id, request);
-      try {
-        await this.backend.arm([request]);
-      } catch (error) {
-        this.held.delete(request.id);
-        await this.persist();
-        throw new AlarmRefusedError(`The alarm facility failed: ${String(error)}`, {
-          cause: error,
-        });
-      }
-    }
-    if (await this.persist()) return true;
-    // Not kept means it would not survive a restart: take it back rather than pretend.
-    if (ahead && this.held.get(request.id) === request) {
-      this.held.delete(request.id);
-      await this.disarmQuietly(request.id);
-    }
-    return false;
-  }
-
-  async stop(id: number): Promise<boolean> {
-    const wasHeld = this.held.delete(id);
-    const silenced = await this.disarmQuietly(id);
-    if (wasHeld) await this.persist();
-    return wasHeld || silenced;
-  }
-
-  has(id: number): boolean {
-    return this.held.has(id);
-  }
-
-  private async start(): Promise<void> {
-    await this.backend.start((id) => this.rang(id));
     const now = Date.now();
-    const kept = await this.store.load();
-    for (const alarm of kept) {
-      if (alarm.at.getTime() > now) this.held.set(alarm.id, alarm);
+    const ahead = taken.filter((request) => request.at.getTime() > now);
+    try {
+      if (ahead.length > 0) await this.backend.arm(ahead);
+      for (const request of ahead) this.alarms.set(request.id, request);
+    } catch (error) {
+      log('The alarm facility failed:', error);
+      outcomes.fill(false);
     }
-    if (this.held.size > 0) await this.backend.arm([...this.held.values()]);
-    if (this.held.size !== kept.length) await this.persist();
+    await this.persist();
+    return outcomes;
+  }
+
+  async stop(ids: readonly number[]): Promise<void> {
+    this.mustOwn();
+    const held = ids.filter((id) => this.alarms.delete(id));
+    await this.disarmQuietly(ids);
+    if (held.length > 0) await this.persist();
+  }
+
+  held(): AlarmRequest[] {
+    const now = Date.now();
+    return [...this.alarms.values()].filter((alarm) => alarm.at.getTime() > now);
+  }
+
+  /** Arms what the record keeps and the platform lacks, and cancels what only the platform has. */
+  private async takeOver(): Promise<void> {
+    await this.init();
+    await this.lock.take();
+    const loaded = await this.store.load();
+    const now = Date.now();
+    let kept = loaded.filter((alarm) => alarm.at.getTime() > now);
+    const armed = new Set(await this.backend.armed());
+    const keptIds = new Set(kept.map((alarm) => alarm.id));
+    const strays = [...armed].filter((id) => !keptIds.has(id));
+    if (strays.length > 0) await this.disarmQuietly(strays);
+    const missing = kept.filter((alarm) => !armed.has(alarm.id));
+    try {
+      if (missing.length > 0) await this.backend.arm(missing);
+    } catch (error) {
+      log('Kept alarms could not be armed again:', error);
+      kept = kept.filter((alarm) => armed.has(alarm.id));
+    }
+    for (const alarm of kept) this.alarms.set(alarm.id, alarm);
+    this.owned = true;
+    if (kept.length !== loaded.length) await this.persist();
+  }
+
+  private mustOwn(): void {
+    if (!this.owned) throw new AlarmRefusedError('Another page of the app holds the alarms');
   }
 
   private rang(id: number): void {
-    const alarm = this.held.get(id);
+    const alarm = this.alarms.get(id);
     if (alarm && alarm.at.getTime() <= Date.now()) {
-      this.held.delete(id);
+      this.alarms.delete(id);
       void this.persist();
     }
   }
 
+  /** Writes the record; alarms whose moments have passed leave it. */
   private persist(): Promise<boolean> {
-    return this.store.save(() => [...this.held.values()]);
+    return this.store.save(() => {
+      const now = Date.now();
+      for (const [id, alarm] of this.alarms) if (alarm.at.getTime() <= now) this.alarms.delete(id);
+      return [...this.alarms.values()];
+    });
   }
 
-  private async disarmQuietly(id: number): Promise<boolean> {
+  private async disarmQuietly(ids: readonly number[]): Promise<void> {
     try {
-      return await this.backend.disarm(id);
+      await this.backend.disarm(ids);
     } catch (error) {
-      log(`Could not cancel alarm ${id}:`, error);
-      return false;
+      log(`Could not cancel alarms ${ids.join(',')}:`, error);
     }
+  }
+}
+
+function acceptable(request: AlarmRequest): boolean {
+  try {
+    checkAlarmRequest(request);
+    return true;
+  } catch (error) {
+    log(`Alarm ${request.id} was refused:`, error);
+    return false;
   }
 }

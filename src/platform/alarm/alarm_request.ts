@@ -36,7 +36,19 @@ export function checkAlarmRequest(request: AlarmRequest): void {
   if (Number.isNaN(at.getTime())) throw new AlarmRefusedError('Alarm moment is not a valid date');
 }
 
-/** Whole seconds since the epoch: two alarms in the same second cannot both be held. */
-export function alarmSecond(at: Date): number {
-  return Math.floor(at.getTime() / 1000);
+/** Whether two requests ring the same way at the same moment. */
+export function sameAlarm(a: AlarmRequest, b: AlarmRequest): boolean {
+  return (
+    a.id === b.id &&
+    a.at.getTime() === b.at.getTime() &&
+    a.sound === b.sound &&
+    a.loopSound === b.loopSound &&
+    a.vibrate === b.vibrate &&
+    a.volume === b.volume &&
+    a.fadeInSeconds === b.fadeInSeconds &&
+    a.title === b.title &&
+    a.body === b.body &&
+    a.notifyOnKill === b.notifyOnKill &&
+    a.fullScreen === b.fullScreen
+  );
 }

@@ -1,16 +1,35 @@
 import type { AlarmRequest } from './alarm_request';
 
-/** The phone's alarm service as the app relies on it. */
+/**
+ * The phone's alarm service as the app relies on it. Only the page that can read the stored
+ * reminders holds the alarms (see `own`); in any other page the service arms, rings and writes
+ * nothing.
+ */
 export interface AlarmService {
-  /** Reloads the kept alarms: those still ahead are armed again, past ones dropped. */
+  /** Prepares the platform. Arms nothing yet: that waits for `own`. */
   init(): Promise<void>;
   /**
-   * Replaces every held alarm with the same id or the same second, then arms this one.
-   * Answers whether it is scheduled; throws `AlarmRefusedError` for a refused request.
+   * Waits while another page of the app holds the alarms, so a page that cannot have them does
+   * not try to read the stored reminders.
    */
-  set(request: AlarmRequest): Promise<boolean>;
-  /** Stops the alarm if it rings and removes it; answers whether there was one. */
-  stop(id: number): Promise<boolean>;
-  /** Whether an alarm with this id is held now. */
-  has(id: number): boolean;
+  waitTurn(): Promise<void>;
+  /**
+   * Runs `read` (the stored reminders) and, once it succeeds, holds the alarms from then on:
+   * the kept alarms still ahead are armed again, those no longer kept are cancelled. When
+   * `read` fails, another page may have them; the failure is passed on.
+   */
+  own<T>(read: () => Promise<T>): Promise<T>;
+  /** Runs jobs that read the stored reminders and change the alarms one at a time. */
+  exclusive<T>(job: () => Promise<T>): Promise<T>;
+  /**
+   * Arms each request, replacing a held alarm with the same id and no other. Answers per
+   * request whether it is scheduled: a refused request (a reserved or out-of-range id, say)
+   * or a failure of the phone's alarm facility is a "no". A moment already past is taken
+   * without ringing.
+   */
+  set(requests: readonly AlarmRequest[]): Promise<boolean[]>;
+  /** Stops the alarms if they ring and removes them. */
+  stop(ids: readonly number[]): Promise<void>;
+  /** The alarms held now whose moments lie ahead. */
+  held(): AlarmRequest[];
 }

@@ -26,6 +26,10 @@ export class AlarmTimers {
     return true;
   }
 
+  ids(): number[] {
+    return [...this.armed.keys()];
+  }
+
   /** Fires every alarm that fell due while timers were held back (a sleeping or hidden tab). */
   catchUp(): void {
     for (const { alarm } of [...this.armed.values()]) this.check(alarm.id);

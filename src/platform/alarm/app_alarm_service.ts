@@ -1,6 +1,7 @@
 import { isNativePlatform } from '../native_platform';
 import { appPreferences } from '../preferences/app_preferences';
 import { AlarmKeeper } from './alarm_keeper';
+import { webAlarmLock } from './alarm_lock';
 import type { AlarmService } from './alarm_service';
 import { AlarmStore } from './alarm_store';
 import { capacitorAlarmBackend } from './capacitor_alarm_backend';
@@ -10,6 +11,7 @@ import { webAlarmBackend } from './web_alarm_backend';
 export function createAppAlarmService(): AlarmService {
   return new AlarmKeeper(
     new AlarmStore(appPreferences()),
-    isNativePlatform() ? capacitorAlarmBackend : webAlarmBackend(),
+    isNativePlatform() ? capacitorAlarmBackend() : webAlarmBackend(),
+    webAlarmLock(),
   );
 }

@@ -1,4 +1,8 @@
-import { LocalNotifications, type LocalNotificationSchema } from '@capacitor/local-notifications';
+import {
+  LocalNotifications,
+  type LocalNotificationSchema,
+  type LocalNotificationsPlugin,
+} from '@capacitor/local-notifications';
 import { log } from '../log/log';
 import type { AlarmBackend } from './alarm_backend';
 import type { AlarmRequest } from './alarm_request';
@@ -12,6 +16,11 @@ function rawSound(asset: string): string {
   return asset.slice(asset.lastIndexOf('/') + 1);
 }
 
+/**
+ * One notification at one moment. Only `at` with `allowWhileIdle` becomes an exact alarm that
+ * wakes the phone from Doze; the plugin's repeating forms (`every`, `on`, `repeats`) re-arm
+ * inexact or non-waking alarms, so the app arms each day itself.
+ */
 function toNotification(alarm: AlarmRequest): LocalNotificationSchema {
   return {
     id: alarm.id,
@@ -25,31 +34,37 @@ function toNotification(alarm: AlarmRequest): LocalNotificationSchema {
 }
 
 /** Alarms as exact local notifications of the phone, which ring also when the app is closed. */
-export const capacitorAlarmBackend = {
-  async start() {
-    const channel = {
-      name: 'Alarm minum obat',
-      sound: 'alarm.mp3',
-      importance: 5,
-      visibility: 1,
-    } as const;
-    await LocalNotifications.createChannel({ ...channel, id: vibratingChannel, vibration: true });
-    await LocalNotifications.createChannel({
-      ...channel,
-      id: quietChannel,
-      name: 'Alarm minum obat (tanpa getaran)',
-      vibration: false,
-    });
-    const exact = await LocalNotifications.checkExactNotificationSetting();
-    if (exact.exact_alarm !== 'granted')
-      log('Exact alarms are not allowed; reminders may ring late');
-  },
-  async arm(alarms) {
-    if (alarms.length > 0)
-      await LocalNotifications.schedule({ notifications: alarms.map(toNotification) });
-  },
-  async disarm(id) {
-    await LocalNotifications.cancel({ notifications: [{ id }] });
-    return false;
-  },
-} satisfies AlarmBackend;
+export function capacitorAlarmBackend(plugin: LocalNotificationsPlugin = LocalNotifications) {
+  return {
+    async start(onRing) {
+      const channel = {
+        name: 'Alarm minum obat',
+        sound: 'alarm.mp3',
+        importance: 5,
+        visibility: 1,
+      } as const;
+      await plugin.createChannel({ ...channel, id: vibratingChannel, vibration: true });
+      await plugin.createChannel({
+        ...channel,
+        id: quietChannel,
+        name: 'Alarm minum obat (tanpa getaran)',
+        vibration: false,
+      });
+      await plugin.addListener('localNotificationReceived', (notification) =>
+        onRing(notification.id),
+      );
+      const exact = await plugin.checkExactNotificationSetting();
+      if (exact.exact_alarm !== 'granted')
+        log('Exact alarms are not allowed; reminders may ring late');
+    },
+    async armed() {
+      return (await plugin.getPending()).notifications.map((notification) => notification.id);
+    },
+    async arm(alarms) {
+      if (alarms.length > 0) await plugin.schedule({ notifications: alarms.map(toNotification) });
+    },
+    async disarm(ids) {
+      if (ids.length > 0) await plugin.cancel({ notifications: ids.map((id) => ({ id })) });
+    },
+  } satisfies AlarmBackend;
+}

@@ -6,8 +6,8 @@ import { timerAlarmBackend } from './timer_alarm_backend';
 
 /**
  * The real alarm rules on timers, with rings recorded instead of played: for tests, which
- * drive the clock with fake timers. A second service over the same `preferences` is the
- * app started again.
+ * drive the clock with fake timers (or move it and `wake`). A second service over the same
+ * `preferences` is the app started again.
  */
 export function memoryAlarmService(preferences = new MemoryPreferences()) {
   const rung: AlarmRequest[] = [];
@@ -15,7 +15,7 @@ export function memoryAlarmService(preferences = new MemoryPreferences()) {
   const service = new AlarmKeeper(
     new AlarmStore(preferences),
     timerAlarmBackend(
-      { ring: (alarm) => void rung.push(alarm), stop: () => false },
+      { ring: (alarm) => void rung.push(alarm), stop: () => undefined },
       (wake) => (catchUp = wake),
     ),
   );

@@ -4,8 +4,7 @@ import { AlarmTimers } from './alarm_timers';
 
 export interface Ringer {
   ring(alarm: AlarmRequest): void;
-  /** Answers whether the alarm was ringing. */
-  stop(id: number): boolean;
+  stop(id: number): void;
 }
 
 /**
@@ -23,13 +22,17 @@ export function timerAlarmBackend(ringer: Ringer, onWake: (catchUp: () => void) 
       onRing = listener;
       onWake(() => timers.catchUp());
     },
+    async armed() {
+      return timers.ids();
+    },
     async arm(alarms) {
       for (const alarm of alarms) timers.arm(alarm);
     },
-    async disarm(id) {
-      const armed = timers.disarm(id);
-      const silenced = ringer.stop(id);
-      return armed || silenced;
+    async disarm(ids) {
+      for (const id of ids) {
+        timers.disarm(id);
+        ringer.stop(id);
+      }
     },
   } satisfies AlarmBackend;
 }

@@ -10,25 +10,30 @@ interface Ringing {
   fade: ReturnType<typeof setInterval>;
 }
 
-/** Rings an alarm in the browser: the sound fading in, vibration and a notification. */
+/** Rings alarms in the browser: the sound fading in, vibration and a notification. */
 export class WebRinger implements Ringer {
   private readonly ringing = new Map<number, Ringing>();
+  private soundedAt = Number.NaN;
 
   ring(alarm: AlarmRequest): void {
     this.stop(alarm.id);
-    this.play(alarm);
-    if (alarm.vibrate) navigator.vibrate?.(vibrationPattern);
+    // Reminders due at the same moment get a notification each, but one sound: two would play
+    // over each other.
+    if (alarm.at.getTime() !== this.soundedAt) {
+      this.soundedAt = alarm.at.getTime();
+      this.play(alarm);
+      if (alarm.vibrate) navigator.vibrate?.(vibrationPattern);
+    }
     void this.notify(alarm);
   }
 
-  stop(id: number): boolean {
+  stop(id: number): void {
     const ringing = this.ringing.get(id);
-    if (!ringing) return false;
+    if (!ringing) return;
     this.ringing.delete(id);
     clearInterval(ringing.fade);
     ringing.audio.pause();
     navigator.vibrate?.(0);
-    return true;
   }
 
   private play(alarm: AlarmRequest): void {

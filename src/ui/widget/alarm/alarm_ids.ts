@@ -1,11 +1,55 @@
-import type { AlarmService } from '../../../platform/alarm/alarm_service';
+/** Repeating reminders' identifiers start here; one-time reminders' stay below. */
+export const firstRepeatingId = 1_000_000;
+const lastId = 2 ** 31 - 1;
 
-/** Cancels the alarms of these identifier texts, without waiting for the answers. */
-export function cancelAlarms(service: AlarmService, ids: readonly string[]): void {
-  for (const id of ids) void service.stop(Number.parseInt(id, 10));
+/** The identifiers of a stored `id_alarm`, in their order; none when it is absent. Junk is left out. */
+export function alarmIds(idAlarm: string | null): number[] {
+  if (idAlarm === null) return [];
+  return idAlarm
+    .split(',')
+    .map((id) => id.trim())
+    .filter((id) => /^-?\d+$/.test(id))
+    .map(Number)
+    .filter(Number.isSafeInteger);
 }
 
-/** The identifier texts of a stored `id_alarm`; none when it is absent. Junk is left out. */
-export function splitAlarmIds(idAlarm: string | null): string[] {
-  return idAlarm === null ? [] : idAlarm.split(',').filter((id) => /^-?\d+$/.test(id.trim()));
+/** `id_alarm` for these identifiers: joined by ",", absent when there are none. */
+export function joinAlarmIds(ids: readonly number[]): string | null {
+  return ids.length > 0 ? ids.join(',') : null;
+}
+
+/**
+ * Hands out identifiers that no stored reminder lists and the service does not hold, so a new
+ * alarm never replaces another reminder's alarm.
+ */
+export class AlarmIds {
+  private readonly taken: Set<number>;
+  private nextRepeating: number;
+
+  constructor(taken: Iterable<number>) {
+    this.taken = new Set(taken);
+    let highest = firstRepeatingId - 1;
+    for (const id of this.taken) if (id > highest && id <= lastId) highest = id;
+    this.nextRepeating = highest + 1;
+  }
+
+  /** A one-time reminder's: the clock's milliseconds modulo 10000, moved on past taken ones; never 0. */
+  oneTime(): number {
+    let id = Date.now() % 10000;
+    while (id === 0 || this.taken.has(id)) id = id + 1 < firstRepeatingId ? id + 1 : 1;
+    this.taken.add(id);
+    return id;
+  }
+
+  /**
+   * A repeating reminder's day: counted up, so it never takes the identifier of an alarm that
+   * rang lately (on the phone, arming that identifier would take its notification away).
+   */
+  repeating(): number {
+    let id = this.nextRepeating;
+    while (id > lastId || this.taken.has(id)) id = id > lastId ? firstRepeatingId : id + 1;
+    this.taken.add(id);
+    this.nextRepeating = id + 1;
+    return id;
+  }
 }

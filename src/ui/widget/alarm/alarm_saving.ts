@@ -5,28 +5,31 @@ import type { AlarmTableData } from '../../../data/local/table/alarm_table';
 import type { AlarmService } from '../../../platform/alarm/alarm_service';
 import { ToastUtils } from '../../../utils/toast_utils';
 import { Utils } from '../../../utils/utils';
-import { cancelAlarms, splitAlarmIds } from './alarm_ids';
-import { AlarmScheduler, allWeekdays } from './alarm_scheduling';
-import { AlarmType, type EditalarmForm } from './editalarm_form';
+import { AlarmIds, alarmIds, joinAlarmIds } from './alarm_ids';
+import { AlarmType, alarmKind } from './alarm_kind';
+import { atTime, daysAhead } from './alarm_moments';
+import { dateNote, type ReminderValues } from './alarm_requests';
+import { AlarmScheduler } from './alarm_scheduling';
+import { loadStoredAlarms, takenAlarmIds } from './alarm_stored';
+import type { EditalarmForm } from './editalarm_form';
 
 export interface SavingContext {
   readonly bloc: AlarmBloc;
   readonly service: AlarmService;
-  /** Every stored reminder: a new alarm keeps clear of their identifiers. */
-  readonly savedAlarms: readonly AlarmTableData[];
 }
 
 /**
  * Validates, hands the alarms to the service, stores the reminder and waits for the outcome;
- * answers whether it was stored (the editor then closes). The stored row and the alarms stay
- * in step: the old alarms go only once the update is stored, and the new ones go again when
- * nothing was stored.
+ * answers whether it was stored (the editor then closes). Everything counts from the moment
+ * "Simpan" was pressed. The stored row and the alarms stay in step: the old alarms go only once
+ * the update is stored, and the new ones go again when nothing was stored.
  */
 export async function saveAlarm(
   form: EditalarmForm,
   alarm: AlarmTableData | undefined,
-  { bloc, service, savedAlarms }: SavingContext,
+  { bloc, service }: SavingContext,
 ): Promise<boolean> {
+  const now = new Date();
   // A name of spaces would be stored empty: it is no name either.
   if (form.name.trim().length === 0) {
     ToastUtils.showPlainMessage('Nama alarm tidak boleh kosong');
@@ -36,55 +39,66 @@ export async function saveAlarm(
     ToastUtils.showPlainMessage('Pilih tanggal alarm');
     return false;
   }
-  const scheduler = new AlarmScheduler(
-    service,
-    ToastUtils.showErrorMessage,
-    storedAlarmIds(savedAlarms),
-  );
-  const notice = {
-    time: form.time,
-    name: form.name,
-    description: form.description,
-    vibrate: form.vibrate,
-  };
-  let ids: string[];
-  let deskripsi = form.description;
-  let date = form.chosenDate;
-  if (form.kind === AlarmType.once && date !== null) {
-    const id = await scheduler.setupAlarm(date, notice);
-    ids = id === null ? [] : [id];
-    deskripsi += ` (Aktif pada tanggal ${Utils.formatDate(date, { format: 'd MMMM y' })})`;
-  } else {
-    ids = await scheduler.setupMonthlyAlarms(allWeekdays, form.range, notice);
-    date ??= new Date();
-  }
-  if (ids.length === 0) {
-    ToastUtils.showErrorMessage('Gagal membuat alarm');
+  if (form.kind === AlarmType.once && atTime(form.chosenDate!, form.time) <= now) {
+    ToastUtils.showPlainMessage('Waktu alarm sudah lewat');
     return false;
   }
+  const values = storedValues(form, now);
 
-  const values: AlarmValues = {
-    id_alarm: ids.join(','),
-    nama: form.name.trim(),
-    deskripsi: deskripsi.trim(),
-    waktu: Utils.formatTimeOfDay(form.time),
-    is_vibrate: form.vibrate,
-    date,
-  };
-  const states = await bloc.add(alarm ? new UpdateAlarm(alarm.id, values) : new AddAlarm(values));
-  if (states.at(-1) instanceof AlarmSaved) {
-    cancelAlarms(service, form.oldIds);
-    ToastUtils.showSuccessMessage('Alarm berhasil disimpan');
-    return true;
-  }
-  // Nothing was stored, so nothing may ring for it; an edit keeps its old alarms.
-  cancelAlarms(service, ids);
-  return false;
+  return service.exclusive(async () => {
+    let rows: readonly AlarmTableData[];
+    try {
+      // Read afresh: another save or a top-up may have changed them since the editor opened.
+      rows = await service.own(() => loadStoredAlarms(bloc));
+    } catch {
+      return false; // the list shows why
+    }
+    const others = rows.filter((row) => row.id !== alarm?.id);
+    const scheduler = new AlarmScheduler(
+      service,
+      ToastUtils.showErrorMessage,
+      new AlarmIds(takenAlarmIds(rows, service)),
+    );
+    let ids: number[];
+    if (form.kind === AlarmType.once) {
+      const id = await scheduler.setupAlarm(values, now);
+      ids = id === null ? [] : [id];
+    } else {
+      const repeating = others.filter((row) => alarmKind(row.id_alarm) === AlarmType.repeat);
+      ids = await scheduler.setupRepeatingAlarms(values, now, daysAhead(repeating.length + 1));
+    }
+    if (ids.length === 0) {
+      ToastUtils.showErrorMessage('Gagal membuat alarm');
+      return false;
+    }
+
+    const stored: AlarmValues = { ...values, id_alarm: joinAlarmIds(ids) };
+    const states = await bloc.add(alarm ? new UpdateAlarm(alarm.id, stored) : new AddAlarm(stored));
+    if (states.at(-1) instanceof AlarmSaved) {
+      const old = rows.find((row) => row.id === alarm?.id);
+      await service.stop(old ? alarmIds(old.id_alarm) : []);
+      ToastUtils.showSuccessMessage('Alarm berhasil disimpan');
+      return true;
+    }
+    // Nothing was stored, so nothing may ring for it; an edit keeps its old alarms.
+    await service.stop(ids);
+    return false;
+  });
 }
 
-function storedAlarmIds(alarms: readonly AlarmTableData[]): number[] {
-  return alarms
-    .flatMap((alarm) => splitAlarmIds(alarm.id_alarm))
-    .map((id) => Number.parseInt(id, 10))
-    .filter(Number.isInteger);
+/**
+ * The stored values. A repeating reminder's date is the moment it was saved, from which its
+ * days count; a one-time reminder's is its chosen day, also named in its description.
+ */
+function storedValues(form: EditalarmForm, now: Date): ReminderValues {
+  const once = form.kind === AlarmType.once && form.chosenDate !== null;
+  return {
+    nama: form.name.trim(),
+    deskripsi: once
+      ? `${form.description} ${dateNote(form.chosenDate!)}`.trim()
+      : form.description.trim(),
+    waktu: Utils.formatTimeOfDay(form.time),
+    is_vibrate: form.vibrate,
+    date: once ? form.chosenDate : now,
+  };
 }

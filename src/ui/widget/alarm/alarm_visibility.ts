@@ -1,10 +1,10 @@
+import { startOfDay } from 'date-fns';
 import type { AlarmTableData } from '../../../data/local/table/alarm_table';
-import { splitAlarmIds } from './alarm_ids';
+import { AlarmType, alarmKind } from './alarm_kind';
+import { calendarDay } from './alarm_moments';
 
-/** A one-time reminder whose day is over is left out; everything else is shown. */
-export function isAlarmShown(alarm: AlarmTableData, now: Date): boolean {
-  if (alarm.id_alarm === null || alarm.date === null) return true;
-  if (splitAlarmIds(alarm.id_alarm).length >= 2) return true;
-  const today = new Date(now.getFullYear(), now.getMonth(), now.getDate());
-  return alarm.date.getTime() >= today.getTime();
+/** A one-time reminder whose day is over: it rings no more, and the list shows it apart. */
+export function isAlarmPast(alarm: AlarmTableData, now: Date): boolean {
+  if (alarm.date === null || alarmKind(alarm.id_alarm) !== AlarmType.once) return false;
+  return calendarDay(alarm.date) < startOfDay(now);
 }

@@ -30,13 +30,12 @@ import { usePlatformServices } from '../../platform_services';
 import { getInputDecoration, kPrimaryButton, textTheme } from '../../../theme/app_theme';
 import { Utils } from '../../../utils/utils';
 import { saveAlarm } from './alarm_saving';
-import { AlarmType, openForm, type EditalarmForm } from './editalarm_form';
+import { AlarmType } from './alarm_kind';
+import { openForm, rangeText, type EditalarmForm } from './editalarm_form';
 
 export interface EditalarmWidgetProps {
   /** The stored reminder to edit; absent for a new one. */
   alarm?: AlarmTableData;
-  /** Every stored reminder, so new alarms keep clear of their identifiers. */
-  savedAlarms: readonly AlarmTableData[];
   onClose: () => void;
   /** Deletes the reminder; the sheet has closed by then. */
   onDelete: (alarm: AlarmTableData) => void;
@@ -45,7 +44,6 @@ export interface EditalarmWidgetProps {
 /** The reminder form of the bottom sheet: create, change or delete a reminder. */
 export const EditalarmWidget = memo(function EditalarmWidget({
   alarm,
-  savedAlarms,
   onClose,
   onDelete,
 }: EditalarmWidgetProps) {
@@ -55,6 +53,8 @@ export const EditalarmWidget = memo(function EditalarmWidget({
   const [confirming, setConfirming] = useState(false);
   const [deleting, setDeleting] = useState(false);
   const saving = useRef(false);
+  // Busy for the whole save: it reads the reminders, hands the alarms over, then stores.
+  const [handingOver, setHandingOver] = useState(false);
   const mounted = useRef(true);
   useEffect(() => {
     // Set again on every run: StrictMode runs effects twice.
@@ -81,11 +81,13 @@ export const EditalarmWidget = memo(function EditalarmWidget({
     // One save at a time: a second tap while alarms are handed over would store the reminder twice.
     if (saving.current) return;
     saving.current = true;
+    setHandingOver(true);
     try {
-      const saved = await saveAlarm(form, alarm, { bloc, service: alarmService, savedAlarms });
+      const saved = await saveAlarm(form, alarm, { bloc, service: alarmService });
       if (saved && mounted.current) onClose();
     } finally {
       saving.current = false;
+      if (mounted.current) setHandingOver(false);
     }
   };
 
@@ -145,10 +147,10 @@ export const EditalarmWidget = memo(function EditalarmWidget({
             sx={{ minHeight: 48 }}
           />
         </RadioGroup>
-        {form.kind === AlarmType.repeat && form.rangeText !== '' && (
+        {form.kind === AlarmType.repeat && alarm === undefined && (
           <Box sx={{ bgcolor: '#F2F2F2', borderRadius: 2, px: 2, py: 1.5 }}>
             <Typography sx={{ ...textTheme.bodySmall, color: '#757575' }}>
-              {form.rangeText}
+              {rangeText(form.time, new Date())}
             </Typography>
           </Box>
         )}
@@ -185,7 +187,11 @@ export const EditalarmWidget = memo(function EditalarmWidget({
           }
           sx={{ justifyContent: 'space-between', mx: 0, minHeight: 48 }}
         />
-        <SaveButtons editing={alarm !== undefined} onDelete={openDeleteConfirmation} />
+        <SaveButtons
+          editing={alarm !== undefined}
+          saving={handingOver}
+          onDelete={openDeleteConfirmation}
+        />
       </Box>
       <Dialog
         open={confirming}
@@ -246,11 +252,16 @@ function PickerRowField() {
 }
 
 /**
- * "Simpan" and "Hapus Alarm", or a progress indicator while the controller is busy. Only this
- * part follows the controller's states, so the form around it is not drawn again for each.
+ * "Simpan" and "Hapus Alarm", or a progress indicator while a save runs or the controller is
+ * busy. Only this part follows the controller's states, so the form around it is not drawn
+ * again for each.
  */
-const SaveButtons = memo(function SaveButtons(props: { editing: boolean; onDelete: () => void }) {
-  const busy = useBlocState(useBloc(AlarmBloc)) instanceof AlarmLoading;
+const SaveButtons = memo(function SaveButtons(props: {
+  editing: boolean;
+  saving: boolean;
+  onDelete: () => void;
+}) {
+  const busy = useBlocState(useBloc(AlarmBloc)) instanceof AlarmLoading || props.saving;
   return (
     // The buttons' room stays the same while busy, so the sheet does not jump.
     <Box

@@ -60,6 +60,11 @@ describe('ListAlarm in the app root', { timeout: 20_000 }, () => {
     await within(list()).findByText('Belum Ada Alarm');
     fireEvent.click(within(list()).getByRole('button', { name: 'Alarm' }));
     const form = await openForm();
+    expect(
+      within(form).getByText(
+        'Alarm akan aktif setiap hari mulai 06 March 2025 sampai diubah atau dihapus',
+      ),
+    ).toBeVisible();
     fireEvent.change(within(form).getByLabelText('Nama Alarm'), { target: { value: 'Obat pagi' } });
     fireEvent.click(within(form).getByRole('button', { name: 'Simpan' }));
     await waitFor(() => expect(screen.queryByRole('form', { name: 'Alarm' })).toBeNull());
@@ -67,8 +72,41 @@ describe('ListAlarm in the app root', { timeout: 20_000 }, () => {
     expect(card).toBeVisible();
     const { rows } = await root.db.run('SELECT id_alarm FROM alarm_table;');
     const ids = String(rows[0]?.id_alarm).split(',').map(Number);
-    // Today's moment (the time the editor opened with) has passed; the later days are armed.
-    expect(ids).toHaveLength(27);
-    await waitFor(() => expect(ids.slice(1).every((id) => root.alarms.service.has(id))).toBe(true));
+    // The time the editor opened with has come, so the reminder starts tomorrow.
+    expect(root.alarms.service.held().map((alarm) => alarm.id)).toEqual(ids);
+    expect(root.alarms.service.held()[0]!.at).toEqual(new Date(2025, 2, 6, 7, 30));
+  });
+
+  it('says "Belum Ada Alarm" over past one-time reminders, kept folded away to open and delete', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2025, 2, 5, 7, 30));
+    const root = await renderInRoot(<ListAlarm />);
+    await within(list()).findByText('Belum Ada Alarm');
+    await root.db.run(
+      "INSERT INTO alarm_table (id_alarm, nama, deskripsi, waktu, is_vibrate, date) VALUES ('5', 'Kontrol', '(Aktif pada tanggal 4 March 2025)', '09:00', 1, ?);",
+      [new Date(2025, 2, 4).getTime() / 1000],
+    );
+    root.unmount();
+    await renderInRoot(<ListAlarm />, { services: { database: root.db } });
+    expect(await within(list()).findByText('Belum Ada Alarm')).toBeVisible();
+    expect(within(list()).queryByRole('listitem')).toBeNull();
+    fireEvent.click(within(list()).getByRole('button', { name: 'Alarm yang sudah lewat (1)' }));
+    const card = within(list()).getByRole('listitem', { name: 'Kontrol' });
+    fireEvent.click(within(card).getByRole('button', { name: 'Edit' }));
+    const form = await openForm();
+    expect(within(form).getByRole('radio', { name: 'Sekali' })).toBeChecked();
+    fireEvent.click(within(form).getByRole('button', { name: 'Hapus Alarm' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Hapus' }));
+    await waitFor(async () =>
+      expect((await root.db.run('SELECT id FROM alarm_table;')).rows).toEqual([]),
+    );
+    // The page under the sheet is back once the sheet has slid away.
+    const region = await screen.findByRole(
+      'region',
+      { name: 'Alarm Pengingat' },
+      { timeout: 5000 },
+    );
+    expect(await within(region).findByText('Belum Ada Alarm')).toBeVisible();
+    expect(within(region).queryByRole('button', { name: /sudah lewat/ })).toBeNull();
   });
 });

@@ -1,10 +1,12 @@
 import Add from '@mui/icons-material/Add';
 import AlarmIcon from '@mui/icons-material/Alarm';
+import ExpandLess from '@mui/icons-material/ExpandLess';
+import ExpandMore from '@mui/icons-material/ExpandMore';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
-import { memo, Suspense, useCallback, useEffect, useState } from 'react';
+import { memo, Suspense, useCallback, useEffect, useMemo, useState } from 'react';
 import { AlarmBloc } from '../../../bloc/alarm/alarm_bloc';
 import { FetchSavedAlarms } from '../../../bloc/alarm/alarm_event';
 import type { AlarmTableData } from '../../../data/local/table/alarm_table';
@@ -13,7 +15,7 @@ import { usePlatformServices } from '../../platform_services';
 import { BRAND_BLUE, textTheme } from '../../../theme/app_theme';
 import { ToastUtils } from '../../../utils/toast_utils';
 import { deleteAlarm } from './alarm_deleting';
-import { isAlarmShown } from './alarm_visibility';
+import { isAlarmPast } from './alarm_visibility';
 import { ErrorBoundary } from '../error_boundary';
 import { ERROR_TEXT } from '../error_view';
 import { lazyWithRetry } from '../lazy_with_retry';
@@ -105,6 +107,13 @@ export function ListAlarm() {
 
   const now = new Date();
   const today = new Date(now.getFullYear(), now.getMonth(), now.getDate()).getTime();
+  const [shown, past] = useMemo(() => {
+    const day = new Date(today);
+    return [
+      rows.filter((row) => !isAlarmPast(row, day)),
+      rows.filter((row) => isAlarmPast(row, day)),
+    ];
+  }, [rows, today]);
   return (
     <Box component="section" aria-label="Alarm Pengingat" sx={{ px: 2, pb: 3, flex: 1 }}>
       <Box
@@ -130,7 +139,7 @@ export function ListAlarm() {
         </ButtonBase>
       </Box>
       <Box sx={{ position: 'relative', minHeight: 120 }}>
-        {!loading && rows.length === 0 && (
+        {!loading && shown.length === 0 && (
           <Typography
             role={loadFailure === null ? undefined : 'alert'}
             sx={{
@@ -143,7 +152,8 @@ export function ListAlarm() {
             {loadFailure ?? 'Belum Ada Alarm'}
           </Typography>
         )}
-        <AlarmItems rows={rows} today={today} onEdit={_openAlarmForm} />
+        <AlarmItems rows={shown} onEdit={_openAlarmForm} />
+        {past.length > 0 && <PastAlarms rows={past} onEdit={_openAlarmForm} />}
         {/* Over the rows rather than instead of them, so the list does not jump on every reload. */}
         {loading && (
           <CircularProgress
@@ -163,7 +173,6 @@ export function ListAlarm() {
               key={sheet.key}
               open={sheet.open}
               alarm={sheet.alarm}
-              savedAlarms={rows}
               onClose={closeForm}
               onDelete={_deleteAlarm}
             />
@@ -177,15 +186,44 @@ export function ListAlarm() {
 /** The cards; drawn again only when the rows or the day change, not for loading or the sheet. */
 const AlarmItems = memo(function AlarmItems(props: {
   rows: readonly AlarmTableData[];
-  today: number;
   onEdit: (alarm: AlarmTableData) => void;
 }) {
-  const now = new Date(props.today);
   return (
     <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0, display: 'grid', gap: 1.5 }}>
-      {props.rows
-        .filter((row) => isAlarmShown(row, now))
-        .map((row) => _buildAlarmItem(row, props.onEdit))}
+      {props.rows.map((row) => _buildAlarmItem(row, props.onEdit))}
+    </Box>
+  );
+});
+
+/**
+ * One-time reminders whose day is over ring no more: they wait folded away under the list,
+ * where they can still be opened, given a new date or deleted.
+ */
+const PastAlarms = memo(function PastAlarms(props: {
+  rows: readonly AlarmTableData[];
+  onEdit: (alarm: AlarmTableData) => void;
+}) {
+  const [open, setOpen] = useState(false);
+  return (
+    <Box sx={{ mt: 1.5 }}>
+      <ButtonBase
+        aria-expanded={open}
+        onPointerDown={preloadSheet}
+        onClick={() => setOpen((current) => !current)}
+        sx={{
+          width: '100%',
+          minHeight: 48,
+          justifyContent: 'space-between',
+          px: 0.5,
+          borderRadius: 2,
+        }}
+      >
+        <Typography sx={{ ...textTheme.bodyMedium, fontWeight: 600, color: '#757575' }}>
+          Alarm yang sudah lewat ({props.rows.length})
+        </Typography>
+        {open ? <ExpandLess sx={{ color: '#757575' }} /> : <ExpandMore sx={{ color: '#757575' }} />}
+      </ButtonBase>
+      {open && <AlarmItems rows={props.rows} onEdit={props.onEdit} />}
     </Box>
   );
 });

@@ -1,0 +1,123 @@
+import type { PluginListenerHandle } from '@capacitor/core';
+import type {
+  LocalNotificationSchema,
+  LocalNotificationsPlugin,
+  ScheduleOptions,
+} from '@capacitor/local-notifications';
+import { describe, expect, it } from 'vitest';
+import type { AlarmRequest } from './alarm_request';
+import { capacitorAlarmBackend } from './capacitor_alarm_backend';
+
+/**
+ * The plugin as its own type declarations describe it, recording each call: a call the
+ * adapter makes with a wrong shape does not type-check here.
+ */
+function fakePlugin(pending: number[] = []) {
+  const calls: { name: string; args: unknown }[] = [];
+  let received: ((notification: LocalNotificationSchema) => void) | undefined;
+  const record =
+    <R>(name: string, answer: R) =>
+    async (args?: unknown): Promise<R> => {
+      calls.push({ name, args });
+      return answer;
+    };
+  const handle: PluginListenerHandle = { remove: async () => undefined };
+  const plugin: LocalNotificationsPlugin = {
+    schedule: async (options: ScheduleOptions) => {
+      calls.push({ name: 'schedule', args: options });
+      return { notifications: options.notifications.map(({ id }) => ({ id })) };
+    },
+    getPending: record('getPending', {
+      notifications: pending.map((id) => ({ id, title: 't', body: 'b' })),
+    }),
+    registerActionTypes: record('registerActionTypes', undefined),
+    cancel: record('cancel', undefined),
+    areEnabled: record('areEnabled', { value: true }),
+    getDeliveredNotifications: record('getDeliveredNotifications', { notifications: [] }),
+    removeDeliveredNotifications: record('removeDeliveredNotifications', undefined),
+    removeAllDeliveredNotifications: record('removeAllDeliveredNotifications', undefined),
+    createChannel: record('createChannel', undefined),
+    deleteChannel: record('deleteChannel', undefined),
+    listChannels: record('listChannels', { channels: [] }),
+    checkPermissions: record('checkPermissions', { display: 'granted' }),
+    requestPermissions: record('requestPermissions', { display: 'granted' }),
+    changeExactNotificationSetting: record('changeExactNotificationSetting', {
+      exact_alarm: 'granted',
+    }),
+    checkExactNotificationSetting: record('checkExactNotificationSetting', {
+      exact_alarm: 'granted',
+    }),
+    addListener: async (eventName: string, listener: unknown) => {
+      calls.push({ name: 'addListener', args: eventName });
+      if (eventName === 'localNotificationReceived')
+        received = listener as (notification: LocalNotificationSchema) => void;
+      return handle;
+    },
+    removeAllListeners: record('removeAllListeners', undefined),
+  };
+  return {
+    plugin,
+    calls,
+    ring: (id: number) => received?.({ id, title: 't', body: 'b' }),
+  };
+}
+
+const alarm = (id: number, vibrate: boolean): AlarmRequest => ({
+  id,
+  at: new Date(2025, 2, 5, 8, 0),
+  sound: 'assets/alarm.mp3',
+  loopSound: false,
+  vibrate,
+  volume: 0.8,
+  fadeInSeconds: 3,
+  title: 'Obat pagi',
+  body: 'ARV',
+  notifyOnKill: false,
+  fullScreen: true,
+});
+
+describe('capacitorAlarmBackend', () => {
+  it('makes a channel per vibration choice, each with the alarm sound, and hears rings', async () => {
+    const { plugin, calls, ring } = fakePlugin();
+    const rung: number[] = [];
+    await capacitorAlarmBackend(plugin).start((id) => rung.push(id));
+    const channels = calls.filter((c) => c.name === 'createChannel').map((c) => c.args);
+    expect(channels).toEqual([
+      expect.objectContaining({ id: 'alarm_vibrate', sound: 'alarm.mp3', vibration: true }),
+      expect.objectContaining({ id: 'alarm_no_vibrate', sound: 'alarm.mp3', vibration: false }),
+    ]);
+    ring(7);
+    expect(rung).toEqual([7]);
+  });
+
+  it('arms each moment as one exact alarm allowed in Doze, never a repeating one', async () => {
+    const { plugin, calls } = fakePlugin();
+    await capacitorAlarmBackend(plugin).arm([alarm(7, true), alarm(8, false)]);
+    const [scheduled] = calls.filter((c) => c.name === 'schedule');
+    expect(scheduled!.args).toEqual({
+      notifications: [
+        expect.objectContaining({ id: 7, channelId: 'alarm_vibrate', sound: 'alarm.mp3' }),
+        expect.objectContaining({ id: 8, channelId: 'alarm_no_vibrate' }),
+      ],
+    });
+    for (const notification of (scheduled!.args as ScheduleOptions).notifications) {
+      // `every`, `on` and `repeats` would re-arm as inexact or non-waking alarms on Android.
+      expect(notification.schedule).toStrictEqual({
+        at: new Date(2025, 2, 5, 8, 0),
+        allowWhileIdle: true,
+      });
+      expect(notification).toMatchObject({ title: 'Obat pagi', body: 'ARV' });
+    }
+  });
+
+  it('cancels in one call, tells what the phone holds, and calls nothing for nothing', async () => {
+    const { plugin, calls } = fakePlugin([3, 4]);
+    const backend = capacitorAlarmBackend(plugin);
+    await backend.disarm([3, 4]);
+    await backend.disarm([]);
+    await backend.arm([]);
+    expect(await backend.armed()).toEqual([3, 4]);
+    expect(calls.map((c) => c.name)).toEqual(['cancel', 'getPending']);
+    expect(calls[0]!.args).toEqual({ notifications: [{ id: 3 }, { id: 4 }] });
+  });
+});
