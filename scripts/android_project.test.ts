@@ -3,10 +3,15 @@
 import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
-import type { Channel, LocalNotificationSchema } from '@capacitor/local-notifications';
+import type {
+  Channel,
+  LocalNotificationSchema,
+  LocalNotificationsPlugin,
+} from '@capacitor/local-notifications';
 import { JSDOM } from 'jsdom';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { AlarmBackend } from '../src/platform/alarm/alarm_backend';
+import { capacitorAlarmBackend } from '../src/platform/alarm/capacitor_alarm_backend';
 
 const root = path.resolve(import.meta.dirname, '..');
 const main = path.join(root, 'android/app/src/main');
@@ -213,18 +218,16 @@ describe('the reminder sound', () => {
   it('names raw resources in the channels and reminders the phone adapter makes', async () => {
     const channels: Channel[] = [];
     const scheduled: LocalNotificationSchema[] = [];
-    vi.doMock('@capacitor/local-notifications', () => ({
-      LocalNotifications: {
-        createChannel: async (channel: Channel) => void channels.push(channel),
-        checkExactNotificationSetting: async () => ({ exact_alarm: 'granted' }),
-        schedule: async ({ notifications }: { notifications: LocalNotificationSchema[] }) => {
-          scheduled.push(...notifications);
-          return { notifications: notifications.map(({ id }) => ({ id })) };
-        },
+    const plugin = {
+      createChannel: async (channel: Channel) => void channels.push(channel),
+      addListener: async () => ({ remove: async () => undefined }),
+      checkExactNotificationSetting: async () => ({ exact_alarm: 'granted' }),
+      schedule: async ({ notifications }: { notifications: LocalNotificationSchema[] }) => {
+        scheduled.push(...notifications);
+        return { notifications: notifications.map(({ id }) => ({ id })) };
       },
-    }));
-    const backend: AlarmBackend = (await import('../src/platform/alarm/capacitor_alarm_backend'))
-      .capacitorAlarmBackend;
+    } as unknown as LocalNotificationsPlugin;
+    const backend: AlarmBackend = capacitorAlarmBackend(plugin);
     await backend.start(() => {});
     await backend.arm([
       {
@@ -241,7 +244,6 @@ describe('the reminder sound', () => {
         fullScreen: true,
       },
     ]);
-    vi.doUnmock('@capacitor/local-notifications');
     const sounds = [...channels, ...scheduled].map((c) => c.sound);
     expect(channels.length).toBeGreaterThan(0);
     expect(sounds).not.toContain(undefined);
