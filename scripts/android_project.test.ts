@@ -242,6 +242,7 @@ describe('the reminder sound', () => {
         body: 'Minum setelah makan',
         notifyOnKill: true,
         fullScreen: true,
+        discreet: false,
       },
     ]);
     const sounds = [...channels, ...scheduled].map((c) => c.sound);

@@ -1,30 +1,41 @@
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { RouterProvider, type createBrowserRouter } from 'react-router';
+import { restartApp } from '../platform/app_lock/restart_app';
 import { BlocRegistryProvider } from '../platform/bloc/bloc_hooks';
 import type { BlocRegistry } from '../platform/bloc/bloc_registry';
 import { ToastHost } from '../platform/toast/toast_host';
 import { appTheme } from '../theme/app_theme';
 import { PlatformServicesProvider } from '../ui/platform_services';
+import { AppLockGate } from '../ui/widget/app_lock/app_lock_gate';
 import { ErrorBoundary } from '../ui/widget/error_boundary';
 import type { AppServices } from './app_services';
+import { eraseAppRecords } from './erase_app_records';
 
 export interface MyAppProps {
   services: AppServices;
   /** Made with the services at start-up, and kept for the whole run. */
   registry: BlocRegistry<AppServices>;
   router: ReturnType<typeof createBrowserRouter>;
+  /** After the records are erased: a fresh start. */
+  restart?: () => void;
 }
 
 /** The app root: the shared services, the controllers by class, the routes and the theme. */
-export function MyApp({ services, registry, router }: MyAppProps) {
+export function MyApp({ services, registry, router, restart = restartApp }: MyAppProps) {
+  const eraseAndRestart = async () => {
+    await eraseAppRecords(services);
+    restart();
+  };
   return (
     <ThemeProvider theme={appTheme}>
       <CssBaseline />
       <ErrorBoundary>
         <PlatformServicesProvider services={services}>
           <BlocRegistryProvider registry={registry as BlocRegistry<unknown>}>
-            <RouterProvider router={router} />
+            <AppLockGate onErase={eraseAndRestart}>
+              <RouterProvider router={router} />
+            </AppLockGate>
             <ToastHost />
           </BlocRegistryProvider>
         </PlatformServicesProvider>

@@ -17,6 +17,8 @@ const keptAlarm = z.object({
   body: z.string(),
   notifyOnKill: z.boolean(),
   fullScreen: z.boolean(),
+  // Kept before discreet reminders existed.
+  discreet: z._default(z.boolean(), false),
 });
 
 /** The alarm service's own record of the alarms it holds, in the preferences. */

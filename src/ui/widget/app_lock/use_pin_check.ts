@@ -1,0 +1,57 @@
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import type { AppLock } from '../../../platform/app_lock/app_lock';
+import { isValidPin } from '../../../platform/app_lock/pin_hash';
+import { missText, PIN_FORMAT_TEXT, waitingText } from './pin_texts';
+
+/**
+ * Checking the PIN against the lock, shared by the lock screen and the settings: the typed
+ * PIN, the message about a miss, and the running wait (counted down each second), which also
+ * holds after a restart.
+ */
+export function usePinCheck(lock: AppLock, onRight: () => void) {
+  const state = useSyncExternalStore(
+    (onChange) => lock.subscribe(onChange),
+    () => lock.current(),
+  );
+  const [pin, setPin] = useState('');
+  const [message, setMessage] = useState<string | null>(null);
+  const [checking, setChecking] = useState(false);
+  const [now, setNow] = useState(() => Date.now());
+  const waiting = state.waitUntil > now;
+
+  useEffect(() => {
+    if (!waiting) return;
+    const timer = setInterval(() => setNow(Date.now()), 1000);
+    return () => clearInterval(timer);
+  }, [waiting]);
+
+  const submit = async () => {
+    if (checking) return;
+    if (!isValidPin(pin)) {
+      setMessage(PIN_FORMAT_TEXT);
+      return;
+    }
+    setChecking(true);
+    const outcome = await lock.checkPin(pin);
+    setChecking(false);
+    setPin('');
+    setNow(Date.now());
+    // A wait speaks for itself while it runs, and leaves nothing behind once over.
+    const waits = outcome.kind === 'waiting' || (outcome.kind === 'wrong' && outcome.waitUntil > 0);
+    setMessage(outcome.kind === 'right' || waits ? null : missText(outcome.misses));
+    if (outcome.kind === 'right') onRight();
+  };
+
+  return {
+    pin,
+    setPin: (next: string) => {
+      setPin(next);
+      if (!waiting) setMessage(null);
+    },
+    submit,
+    checking,
+    waiting,
+    /** The wait's own words while it runs, else the message of the last miss. */
+    message: waiting ? waitingText(state.waitUntil, now) : message,
+  };
+}
