@@ -14,6 +14,8 @@ export interface RootOptions {
   path?: string;
   /** Services to use instead of the in-memory ones. */
   services?: Partial<AppServices>;
+  /** What the app does for a fresh start after its records were erased. */
+  restart?: () => void;
 }
 
 /**
@@ -28,7 +30,12 @@ export async function renderInRoot(element: ReactNode, options: RootOptions = {}
   });
   const view = render(
     <StrictMode>
-      <MyApp services={memory.services} registry={registry} router={router} />
+      <MyApp
+        services={memory.services}
+        registry={registry}
+        router={router}
+        restart={options.restart ?? (() => undefined)}
+      />
     </StrictMode>,
   );
   return { ...view, ...memory, registry, router };

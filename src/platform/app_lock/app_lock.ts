@@ -2,7 +2,7 @@ import { z } from 'zod/mini';
 import { log } from '../log/log';
 import type { Preferences } from '../preferences/preferences';
 import { waitAfter } from './pin_backoff';
-import { makePinRecord, pinMatches, type PinRecord } from './pin_hash';
+import { makePinRecord, pinIterations, pinMatches, type PinRecord } from './pin_hash';
 
 const pinKey = 'app_lock.pin';
 const attemptsKey = 'app_lock.attempts';
@@ -41,20 +41,28 @@ export class AppLock {
     misses: number,
     waitUntil: number,
     private readonly crypto: Crypto,
+    private readonly iterations: number,
   ) {
     this.state = { hasPin: pin !== null, locked: pin !== null, misses, waitUntil };
   }
 
   /**
-   * A record that cannot be read leaves the lock closed rather than open: only a PIN record
+   * `iterations` is for new PINs (a kept record carries its own). A record that cannot be read leaves the lock closed rather than open: only a PIN record
    * that is plainly absent means there is no lock.
    */
-  static async load(preferences: Preferences, crypto: Crypto = globalThis.crypto) {
+  static async load(
+    preferences: Preferences,
+    { crypto = globalThis.crypto, iterations = pinIterations } = {},
+  ) {
     // A failed read counts as an unreadable record: closed.
     const pinText = await preferences.get(pinKey).catch(() => '');
     const pin = pinText === null ? null : readPin(pinText);
-    const attempts = readAttempts(await preferences.get(attemptsKey).catch(() => null));
-    return new AppLock(preferences, pin, attempts.misses, attempts.waitUntil, crypto);
+    const { misses, waitUntil } = readAttempts(
+      await preferences.get(attemptsKey).catch(() => null),
+    );
+    // A clock set back since does not stretch the wait past what the misses earned.
+    const until = Math.min(waitUntil, Date.now() + waitAfter(misses));
+    return new AppLock(preferences, pin, misses, until, crypto, iterations);
   }
 
   current(): LockState {
@@ -75,9 +83,8 @@ export class AppLock {
   async checkPin(pin: string): Promise<PinOutcome> {
     const record = this.pin;
     if (!record) return { kind: 'right' };
-    const now = Date.now();
-    const waitUntil = this.waitingUntil(now);
-    if (waitUntil > now) return { kind: 'waiting', waitUntil };
+    const { waitUntil } = this.state;
+    if (waitUntil > Date.now()) return { kind: 'waiting', waitUntil };
     if (await pinMatches(pin, record, this.crypto)) {
       await this.keepAttempts(0, 0);
       this.change({ locked: false, misses: 0, waitUntil: 0 });
@@ -104,7 +111,7 @@ export class AppLock {
 
   /** Sets a new PIN (the caller has confirmed it); the lock stays open. */
   async setPin(pin: string): Promise<void> {
-    const record = await makePinRecord(pin, this.crypto);
+    const record = await makePinRecord(pin, this.crypto, this.iterations);
     await this.preferences.set(pinKey, JSON.stringify(record));
     await this.keepAttempts(0, 0);
     this.pin = record;
@@ -117,14 +124,6 @@ export class AppLock {
     await this.preferences.remove(attemptsKey);
     this.pin = null;
     this.change({ hasPin: false, locked: false, misses: 0, waitUntil: 0 });
-  }
-
-  /**
-   * The end of the running wait. A clock set back does not stretch it past what the misses
-   * earned.
-   */
-  private waitingUntil(now: number): number {
-    return Math.min(this.state.waitUntil, now + waitAfter(this.state.misses));
   }
 
   private async keepAttempts(misses: number, waitUntil: number): Promise<void> {
