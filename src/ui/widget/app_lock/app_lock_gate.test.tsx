@@ -33,6 +33,8 @@ async function startLocked(options: { attempts?: object; biometrics?: boolean } 
     services: { appLock, settings, database: db, biometrics },
     restart,
   });
+  // The lock screen's code loads as it first shows (biometrics may open it at once).
+  if (!options.biometrics) await screen.findByRole('form', { name: 'Buka kunci' });
   return { ...view, appLock, preferences, db, restart, biometrics };
 }
 
@@ -45,7 +47,7 @@ const typePin = async (pin: string) => {
 describe('AppLockGate', () => {
   it('shows only the lock screen, with none of the records on the page, until the right PIN', async () => {
     const { container } = await startLocked();
-    expect(screen.getByRole('heading', { name: 'Masukkan PIN' })).toBeVisible();
+    expect(await screen.findByRole('heading', { name: 'Masukkan PIN' })).toBeVisible();
     expect(document.body.textContent).not.toMatch(/Tenofovir|ARV|Alarm Pengingat/);
 
     await typePin('000000');
@@ -63,7 +65,7 @@ describe('AppLockGate', () => {
 
   it('makes the user wait after five wrong PINs, in its own words, also after a restart', async () => {
     await startLocked({ attempts: { misses: 5, waitUntil: Date.now() + 30_000 } });
-    expect(screen.getByRole('alert')).toHaveTextContent(
+    expect(await screen.findByRole('alert')).toHaveTextContent(
       /^Terlalu banyak PIN salah\. Coba lagi dalam (30|29) detik\.$/,
     );
     expect(screen.getByLabelText('PIN')).toBeDisabled();

@@ -1,6 +1,12 @@
-import { useSyncExternalStore, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import { Suspense, useSyncExternalStore, type ReactNode } from 'react';
 import { usePlatformServices } from '../../platform_services';
-import { LockScreen } from './lock_screen';
+import { BlueGradientBackground } from '../blue_gradient_background';
+import { ErrorBoundary } from '../error_boundary';
+import { lazyWithRetry } from '../lazy_with_retry';
+
+// Only a phone with a PIN needs the lock screen: its code loads when the lock first shows.
+const LockScreen = lazyWithRetry(async () => (await import('./lock_screen')).LockScreen);
 
 /**
  * While the app is locked only the lock screen exists: the screens under it are not drawn at
@@ -13,5 +19,22 @@ export function AppLockGate(props: { children: ReactNode; onErase: () => Promise
     (onChange) => appLock.subscribe(onChange),
     () => appLock.current().locked,
   );
-  return locked ? <LockScreen onErase={props.onErase} /> : props.children;
+  if (!locked) return props.children;
+  return (
+    // A failed load shows "Terjadi Kesalahan" and "Coba Lagi", still with nothing of the records.
+    <ErrorBoundary>
+      <Suspense fallback={<LockCover />}>
+        <LockScreen onErase={props.onErase} />
+      </Suspense>
+    </ErrorBoundary>
+  );
+}
+
+/** The lock's background while its screen loads. */
+function LockCover() {
+  return (
+    <Box sx={{ position: 'fixed', inset: 0 }}>
+      <BlueGradientBackground />
+    </Box>
+  );
 }
