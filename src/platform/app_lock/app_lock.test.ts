@@ -120,11 +120,21 @@ describe('AppLock', () => {
     });
   });
 
+  it('opens for the right PIN even when the count of misses cannot be written', async () => {
+    const { lock, preferences } = await lockWithPin();
+    lock.lock();
+    preferences.set = () => Promise.reject(new Error('QuotaExceededError'));
+    preferences.remove = () => Promise.reject(new Error('QuotaExceededError'));
+    expect(await lock.checkPin('0000')).toMatchObject({ kind: 'wrong', misses: 1 });
+    expect(await lock.checkPin('1357')).toEqual({ kind: 'right' });
+    expect(lock.current()).toMatchObject({ locked: false, misses: 0 });
+  });
+
   it('opens by the phone’s biometrics as by the right PIN', async () => {
     const { lock } = await lockWithPin();
     await missTimes(lock, 2);
     lock.lock();
-    await lock.unlockByBiometrics();
+    lock.unlockByBiometrics();
     expect(lock.current()).toMatchObject({ locked: false, misses: 0 });
   });
 });

@@ -86,8 +86,7 @@ export class AppLock {
     const { waitUntil } = this.state;
     if (waitUntil > Date.now()) return { kind: 'waiting', waitUntil };
     if (await pinMatches(pin, record, this.crypto)) {
-      await this.keepAttempts(0, 0);
-      this.change({ locked: false, misses: 0, waitUntil: 0 });
+      this.opened();
       return { kind: 'right' };
     }
     const misses = this.state.misses + 1;
@@ -102,20 +101,17 @@ export class AppLock {
   }
 
   /** The phone confirmed its owner: open as the right PIN does. */
-  async unlockByBiometrics(): Promise<void> {
-    await this.keepAttempts(0, 0).catch((error: unknown) =>
-      log('The wrong PIN count could not be cleared:', error),
-    );
-    this.change({ locked: false, misses: 0, waitUntil: 0 });
+  unlockByBiometrics(): void {
+    this.opened();
   }
 
   /** Sets a new PIN (the caller has confirmed it); the lock stays open. */
   async setPin(pin: string): Promise<void> {
     const record = await makePinRecord(pin, this.crypto, this.iterations);
     await this.preferences.set(pinKey, JSON.stringify(record));
-    await this.keepAttempts(0, 0);
     this.pin = record;
-    this.change({ hasPin: true, locked: false, misses: 0, waitUntil: 0 });
+    this.change({ hasPin: true });
+    this.opened();
   }
 
   /** No PIN any more: the lock is off. */
@@ -124,6 +120,14 @@ export class AppLock {
     await this.preferences.remove(attemptsKey);
     this.pin = null;
     this.change({ hasPin: false, locked: false, misses: 0, waitUntil: 0 });
+  }
+
+  /** Open, the count cleared; a count that cannot be cleared never keeps the owner out. */
+  private opened(): void {
+    this.change({ locked: false, misses: 0, waitUntil: 0 });
+    this.keepAttempts(0, 0).catch((error: unknown) =>
+      log('The wrong PIN count could not be cleared:', error),
+    );
   }
 
   private async keepAttempts(misses: number, waitUntil: number): Promise<void> {

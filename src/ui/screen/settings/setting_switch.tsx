@@ -12,6 +12,7 @@ export function SettingSwitch(props: {
   disabled?: boolean;
   onChange: (checked: boolean) => void;
 }) {
+  const labelId = useId();
   const noteId = useId();
   return (
     <Box
@@ -26,7 +27,9 @@ export function SettingSwitch(props: {
       }}
     >
       <Box sx={{ flex: 1 }}>
-        <Typography sx={{ ...textTheme.bodyMedium, fontWeight: 600 }}>{props.label}</Typography>
+        <Typography id={labelId} sx={{ ...textTheme.bodyMedium, fontWeight: 600 }}>
+          {props.label}
+        </Typography>
         <Typography id={noteId} sx={{ ...textTheme.bodySmall, color: '#757575' }}>
           {props.note}
         </Typography>
@@ -35,7 +38,7 @@ export function SettingSwitch(props: {
         checked={props.checked}
         disabled={props.disabled}
         onChange={(event) => props.onChange(event.target.checked)}
-        slotProps={{ input: { 'aria-describedby': noteId } }}
+        slotProps={{ input: { 'aria-labelledby': labelId, 'aria-describedby': noteId } }}
       />
     </Box>
   );

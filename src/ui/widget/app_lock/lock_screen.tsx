@@ -107,5 +107,5 @@ export function LockScreen(props: { onErase: () => Promise<void> }) {
 }
 
 async function unlockWithBiometrics(biometrics: BiometricUnlock, lock: AppLock): Promise<void> {
-  if (await biometrics.confirm()) await lock.unlockByBiometrics();
+  if (await biometrics.confirm()) lock.unlockByBiometrics();
 }

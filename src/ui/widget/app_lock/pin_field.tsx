@@ -24,7 +24,7 @@ export function PinField(props: {
       onChange={(event) => props.onChange(event.target.value.replace(/\D/g, '').slice(0, 6))}
       slotProps={{
         ...decoration.slotProps,
-        htmlInput: { inputMode: 'numeric', maxLength: 6, 'aria-describedby': undefined },
+        htmlInput: { inputMode: 'numeric', maxLength: 6 },
         formHelperText: { role: props.error ? 'alert' : undefined },
       }}
       sx={{ ...decoration.sx, '& input': { letterSpacing: 8, fontSize: 22, minHeight: 32 } }}

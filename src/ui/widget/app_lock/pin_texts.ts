@@ -1,6 +1,7 @@
 import { freeMisses } from '../../../platform/app_lock/pin_backoff';
 
 export const PIN_FORMAT_TEXT = 'PIN harus 4 sampai 6 angka.';
+export const CHECK_FAILED_TEXT = 'PIN tidak dapat diperiksa. Coba lagi.';
 
 /** A wait in the app's words: "45 detik", "2 menit", "1 menit 30 detik". */
 export function waitText(ms: number): string {

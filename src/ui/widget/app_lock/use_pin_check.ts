@@ -1,7 +1,7 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import type { AppLock } from '../../../platform/app_lock/app_lock';
+import type { AppLock, PinOutcome } from '../../../platform/app_lock/app_lock';
 import { isValidPin } from '../../../platform/app_lock/pin_hash';
-import { missText, PIN_FORMAT_TEXT, waitingText } from './pin_texts';
+import { CHECK_FAILED_TEXT, missText, PIN_FORMAT_TEXT, waitingText } from './pin_texts';
 
 /**
  * Checking the PIN against the lock, shared by the lock screen and the settings: the typed
@@ -32,13 +32,20 @@ export function usePinCheck(lock: AppLock, onRight: () => void) {
       return;
     }
     setChecking(true);
-    const outcome = await lock.checkPin(pin);
-    setChecking(false);
+    let outcome: PinOutcome;
+    try {
+      outcome = await lock.checkPin(pin);
+    } catch {
+      setMessage(CHECK_FAILED_TEXT);
+      return;
+    } finally {
+      setChecking(false);
+    }
     setPin('');
     setNow(Date.now());
     // A wait speaks for itself while it runs, and leaves nothing behind once over.
-    const waits = outcome.kind === 'waiting' || (outcome.kind === 'wrong' && outcome.waitUntil > 0);
-    setMessage(outcome.kind === 'right' || waits ? null : missText(outcome.misses));
+    const miss = outcome.kind === 'wrong' && outcome.waitUntil === 0 ? outcome.misses : null;
+    setMessage(miss === null ? null : missText(miss));
     if (outcome.kind === 'right') onRight();
   };
 
