@@ -39,7 +39,9 @@ export async function requestNotificationPermission(): Promise<void> {
 }
 
 async function main(): Promise<void> {
-  listenToAndroidBackButton();
+  // Back leaves the app from the lock screen, which exists once the lock is read.
+  let locked = () => false;
+  listenToAndroidBackButton(() => locked());
   registerServiceWorker();
   try {
     await requestNotificationPermission();
@@ -74,6 +76,7 @@ async function main(): Promise<void> {
   // The root's parts live as long as the page, outside React, so a second run of React's
   // effects (StrictMode, a remount) never closes a controller.
   const registry = new BlocRegistry(services, blocSlots);
+  locked = () => appLock.current().locked;
   lockOnReturn(appLock, services.appResume);
   keepScreensPrivate(appLock, privacyScreen());
   const router = createBrowserRouter(routes);
