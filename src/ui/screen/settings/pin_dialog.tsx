@@ -102,7 +102,7 @@ export function PinDialog(props: { flow: PinFlow; onClose: () => void }) {
         >
           {checking ? (
             <PinField
-              key="current"
+              key={`current-${current.attempt}`}
               label="PIN saat ini"
               value={current.pin}
               onChange={current.setPin}

@@ -78,6 +78,7 @@ export function LockScreen(props: { onErase: () => Promise<void> }) {
           Masukkan PIN
         </Typography>
         <PinField
+          key={check.attempt}
           label="PIN"
           value={check.pin}
           onChange={check.setPin}

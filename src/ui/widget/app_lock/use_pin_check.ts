@@ -16,6 +16,8 @@ export function usePinCheck(lock: AppLock, onRight: () => void) {
   const [pin, setPin] = useState('');
   const [message, setMessage] = useState<string | null>(null);
   const [checking, setChecking] = useState(false);
+  // Counts the checks, so the field can take the focus again for the next try.
+  const [attempt, setAttempt] = useState(0);
   const [now, setNow] = useState(() => Date.now());
   const waiting = state.waitUntil > now;
 
@@ -43,6 +45,7 @@ export function usePinCheck(lock: AppLock, onRight: () => void) {
     }
     setPin('');
     setNow(Date.now());
+    setAttempt((count) => count + 1);
     // A wait speaks for itself while it runs, and leaves nothing behind once over.
     const miss = outcome.kind === 'wrong' && outcome.waitUntil === 0 ? outcome.misses : null;
     setMessage(miss === null ? null : missText(miss));
@@ -56,6 +59,7 @@ export function usePinCheck(lock: AppLock, onRight: () => void) {
       if (!waiting) setMessage(null);
     },
     submit,
+    attempt,
     checking,
     waiting,
     /** The wait's own words while it runs, else the message of the last miss. */
