@@ -72,6 +72,12 @@ describe('AppLock', () => {
     expect(lock.current().locked).toBe(true);
   });
 
+  it('counts each of several tries sent at once', async () => {
+    const { lock } = await lockWithPin();
+    await Promise.all(['0000', '1111', '2222'].map((pin) => lock.checkPin(pin)));
+    expect(lock.current().misses).toBe(3);
+  });
+
   it('keeps the count and the wait across a restart, and the right PIN clears them', async () => {
     const { lock, preferences } = await lockWithPin();
     await missTimes(lock, 5);

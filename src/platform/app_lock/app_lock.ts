@@ -34,6 +34,8 @@ export type PinOutcome =
 export class AppLock {
   private readonly listeners = new Set<() => void>();
   private state: LockState;
+  // One check at a time, so two quick tries can never count as one miss.
+  private checks: Promise<unknown> = Promise.resolve();
 
   private constructor(
     private readonly preferences: Preferences,
@@ -47,8 +49,9 @@ export class AppLock {
   }
 
   /**
-   * `iterations` is for new PINs (a kept record carries its own). A record that cannot be read leaves the lock closed rather than open: only a PIN record
-   * that is plainly absent means there is no lock.
+   * A record that cannot be read leaves the lock closed rather than open: only a PIN record
+   * that is plainly absent means there is no lock. `iterations` is for new PINs; a kept record
+   * carries its own.
    */
   static async load(
     preferences: Preferences,
@@ -80,7 +83,13 @@ export class AppLock {
   }
 
   /** Checks `pin`, counting a miss or clearing the count; the right PIN also opens the lock. */
-  async checkPin(pin: string): Promise<PinOutcome> {
+  checkPin(pin: string): Promise<PinOutcome> {
+    const check = this.checks.then(() => this.check(pin));
+    this.checks = check.catch(() => undefined);
+    return check;
+  }
+
+  private async check(pin: string): Promise<PinOutcome> {
     const record = this.pin;
     if (!record) return { kind: 'right' };
     const { waitUntil } = this.state;
