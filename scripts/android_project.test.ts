@@ -82,6 +82,7 @@ describe('permissions and receivers', () => {
     'android.permission.POST_NOTIFICATIONS',
     'android.permission.RECEIVE_BOOT_COMPLETED',
     'android.permission.WAKE_LOCK',
+    'android.permission.USE_BIOMETRIC',
   ])('declares %s', (permission) => expect(declared).toContain(permission));
 
   it('leaves out the alarm-clock permission', () => {
@@ -129,6 +130,47 @@ describe('the plugins of the other features', () => {
     );
     const needed = Number(/minSdkVersion[^\n]*:\s*(\d+)/.exec(browser)?.[1]);
     expect(Number(/minSdkVersion = (\d+)/.exec(variables)?.[1])).toBeGreaterThanOrEqual(needed);
+  });
+});
+
+describe('the app lock', () => {
+  const settings = fs.readFileSync(path.join(root, 'android/capacitor.settings.gradle'), 'utf8');
+  const build = fs.readFileSync(path.join(root, 'android/app/capacitor.build.gradle'), 'utf8');
+
+  it.each([
+    ['capacitor-privacy-screen', '@capacitor/privacy-screen'],
+    ['aparajita-capacitor-biometric-auth', '@aparajita/capacitor-biometric-auth'],
+  ])('builds %s into the app', (project, pkg) => {
+    expect(settings).toContain(
+      `project(':${project}').projectDir = new File('../node_modules/${pkg}/android')`,
+    );
+    expect(build).toContain(`implementation project(':${project}')`);
+  });
+
+  it('hides the screens with FLAG_SECURE while the privacy screen is on, and only then', () => {
+    const plugin = fs.readFileSync(
+      path.join(
+        root,
+        'node_modules/@capacitor/privacy-screen/android/src/main/java/com/capacitorjs/plugins/privacyscreen/PrivacyScreenPlugin.kt',
+      ),
+      'utf8',
+    );
+    const body = (name: string) =>
+      new RegExp(`fun ${name}\\(call: PluginCall\\) \\{([\\s\\S]*?)\\n    \\}`).exec(plugin)?.[1];
+    expect(body('enable')).toContain('window.addFlags(WindowManager.LayoutParams.FLAG_SECURE)');
+    expect(body('disable')).toContain('window.clearFlags(WindowManager.LayoutParams.FLAG_SECURE)');
+  });
+
+  it('asks for biometrics in the plugin’s own activity, which its manifest declares', () => {
+    const manifest = xml(
+      path.join(
+        root,
+        'node_modules/@aparajita/capacitor-biometric-auth/android/src/main/AndroidManifest.xml',
+      ),
+    );
+    expect(all(manifest, 'application > activity').map((a) => attr(a, 'name'))).toContain(
+      '.AuthActivity',
+    );
   });
 });
 
@@ -242,6 +284,7 @@ describe('the reminder sound', () => {
         body: 'Minum setelah makan',
         notifyOnKill: true,
         fullScreen: true,
+        discreet: false,
       },
     ]);
     const sounds = [...channels, ...scheduled].map((c) => c.sound);

@@ -14,6 +14,11 @@ import { AlarmDao } from './data/local/db/daos/alarm_dao';
 import { AlarmRepository } from './data/repositories/alarm_repository';
 import { APIService } from './data/services/api_service';
 import { createAppAlarmService } from './platform/alarm/app_alarm_service';
+import { AppLock } from './platform/app_lock/app_lock';
+import { keepScreensPrivate } from './platform/app_lock/keep_screens_private';
+import { lockOnReturn } from './platform/app_lock/lock_on_return';
+import { biometricUnlock } from './platform/app_lock/select_biometric_unlock';
+import { privacyScreen } from './platform/app_lock/select_privacy_screen';
 import { appResume } from './platform/app_state/select_app_resume';
 import { listenToAndroidBackButton } from './platform/back/android_back_button';
 import { BlocRegistry } from './platform/bloc/bloc_registry';
@@ -21,6 +26,8 @@ import { createAppLauncher } from './platform/launcher/app_launcher';
 import { log } from './platform/log/log';
 import { notificationPermission } from './platform/notifications/select_notification_permission';
 import { registerServiceWorker } from './platform/offline/service_worker';
+import { appPreferences } from './platform/preferences/app_preferences';
+import { AppSettings } from './platform/settings/app_settings';
 import { requestPersistentStorage } from './platform/sqlite/worker_driver';
 import { createWebView } from './platform/web_view/app_web_view';
 
@@ -31,7 +38,9 @@ export async function requestNotificationPermission(): Promise<void> {
 }
 
 async function main(): Promise<void> {
-  listenToAndroidBackButton();
+  // Back leaves the app from the lock screen, which exists once the lock is read.
+  let locked = () => false;
+  listenToAndroidBackButton(() => locked());
   registerServiceWorker();
   try {
     await requestNotificationPermission();
@@ -45,27 +54,39 @@ async function main(): Promise<void> {
     log('Alarm service failed to start:', error);
   }
   void requestPersistentStorage();
+  // Read before the first screen, so it already follows them (and is locked when a PIN is set).
+  const preferences = appPreferences();
+  const [settings, appLock] = await Promise.all([
+    AppSettings.load(preferences),
+    AppLock.load(preferences),
+  ]);
   const services: AppServices = {
     alarmService,
     launcher: createAppLauncher(),
     webView: createWebView(),
     notifications: notificationPermission(),
     appResume: appResume(),
+    settings,
+    appLock,
+    biometrics: biometricUnlock(),
     apiService: new APIService(),
     database: appDatabase,
   };
   // The root's parts live as long as the page, outside React, so a second run of React's
   // effects (StrictMode, a remount) never closes a controller.
   const registry = new BlocRegistry(services, blocSlots);
+  locked = () => appLock.current().locked;
+  lockOnReturn(appLock, services.appResume);
+  keepScreensPrivate(appLock, privacyScreen());
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
       <MyApp services={services} registry={registry} Router={BrowserRouter} routes={routes} />
     </StrictMode>,
   );
   // The stored reminders are the truth: their alarms are rebuilt at every start, by code
-  // loaded after the first screen's.
+  // loaded after the first screen's, whether or not the app is locked.
   void import('./ui/widget/alarm/alarm_upkeep').then(({ keepAlarmsUp }) =>
-    keepAlarmsUp(alarmService, new AlarmRepository(new AlarmDao(services.database))),
+    keepAlarmsUp(alarmService, new AlarmRepository(new AlarmDao(services.database)), settings),
   );
 }
 

@@ -2,13 +2,16 @@ import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import type { ComponentType, ReactNode } from 'react';
 import { useRoutes, type RouteObject } from 'react-router';
+import { restartApp } from '../platform/app_lock/restart_app';
 import { BlocRegistryProvider } from '../platform/bloc/bloc_hooks';
 import type { BlocRegistry } from '../platform/bloc/bloc_registry';
 import { ToastHost } from '../platform/toast/toast_host';
 import { appTheme } from '../theme/app_theme';
 import { PlatformServicesProvider } from '../ui/platform_services';
+import { AppLockGate } from '../ui/widget/app_lock/app_lock_gate';
 import { ErrorBoundary } from '../ui/widget/error_boundary';
 import type { AppServices } from './app_services';
+import { eraseAppRecords } from './erase_app_records';
 
 export interface MyAppProps {
   services: AppServices;
@@ -17,6 +20,8 @@ export interface MyAppProps {
   /** The history the routes follow: the browser's in the app, one in memory in tests. */
   Router: ComponentType<{ children: ReactNode }>;
   routes: RouteObject[];
+  /** After the records are erased: a fresh start. */
+  restart?: () => void;
 }
 
 function Routes(props: { routes: RouteObject[] }) {
@@ -24,16 +29,22 @@ function Routes(props: { routes: RouteObject[] }) {
 }
 
 /** The app root: the shared services, the controllers by class, the routes and the theme. */
-export function MyApp({ services, registry, Router, routes }: MyAppProps) {
+export function MyApp({ services, registry, Router, routes, restart = restartApp }: MyAppProps) {
+  const eraseAndRestart = async () => {
+    await eraseAppRecords(services);
+    restart();
+  };
   return (
     <ThemeProvider theme={appTheme}>
       <CssBaseline />
       <ErrorBoundary>
         <PlatformServicesProvider services={services}>
           <BlocRegistryProvider registry={registry as BlocRegistry<unknown>}>
-            <Router>
-              <Routes routes={routes} />
-            </Router>
+            <AppLockGate onErase={eraseAndRestart}>
+              <Router>
+                <Routes routes={routes} />
+              </Router>
+            </AppLockGate>
             <ToastHost />
           </BlocRegistryProvider>
         </PlatformServicesProvider>

@@ -33,6 +33,12 @@ export const routes: RouteObject[] = [
           async () => (await import('../ui/screen/quiz/quiz_screen')).QuizScreen,
         ),
       },
+      {
+        path: '/pengaturan',
+        Component: lazyWithRetry(
+          async () => (await import('../ui/screen/settings/settings_screen')).SettingsScreen,
+        ),
+      },
       { path: '*', element: <MainScreen /> },
     ],
   },

@@ -1,9 +1,13 @@
 import type { AppServices } from '../app/app_services';
 import { APIService } from '../data/services/api_service';
 import { memoryAlarmService } from '../platform/alarm/memory_alarm_service';
+import { AppLock } from '../platform/app_lock/app_lock';
+import { MemoryBiometricUnlock } from '../platform/app_lock/memory_biometric_unlock';
 import { MemoryAppResume } from '../platform/app_state/memory_app_resume';
 import { MemoryLauncher } from '../platform/launcher/memory_launcher';
 import { MemoryNotificationPermission } from '../platform/notifications/memory_notification_permission';
+import { MemoryPreferences } from '../platform/preferences/memory_preferences';
+import { AppSettings } from '../platform/settings/app_settings';
 import { memoryWebView } from '../platform/web_view/memory_web_view';
 import { contentHttp } from './content_http';
 import { memoryDatabase } from './memory_database';
@@ -11,8 +15,9 @@ import { memoryDatabase } from './memory_database';
 /**
  * Every service of the app root in memory: the real engine on an in-memory database, the alarm
  * rules on timers, a launcher and a web view that record what they are given, the phone's
- * notification answers and its resume signal held in memory, and a content server that answers
- * nothing. `overrides` replace any of them.
+ * notification answers and its resume signal held in memory, the settings and the PIN lock over
+ * preferences in memory (no PIN set), a phone without biometrics, and a content server that
+ * answers nothing. `overrides` replace any of them.
  */
 export async function memoryServices(overrides: Partial<AppServices> = {}) {
   const { db } = await memoryDatabase();
@@ -23,6 +28,10 @@ export async function memoryServices(overrides: Partial<AppServices> = {}) {
   // The phone's answers about notifications: all allowed.
   const notifications = new MemoryNotificationPermission();
   const appResume = new MemoryAppResume();
+  const preferences = new MemoryPreferences();
+  const settings = await AppSettings.load(preferences);
+  const appLock = await AppLock.load(preferences);
+  const biometrics = new MemoryBiometricUnlock();
   const services: AppServices = {
     database: db,
     alarmService: alarms.service,
@@ -30,8 +39,21 @@ export async function memoryServices(overrides: Partial<AppServices> = {}) {
     webView: webViews.service,
     notifications,
     appResume,
+    settings,
+    appLock,
+    biometrics,
     apiService: new APIService({ baseUrl: 'http://content.test/api/', http: contentHttp() }),
     ...overrides,
   };
-  return { services, db, alarms, launcher, webViews, notifications, appResume };
+  return {
+    services,
+    db,
+    alarms,
+    launcher,
+    webViews,
+    notifications,
+    appResume,
+    preferences,
+    biometrics,
+  };
 }

@@ -20,6 +20,8 @@ export interface RootOptions {
   path?: string;
   /** Services to use instead of the in-memory ones. */
   services?: Partial<AppServices>;
+  /** What the app does for a fresh start after its records were erased. */
+  restart?: () => void;
 }
 
 /** The test's hold on the history: where it is, and a way to go elsewhere. */
@@ -56,6 +58,7 @@ export async function renderInRoot(element: ReactNode, options: RootOptions = {}
         registry={registry}
         Router={Router}
         routes={options.routes ?? [{ path: '*', element }]}
+        restart={options.restart ?? (() => undefined)}
       />
     </StrictMode>,
   );

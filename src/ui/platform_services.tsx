@@ -1,9 +1,12 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import type { AlarmService } from '../platform/alarm/alarm_service';
+import type { AppLock } from '../platform/app_lock/app_lock';
+import type { BiometricUnlock } from '../platform/app_lock/biometric_unlock';
 import type { LauncherService } from '../platform/launcher/launcher_service';
 import type { WebViewService } from '../platform/web_view/web_view_service';
 import type { AppResume } from '../platform/app_state/app_resume';
 import type { NotificationPermission } from '../platform/notifications/notification_permission';
+import type { AppSettings } from '../platform/settings/app_settings';
 
 /** The platform facilities that screens use directly, built once at start-up. */
 export interface PlatformServices {
@@ -12,6 +15,9 @@ export interface PlatformServices {
   readonly webView: WebViewService;
   readonly notifications: NotificationPermission;
   readonly appResume: AppResume;
+  readonly settings: AppSettings;
+  readonly appLock: AppLock;
+  readonly biometrics: BiometricUnlock;
 }
 
 const PlatformServicesContext = createContext<PlatformServices | null>(null);

@@ -25,6 +25,7 @@ function request(overrides: Partial<AlarmRequest> = {}): AlarmRequest {
     body: 'ARV',
     notifyOnKill: false,
     fullScreen: true,
+    discreet: false,
     ...overrides,
   };
 }
@@ -195,6 +196,14 @@ describe('own', () => {
     await preferences.set(storeKey, text);
     const { service } = await ownedService(preferences);
     expect(service.held()).toEqual([]);
+  });
+
+  it('takes an alarm kept before discreet reminders existed as a plain one', async () => {
+    const preferences = new MemoryPreferences();
+    const { discreet: _, ...older } = request({ id: 4 });
+    await preferences.set(storeKey, JSON.stringify([{ ...older, at: older.at.getTime() }]));
+    const { service } = await ownedService(preferences);
+    expect(service.held()).toEqual([request({ id: 4 })]);
   });
 
   it('cancels what the platform holds beyond the record, and arms what it lacks', async () => {

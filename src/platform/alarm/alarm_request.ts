@@ -13,6 +13,11 @@ export interface AlarmRequest {
   readonly body: string;
   readonly notifyOnKill: boolean;
   readonly fullScreen: boolean;
+  /**
+   * The title and body name nothing of the reminder, and the phone shows the notification
+   * only redacted on its lock screen.
+   */
+  readonly discreet: boolean;
 }
 
 export class AlarmRefusedError extends Error {
@@ -49,6 +54,7 @@ export function sameAlarm(a: AlarmRequest, b: AlarmRequest): boolean {
     a.title === b.title &&
     a.body === b.body &&
     a.notifyOnKill === b.notifyOnKill &&
-    a.fullScreen === b.fullScreen
+    a.fullScreen === b.fullScreen &&
+    a.discreet === b.discreet
   );
 }

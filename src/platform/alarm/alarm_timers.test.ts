@@ -18,6 +18,7 @@ function alarmAt(id: number, at: Date): AlarmRequest {
     body: 'b',
     notifyOnKill: false,
     fullScreen: true,
+    discreet: false,
   };
 }
 

@@ -62,7 +62,7 @@ function fakePlugin(pending: number[] = []) {
   };
 }
 
-const alarm = (id: number, vibrate: boolean): AlarmRequest => ({
+const alarm = (id: number, vibrate: boolean, discreet = false): AlarmRequest => ({
   id,
   at: new Date(2025, 2, 5, 8, 0),
   sound: 'assets/alarm.mp3',
@@ -74,17 +74,23 @@ const alarm = (id: number, vibrate: boolean): AlarmRequest => ({
   body: 'ARV',
   notifyOnKill: false,
   fullScreen: true,
+  discreet,
 });
 
 describe('capacitorAlarmBackend', () => {
-  it('makes a channel per vibration choice, each with the alarm sound, and hears rings', async () => {
+  it('makes a channel per vibration and discretion choice, each with the alarm sound, and hears rings', async () => {
     const { plugin, calls, ring } = fakePlugin();
     const rung: number[] = [];
     await capacitorAlarmBackend(plugin).start((id) => rung.push(id));
     const channels = calls.filter((c) => c.name === 'createChannel').map((c) => c.args);
+    const made = (id: string, name: string, vibration: boolean, visibility: number) =>
+      expect.objectContaining({ id, name, sound: 'alarm.mp3', vibration, visibility });
     expect(channels).toEqual([
-      expect.objectContaining({ id: 'alarm_vibrate', sound: 'alarm.mp3', vibration: true }),
-      expect.objectContaining({ id: 'alarm_no_vibrate', sound: 'alarm.mp3', vibration: false }),
+      made('alarm_vibrate', 'Alarm minum obat', true, 1),
+      made('alarm_no_vibrate', 'Alarm minum obat (tanpa getaran)', false, 1),
+      // A name without medicine in it, and shown redacted on the lock screen.
+      made('reminder_vibrate', 'Pengingat', true, 0),
+      made('reminder_no_vibrate', 'Pengingat (tanpa getaran)', false, 0),
     ]);
     ring(7);
     expect(rung).toEqual([7]);
@@ -92,12 +98,19 @@ describe('capacitorAlarmBackend', () => {
 
   it('arms each moment as one exact alarm allowed in Doze, never a repeating one', async () => {
     const { plugin, calls } = fakePlugin();
-    await capacitorAlarmBackend(plugin).arm([alarm(7, true), alarm(8, false)]);
+    await capacitorAlarmBackend(plugin).arm([
+      alarm(7, true),
+      alarm(8, false),
+      alarm(9, true, true),
+      alarm(10, false, true),
+    ]);
     const [scheduled] = calls.filter((c) => c.name === 'schedule');
     expect(scheduled!.args).toEqual({
       notifications: [
         expect.objectContaining({ id: 7, channelId: 'alarm_vibrate', sound: 'alarm.mp3' }),
         expect.objectContaining({ id: 8, channelId: 'alarm_no_vibrate' }),
+        expect.objectContaining({ id: 9, channelId: 'reminder_vibrate' }),
+        expect.objectContaining({ id: 10, channelId: 'reminder_no_vibrate' }),
       ],
     });
     for (const notification of (scheduled!.args as ScheduleOptions).notifications) {

@@ -7,9 +7,17 @@ import { log } from '../log/log';
 import type { AlarmBackend } from './alarm_backend';
 import type { AlarmRequest } from './alarm_request';
 
-// Android 8+ takes sound and vibration from the channel, so each choice gets its own channel.
-const vibratingChannel = 'alarm_vibrate';
-const quietChannel = 'alarm_no_vibrate';
+// Android 8+ takes sound and vibration from the channel, and a channel keeps the settings it was
+// made with: each choice gets a channel of its own.
+const channels = {
+  plain: { vibrate: 'alarm_vibrate', quiet: 'alarm_no_vibrate' },
+  // Discreet reminders: a name that says nothing of medicine in the phone's notification
+  // settings, and a request to show them only redacted on the lock screen. Android lets only
+  // the user set a new channel's lock-screen visibility, so the request is kept for where it
+  // counts; what keeps the content off the lock screen is the neutral text, and the plugin
+  // posting every notification as VISIBILITY_PRIVATE, which "hide sensitive content" redacts.
+  discreet: { vibrate: 'reminder_vibrate', quiet: 'reminder_no_vibrate' },
+} as const;
 
 /** The sound as a raw resource: android/app/src/main/res/raw/<file name>. */
 function rawSound(asset: string): string {
@@ -28,7 +36,7 @@ function toNotification(alarm: AlarmRequest): LocalNotificationSchema {
     body: alarm.body,
     schedule: { at: alarm.at, allowWhileIdle: true },
     sound: rawSound(alarm.sound),
-    channelId: alarm.vibrate ? vibratingChannel : quietChannel,
+    channelId: channels[alarm.discreet ? 'discreet' : 'plain'][alarm.vibrate ? 'vibrate' : 'quiet'],
     autoCancel: true,
   };
 }
@@ -37,19 +45,24 @@ function toNotification(alarm: AlarmRequest): LocalNotificationSchema {
 export function capacitorAlarmBackend(plugin: LocalNotificationsPlugin = LocalNotifications) {
   return {
     async start(onRing) {
-      const channel = {
-        name: 'Alarm minum obat',
-        sound: 'alarm.mp3',
-        importance: 5,
-        visibility: 1,
-      } as const;
-      await plugin.createChannel({ ...channel, id: vibratingChannel, vibration: true });
-      await plugin.createChannel({
-        ...channel,
-        id: quietChannel,
-        name: 'Alarm minum obat (tanpa getaran)',
-        vibration: false,
-      });
+      const made = [
+        { id: channels.plain.vibrate, name: 'Alarm minum obat', vibration: true, visibility: 1 },
+        {
+          id: channels.plain.quiet,
+          name: 'Alarm minum obat (tanpa getaran)',
+          vibration: false,
+          visibility: 1,
+        },
+        { id: channels.discreet.vibrate, name: 'Pengingat', vibration: true, visibility: 0 },
+        {
+          id: channels.discreet.quiet,
+          name: 'Pengingat (tanpa getaran)',
+          vibration: false,
+          visibility: 0,
+        },
+      ] as const;
+      for (const channel of made)
+        await plugin.createChannel({ ...channel, sound: 'alarm.mp3', importance: 5 });
       await plugin.addListener('localNotificationReceived', (notification) =>
         onRing(notification.id),
       );

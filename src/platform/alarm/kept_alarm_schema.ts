@@ -13,4 +13,6 @@ export const keptAlarm = z.object({
   body: z.string(),
   notifyOnKill: z.boolean(),
   fullScreen: z.boolean(),
+  // Kept before discreet reminders existed.
+  discreet: z._default(z.boolean(), false),
 });

@@ -11,12 +11,15 @@ const addListener = vi.fn(async (eventName: string, listener: () => void) => {
 vi.mock('@capacitor/app', () => ({ App: { addListener } satisfies Partial<AppPlugin> }));
 const { capacitorAppResume } = await import('./capacitor_app_resume');
 
-it('tells each return to the front until stopped', async () => {
-  const resumed = vi.fn();
-  const stop = capacitorAppResume.onResume(resumed);
-  await vi.waitFor(() => expect(listeners.has('resume')).toBe(true));
-  listeners.get('resume')!();
-  expect(resumed).toHaveBeenCalledOnce();
+it.each([
+  ['each return to the front', 'resume', capacitorAppResume.onResume],
+  ['each leave to the background', 'pause', capacitorAppResume.onPause],
+] as const)('tells %s until stopped', async (_name, eventName, listen) => {
+  const heard = vi.fn();
+  const stop = listen(heard);
+  await vi.waitFor(() => expect(listeners.has(eventName)).toBe(true));
+  listeners.get(eventName)!();
+  expect(heard).toHaveBeenCalledOnce();
   stop();
-  await vi.waitFor(() => expect(listeners.has('resume')).toBe(false));
+  await vi.waitFor(() => expect(listeners.has(eventName)).toBe(false));
 });

@@ -1,10 +1,16 @@
 import { App } from '@capacitor/app';
 import type { AppResume } from './app_resume';
 
-/** The phone's own signal: the app's screen is in front again. */
+function listen(eventName: 'resume' | 'pause', listener: () => void): () => void {
+  const handle =
+    eventName === 'resume'
+      ? App.addListener('resume', listener)
+      : App.addListener('pause', listener);
+  return () => void handle.then((h) => h.remove());
+}
+
+/** The phone's own signals: the app's screen is in front again, or has left it. */
 export const capacitorAppResume = {
-  onResume(listener: () => void) {
-    const handle = App.addListener('resume', listener);
-    return () => void handle.then((h) => h.remove());
-  },
+  onResume: (listener: () => void) => listen('resume', listener),
+  onPause: (listener: () => void) => listen('pause', listener),
 } satisfies AppResume;

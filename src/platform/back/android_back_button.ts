@@ -3,12 +3,13 @@ import { isNativePlatform } from '../native_platform';
 
 /**
  * The Android back button goes back one step, as the browser's back does, and
- * leaves the app from its first screen.
+ * leaves the app from its first screen, or whenever `leaves()` says so (the lock
+ * screen, which has no step back).
  */
-export function listenToAndroidBackButton(): void {
+export function listenToAndroidBackButton(leaves: () => boolean = () => false): void {
   if (!isNativePlatform()) return;
   void App.addListener('backButton', ({ canGoBack }) => {
-    if (canGoBack) window.history.back();
+    if (canGoBack && !leaves()) window.history.back();
     else void App.exitApp();
   });
 }

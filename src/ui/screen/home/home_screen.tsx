@@ -1,4 +1,7 @@
+import SettingsOutlined from '@mui/icons-material/SettingsOutlined';
+import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
+import { useNavigate } from 'react-router';
 import { textTheme } from '../../../theme/app_theme';
 import { BlueGradientBackground } from '../../widget/blue_gradient_background';
 import { ListAlarm } from '../../widget/alarm/listalarm_widget';
@@ -7,6 +10,7 @@ import { SlideBanner } from '../../widget/slide_banner';
 
 /** The home tab: greeting, banner, menu and the reminders. */
 export function HomeScreen() {
+  const navigate = useNavigate();
   return (
     <div style={{ position: 'relative', minHeight: '100%', overflow: 'hidden' }}>
       <BlueGradientBackground />
@@ -26,6 +30,21 @@ export function HomeScreen() {
           Jangan lupa minum obat ya !
         </Typography>
       </div>
+      <IconButton
+        aria-label="Pengaturan"
+        onClick={() => void navigate('/pengaturan')}
+        sx={{
+          position: 'absolute',
+          top: 8,
+          right: 8,
+          zIndex: 1,
+          width: 48,
+          height: 48,
+          color: '#FFFFFF',
+        }}
+      >
+        <SettingsOutlined />
+      </IconButton>
       <div
         style={{
           position: 'absolute',

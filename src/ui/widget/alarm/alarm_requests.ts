@@ -9,7 +9,11 @@ export interface AlarmNotice {
   readonly title: string;
   readonly body: string;
   readonly vibrate: boolean;
+  readonly discreet: boolean;
 }
+
+/** What every reminder rings with while the user hides its names: nothing about medicine. */
+export const neutralNotice = { title: 'Pengingat', body: 'Waktunya untuk jadwal Anda' } as const;
 
 /** A reminder's stored values, apart from its identifiers. */
 export type ReminderValues = Omit<AlarmValues, 'id_alarm'>;
@@ -34,14 +38,15 @@ export function storedTime(waktu: string): TimeOfDay | null {
 /**
  * The moments ahead of `now` at which a stored reminder rings, and what with: a one-time
  * reminder its one moment while it lies ahead, a repeating one each day from its saving on,
- * `days` of them. Built from the stored values alone, so the alarms of a save and of every
- * later rebuild are the same.
+ * `days` of them. Built from the stored values and the `neutral` setting alone, so the alarms of
+ * a save and of every later rebuild are the same.
  */
 export function reminderAlarms(
   values: ReminderValues,
   kind: AlarmType,
   now: Date,
   days: number,
+  neutral: boolean,
 ): { moments: Date[]; notice: AlarmNotice } {
   const time = storedTime(values.waktu);
   let moments: Date[] = [];
@@ -52,15 +57,16 @@ export function reminderAlarms(
     const at = atTime(calendarDay(values.date), time);
     if (at > now) moments = [at];
   }
-  return { moments, notice: notice(values, kind) };
+  return { moments, notice: notice(values, kind, neutral) };
 }
 
-function notice(values: ReminderValues, kind: AlarmType): AlarmNotice {
+function notice(values: ReminderValues, kind: AlarmType, neutral: boolean): AlarmNotice {
+  if (neutral) return { ...neutralNotice, vibrate: values.is_vibrate, discreet: true };
   let body = values.deskripsi;
   // A one-time reminder rings with its description, without the date note stored after it.
   const note = kind === AlarmType.once && values.date ? dateNote(values.date) : null;
   if (note && body.endsWith(note)) body = body.slice(0, -note.length).trim();
-  return { title: values.nama, body, vibrate: values.is_vibrate };
+  return { title: values.nama, body, vibrate: values.is_vibrate, discreet: false };
 }
 
 export function alarmRequest(id: number, at: Date, notice: AlarmNotice): AlarmRequest {
@@ -76,5 +82,6 @@ export function alarmRequest(id: number, at: Date, notice: AlarmNotice): AlarmRe
     body: notice.body,
     notifyOnKill: false,
     fullScreen: true,
+    discreet: notice.discreet,
   };
 }

@@ -45,7 +45,7 @@ afterEach(() => {
 });
 
 const storedRows = (): Promise<AlarmTableData[]> => new AlarmDao(db).getAllAlarm();
-const context = (): SavingContext => ({ bloc, service: alarms.service });
+const context = (): SavingContext => ({ bloc, service: alarms.service, neutral: false });
 
 const form = (overrides: Partial<EditalarmForm> = {}, alarm?: AlarmTableData): EditalarmForm => ({
   ...openForm(alarm),
@@ -205,7 +205,7 @@ describe('saveAlarm', () => {
       const editing = form({ time: { hour: 9, minute: 0 } }, old);
       // A day later the app comes back and arms one more day before the edit is saved.
       ringAt(new Date(2025, 2, 30, 7, 0));
-      await topUpAlarms(alarms.service, new AlarmRepository(new AlarmDao(db)));
+      await topUpAlarms(alarms.service, new AlarmRepository(new AlarmDao(db)), false);
       expect(await saveAlarm(editing, old, context())).toBe(true);
       const row = (await storedRows()).find((r) => r.id === old.id)!;
       expect(row.waktu).toBe('09:00');
@@ -240,7 +240,7 @@ describe('deleteAlarm', () => {
 
   it('cancels the alarms the row lists now and confirms once it is gone', async () => {
     vi.setSystemTime(new Date(2025, 3, 2, 7, 0));
-    await topUpAlarms(alarms.service, new AlarmRepository(new AlarmDao(db)));
+    await topUpAlarms(alarms.service, new AlarmRepository(new AlarmDao(db)), false);
     await deleteAlarm(row, context());
     expect(await storedRows()).toEqual([expect.objectContaining({ id: kept.id })]);
     expect(alarms.service.held().every((alarm) => alarm.title === 'Obat malam')).toBe(true);

@@ -16,6 +16,8 @@ import type { EditalarmForm } from './editalarm_form';
 export interface SavingContext {
   readonly bloc: AlarmBloc;
   readonly service: AlarmService;
+  /** Whether reminders ring with the neutral wording, as the settings say. */
+  readonly neutral: boolean;
 }
 
 /**
@@ -27,7 +29,7 @@ export interface SavingContext {
 export async function saveAlarm(
   form: EditalarmForm,
   alarm: AlarmTableData | undefined,
-  { bloc, service }: SavingContext,
+  { bloc, service, neutral }: SavingContext,
 ): Promise<boolean> {
   const now = new Date();
   // A name of spaces would be stored empty: it is no name either.
@@ -58,6 +60,7 @@ export async function saveAlarm(
       service,
       ToastUtils.showErrorMessage,
       new AlarmIds(takenAlarmIds(rows, service)),
+      neutral,
     );
     let ids: number[];
     if (form.kind === AlarmType.once) {

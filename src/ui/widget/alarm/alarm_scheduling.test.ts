@@ -23,7 +23,12 @@ async function setup(answer?: (requests: readonly AlarmRequest[]) => boolean[]) 
     return answer ? answer(batch) : set(batch);
   };
   const messages: string[] = [];
-  const scheduler = new AlarmScheduler(memory.service, (m) => messages.push(m), new AlarmIds([]));
+  const scheduler = new AlarmScheduler(
+    memory.service,
+    (m) => messages.push(m),
+    new AlarmIds([]),
+    false,
+  );
   return { ...memory, requests, messages, scheduler };
 }
 
@@ -55,6 +60,7 @@ describe('setupRepeatingAlarms', () => {
       body: 'ARV',
       notifyOnKill: false,
       fullScreen: true,
+      discreet: false,
     });
     expect(messages).toEqual([]);
   });

@@ -5,14 +5,17 @@ import { AlarmDao } from '../../../data/local/db/daos/alarm_dao';
 import type { AlarmTableData } from '../../../data/local/table/alarm_table';
 import { AlarmRepository } from '../../../data/repositories/alarm_repository';
 import { memoryAlarmService } from '../../../platform/alarm/memory_alarm_service';
+import type { AlarmRequest } from '../../../platform/alarm/alarm_request';
 import { MemoryPreferences } from '../../../platform/preferences/memory_preferences';
+import { AppSettings } from '../../../platform/settings/app_settings';
 import { memoryDatabase } from '../../../test/memory_database';
 import { ToastUtils } from '../../../utils/toast_utils';
 import { alarmIds, firstRepeatingId } from './alarm_ids';
 import { AlarmType, alarmKind } from './alarm_kind';
 import { alarmBudget } from './alarm_moments';
+import { neutralNotice } from './alarm_requests';
 import { saveAlarm } from './alarm_saving';
-import { topUpAlarms } from './alarm_upkeep';
+import { keepAlarmsUp, topUpAlarms } from './alarm_upkeep';
 import { openForm, type EditalarmForm } from './editalarm_form';
 
 const storeKey = 'alarm_service.alarms';
@@ -41,14 +44,18 @@ async function openApp(at: Date) {
   vi.setSystemTime(at);
   const app = memoryAlarmService(preferences);
   await app.service.init();
-  await topUpAlarms(app.service, new AlarmRepository(new AlarmDao(db)));
+  await topUpAlarms(app.service, new AlarmRepository(new AlarmDao(db)), false);
   return app;
 }
 
-async function save(app: Awaited<ReturnType<typeof openApp>>, overrides: Partial<EditalarmForm>) {
+async function save(
+  app: Awaited<ReturnType<typeof openApp>>,
+  overrides: Partial<EditalarmForm>,
+  neutral = false,
+) {
   const bloc = new AlarmBloc(new AlarmRepository(new AlarmDao(db)));
   const form = { ...openForm(), name: 'Obat pagi', time: { hour: 8, minute: 0 }, ...overrides };
-  expect(await saveAlarm(form, undefined, { bloc, service: app.service })).toBe(true);
+  expect(await saveAlarm(form, undefined, { bloc, service: app.service, neutral })).toBe(true);
 }
 
 /** Moves the clock to `at` and answers the titles that ring by then. */
@@ -191,5 +198,69 @@ describe('topUpAlarms', () => {
     expect((await storedRows())[0]).toEqual(before);
     expect(preferences.values.get(storeKey)).toBe(record);
     expect(app.service.held()).toHaveLength(62);
+  });
+});
+
+describe('the wording of the reminders', () => {
+  const wording = (alarm: AlarmRequest) => `${alarm.title} / ${alarm.body} / ${alarm.discreet}`;
+  const neutral = `${neutralNotice.title} / ${neutralNotice.body} / true`;
+
+  /** Two reminders saved with their names, then the app kept up under the stored settings. */
+  async function startKept() {
+    const app = await openApp(on(2, 1, 7));
+    await save(app, { name: 'Obat pagi', description: 'ARV' });
+    await save(app, {
+      name: 'Tenofovir',
+      kind: AlarmType.once,
+      chosenDate: new Date(2025, 2, 3),
+      time: { hour: 21, minute: 0 },
+    });
+    const handed: AlarmRequest[] = [];
+    const set = app.service.set.bind(app.service);
+    app.service.set = (batch) => (handed.push(...batch), set(batch));
+    const settings = await AppSettings.load(preferences);
+    keepAlarmsUp(app.service, new AlarmRepository(new AlarmDao(db)), settings, () => undefined);
+    const settled = () => app.service.exclusive(async () => undefined);
+    await settled();
+    return { app, settings, handed, settled };
+  }
+
+  it('hands the neutral text to the service for every pending alarm once switched, under the same identifiers', async () => {
+    const { app, settings, handed, settled } = await startKept();
+    const before = app.service.held();
+    const rows = await storedRows();
+    expect(new Set(before.map(wording))).toEqual(
+      new Set(['Obat pagi / ARV / false', 'Tenofovir /  / false']),
+    );
+
+    handed.length = 0;
+    await settings.update({ neutralReminders: true });
+    await settled();
+    expect(handed.map((alarm) => alarm.id).sort()).toEqual(before.map((alarm) => alarm.id).sort());
+    expect(new Set(handed.map(wording))).toEqual(new Set([neutral]));
+    expect(new Set(app.service.held().map(wording))).toEqual(new Set([neutral]));
+    expect(await storedRows()).toEqual(rows);
+    // Each day's morning reminder and the evening's one-time reminder ring without their names.
+    expect(ringsAt(app, on(2, 3, 21))).toEqual(
+      [on(2, 1), on(2, 2), on(2, 3), on(2, 3, 21)].map(
+        (at) => `${neutralNotice.title} ${at.toLocaleString()}`,
+      ),
+    );
+
+    await settings.update({ neutralReminders: false });
+    await settled();
+    expect(new Set(app.service.held().map(wording))).toEqual(new Set(['Obat pagi / ARV / false']));
+  });
+
+  it('keeps the neutral text for a reminder saved while it is on and after a restart', async () => {
+    const { app, settings, settled } = await startKept();
+    await settings.update({ neutralReminders: true });
+    await settled();
+    await save(app, { name: 'Obat malam', time: { hour: 20, minute: 0 } }, true);
+    expect(new Set(app.service.held().map(wording))).toEqual(new Set([neutral]));
+
+    const restarted = await openApp(on(2, 1, 9));
+    await topUpAlarms(restarted.service, new AlarmRepository(new AlarmDao(db)), true);
+    expect(new Set(restarted.service.held().map(wording))).toEqual(new Set([neutral]));
   });
 });

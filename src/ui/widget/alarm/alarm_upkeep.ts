@@ -5,6 +5,7 @@ import { onAppWake } from '../../../platform/alarm/app_wake';
 import { sameAlarm, type AlarmRequest } from '../../../platform/alarm/alarm_request';
 import type { AlarmService } from '../../../platform/alarm/alarm_service';
 import { log } from '../../../platform/log/log';
+import type { AppSettings } from '../../../platform/settings/app_settings';
 import { AlarmIds, alarmIds, joinAlarmIds } from './alarm_ids';
 import { AlarmType, alarmKind } from './alarm_kind';
 import { daysAhead } from './alarm_moments';
@@ -14,21 +15,38 @@ import { alarmRequest, reminderAlarms } from './alarm_requests';
 export type StoredReminders = Pick<AlarmRepository, 'fetchAllAlarm' | 'updateAlarm'>;
 
 /**
- * Keeps every stored reminder's alarms armed: at start, and each time the app comes back to
- * the screen (which is also when a new time zone or clock shows).
+ * Keeps every stored reminder's alarms armed: at start, each time the app comes back to the
+ * screen (which is also when a new time zone or clock shows), and when the wording of the
+ * reminders is switched, so every pending alarm rings with the new text.
  */
-export function keepAlarmsUp(service: AlarmService, stored: StoredReminders): void {
-  const topUp = () => void topUpAlarms(service, stored);
+export function keepAlarmsUp(
+  service: AlarmService,
+  stored: StoredReminders,
+  settings: AppSettings,
+  onWake: (wake: () => void) => void = onAppWake,
+): void {
+  let neutral = settings.current().neutralReminders;
+  const topUp = () => void topUpAlarms(service, stored, settings.current().neutralReminders);
   topUp();
-  onAppWake(topUp);
+  onWake(topUp);
+  settings.subscribe((values) => {
+    if (values.neutralReminders === neutral) return;
+    neutral = values.neutralReminders;
+    topUp();
+  });
 }
 
 /**
  * Rebuilds the alarms from the stored reminders, whatever the alarm service kept: each
  * reminder gets its moments ahead armed, alarms that no reminder lists are cancelled, and each
- * row's `id_alarm` is written to list what the service now holds for it.
+ * row's `id_alarm` is written to list what the service now holds for it. An alarm whose wording
+ * is not `neutral`'s is armed again under its identifier with the right one.
  */
-export async function topUpAlarms(service: AlarmService, stored: StoredReminders): Promise<void> {
+export async function topUpAlarms(
+  service: AlarmService,
+  stored: StoredReminders,
+  neutral: boolean,
+): Promise<void> {
   await service.waitTurn();
   await service.exclusive(async () => {
     let rows: AlarmTableData[];
@@ -38,7 +56,7 @@ export async function topUpAlarms(service: AlarmService, stored: StoredReminders
       log('The reminders could not be read to arm their alarms:', error);
       return;
     }
-    const plan = planAlarms(rows, service.held(), new Date());
+    const plan = planAlarms(rows, service.held(), new Date(), neutral);
     const taken = await service.set(plan.arm);
     const refused = new Set(plan.arm.filter((_, i) => !taken[i]).map((request) => request.id));
     await service.stop(plan.stop);
@@ -73,6 +91,7 @@ export function planAlarms(
   rows: readonly AlarmTableData[],
   held: readonly AlarmRequest[],
   now: Date,
+  neutral: boolean,
 ): AlarmPlan {
   const heldById = new Map(held.map((alarm) => [alarm.id, alarm]));
   const fresh = new AlarmIds([
@@ -92,7 +111,7 @@ export function planAlarms(
   for (const row of [...rows].sort((a, b) => a.id - b.id)) {
     const kind = kinds.get(row.id)!;
     const listed = alarmIds(row.id_alarm).filter((id) => !claimed.has(id));
-    const { moments, notice } = reminderAlarms(row, kind, now, days);
+    const { moments, notice } = reminderAlarms(row, kind, now, days, neutral);
     let ids: number[];
     if (kind === AlarmType.once) {
       const id = listed[0] ?? fresh.oneTime();

@@ -48,7 +48,7 @@ export const EditalarmWidget = memo(function EditalarmWidget({
   onDelete,
 }: EditalarmWidgetProps) {
   const bloc = useBloc(AlarmBloc);
-  const { alarmService } = usePlatformServices();
+  const { alarmService, settings } = usePlatformServices();
   const [form, setForm] = useState<EditalarmForm>(() => openForm(alarm));
   const [confirming, setConfirming] = useState(false);
   const [deleting, setDeleting] = useState(false);
@@ -83,7 +83,11 @@ export const EditalarmWidget = memo(function EditalarmWidget({
     saving.current = true;
     setHandingOver(true);
     try {
-      const saved = await saveAlarm(form, alarm, { bloc, service: alarmService });
+      const saved = await saveAlarm(form, alarm, {
+        bloc,
+        service: alarmService,
+        neutral: settings.current().neutralReminders,
+      });
       if (saved && mounted.current) onClose();
     } finally {
       saving.current = false;

@@ -1,0 +1,108 @@
+import { expect, test } from '@playwright/test';
+import {
+  alarmCards,
+  alarmList,
+  createAlarm,
+  expectRung,
+  fillAlarm,
+  openNewAlarm,
+  pickTime,
+  sheet,
+  watchRinging,
+} from './support/alarms';
+import { lockScreen, setPin, typePin, waitForAlarmsArmed } from './support/app_lock';
+
+const start = new Date(2025, 2, 1, 7, 0, 0);
+const PIN = '2468';
+
+test.beforeEach(async ({ page }) => {
+  await watchRinging(page);
+  await page.clock.install({ time: start });
+  await page.goto('/');
+  await expect(alarmList(page).getByText('Belum Ada Alarm')).toBeVisible();
+});
+
+test('with a PIN set, a reload shows only the lock screen: no reminder is on the page', async ({
+  page,
+}) => {
+  await createAlarm(page, 'Tenofovir', 'ARV 1 tablet');
+  await setPin(page, PIN);
+  await page.reload();
+  await expect(lockScreen(page)).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Masukkan PIN' })).toBeVisible();
+  const html = await page.content();
+  expect(html).not.toContain('Tenofovir');
+  expect(html).not.toContain('ARV 1 tablet');
+
+  await typePin(page, PIN);
+  await expect(lockScreen(page)).toBeHidden();
+  await expect(alarmCards(page).first()).toContainText('Tenofovir');
+  await expect(page.getByRole('button', { name: 'Beranda' })).toBeVisible();
+});
+
+test('five wrong PINs make the user wait 30 seconds, also across a reload; then the right one opens', async ({
+  page,
+}) => {
+  await setPin(page, PIN);
+  await page.reload();
+  const message = lockScreen(page).getByRole('alert');
+  for (let miss = 1; miss <= 4; miss++) {
+    await typePin(page, '0000');
+    await expect(message).toHaveText(
+      `PIN salah. Sisa ${5 - miss} kali percobaan sebelum harus menunggu.`,
+    );
+  }
+  await typePin(page, '0000');
+  await expect(message).toHaveText('Terlalu banyak PIN salah. Coba lagi dalam 30 detik.');
+  await expect(lockScreen(page).getByLabel('PIN')).toBeDisabled();
+
+  await page.reload();
+  await expect(lockScreen(page).getByRole('alert')).toHaveText(/Coba lagi dalam (30|29) detik\./);
+  await page.clock.runFor('00:31');
+  await expect(lockScreen(page).getByLabel('PIN')).toBeEnabled();
+  await typePin(page, PIN);
+  await expect(lockScreen(page)).toBeHidden();
+  await expect(alarmList(page).getByText('Belum Ada Alarm')).toBeVisible();
+});
+
+test('a reminder rings while the app is locked', async ({ page }) => {
+  await openNewAlarm(page);
+  await fillAlarm(page, 'Obat pagi', 'ARV');
+  await pickTime(page, 7, 10);
+  await sheet(page).getByRole('button', { name: 'Simpan' }).click();
+  await expect(sheet(page)).toBeHidden();
+  await setPin(page, PIN);
+
+  await page.reload();
+  await expect(lockScreen(page)).toBeVisible();
+  await waitForAlarmsArmed(page);
+  await page.clock.runFor('10:30');
+  await expectRung(page, [{ title: 'Obat pagi', body: 'ARV' }]);
+  await expect(lockScreen(page)).toBeVisible();
+});
+
+test('a forgotten PIN: after the warning and the typed word every record is erased and the app starts empty', async ({
+  page,
+}) => {
+  await createAlarm(page, 'Tenofovir', 'ARV');
+  await setPin(page, PIN);
+  await page.reload();
+
+  await lockScreen(page).getByRole('button', { name: 'Lupa PIN?' }).click();
+  const dialog = page.getByRole('dialog');
+  await expect(dialog).toContainText('PIN tidak dapat dipulihkan');
+  await dialog.getByRole('button', { name: 'Hapus Semua Data' }).click();
+  const erase = dialog.getByRole('button', { name: 'Hapus Permanen' });
+  await expect(erase).toBeDisabled();
+  await dialog.getByLabel('Ketik HAPUS untuk melanjutkan').fill('HAPUS');
+  await erase.click();
+
+  await expect(alarmList(page).getByText('Belum Ada Alarm')).toBeVisible();
+  await expect(lockScreen(page)).toBeHidden();
+  await page.reload();
+  await expect(alarmList(page).getByText('Belum Ada Alarm')).toBeVisible();
+  await expect(lockScreen(page)).toBeHidden();
+  // Nothing rings for the erased reminder.
+  await page.clock.fastForward('25:00:00');
+  await expectRung(page, []);
+});

@@ -1,0 +1,82 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import {
+  alarmList,
+  expectRung,
+  fillAlarm,
+  openNewAlarm,
+  pickTime,
+  sheet,
+  watchRinging,
+} from './support/alarms';
+import { openSettings, setting, settingsPage } from './support/app_lock';
+
+const start = new Date(2025, 2, 1, 7, 0, 0);
+const neutral = { title: 'Pengingat', body: 'Waktunya untuk jadwal Anda' };
+
+test.beforeEach(async ({ page }) => {
+  await watchRinging(page);
+  await page.clock.install({ time: start });
+  await page.goto('/');
+  await expect(alarmList(page).getByText('Belum Ada Alarm')).toBeVisible();
+});
+
+async function saveAt(page: Page, name: string, minute: number) {
+  await openNewAlarm(page);
+  await fillAlarm(page, name, 'ARV');
+  await pickTime(page, 7, minute);
+  await sheet(page).getByRole('button', { name: 'Simpan' }).click();
+  await expect(sheet(page)).toBeHidden();
+}
+
+test('the greeting’s icon opens "Pengaturan", and back returns to the home tab', async ({
+  page,
+}) => {
+  await expectTapArea(page.getByRole('button', { name: 'Pengaturan' }));
+  await openSettings(page);
+  await expect(page).toHaveURL('/pengaturan');
+  for (const name of ['Sembunyikan nama obat di notifikasi', 'Kunci aplikasi dengan PIN']) {
+    await expect(setting(page, name)).not.toBeChecked();
+    await expectTapArea(page.locator('label', { has: setting(page, name) }));
+  }
+  await expectTapArea(page.getByRole('button', { name: 'Kembali' }));
+  await page.goBack();
+  await expect(settingsPage(page)).toBeHidden();
+  await expect(alarmList(page)).toBeVisible();
+});
+
+test('with the neutral option on, the reminders ring as "Pengingat", those saved before too, also after a reload', async ({
+  page,
+}) => {
+  await saveAt(page, 'Tenofovir', 5);
+  await openSettings(page);
+  await setting(page, 'Sembunyikan nama obat di notifikasi').click();
+  await expect(setting(page, 'Sembunyikan nama obat di notifikasi')).toBeChecked();
+  await page.goBack();
+  await saveAt(page, 'Efavirenz', 10);
+
+  await page.clock.runFor('05:30');
+  await expectRung(page, [neutral]);
+  await page.reload();
+  await expect(alarmList(page).getByRole('listitem')).toHaveCount(2);
+  await page.clock.runFor('05:00');
+  await expectRung(page, [neutral]);
+
+  await openSettings(page);
+  await expect(setting(page, 'Sembunyikan nama obat di notifikasi')).toBeChecked();
+  await setting(page, 'Sembunyikan nama obat di notifikasi').click();
+  await page.goBack();
+  await page.clock.fastForward('24:00:00');
+  // Switched off again, the next day's alarms ring with their names.
+  await expectRung(page, [
+    neutral,
+    { title: 'Tenofovir', body: 'ARV' },
+    { title: 'Efavirenz', body: 'ARV' },
+  ]);
+});
+
+/** A tap anywhere in the 48 by 48 px square around the control's centre reaches it. */
+async function expectTapArea(target: Locator): Promise<void> {
+  const box = (await target.boundingBox())!;
+  expect(box.width).toBeGreaterThanOrEqual(48);
+  expect(box.height).toBeGreaterThanOrEqual(48);
+}

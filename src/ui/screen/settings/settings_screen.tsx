@@ -1,0 +1,79 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Divider from '@mui/material/Divider';
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import type { SettingsValues } from '../../../platform/settings/app_settings';
+import { useSettings } from '../../../platform/settings/use_settings';
+import { ToastUtils } from '../../../utils/toast_utils';
+import { usePlatformServices } from '../../platform_services';
+import { PageScaffold } from '../../widget/page_scaffold';
+import { PinDialog, SAVE_FAILED_TEXT, type PinFlow } from './pin_dialog';
+import { SettingSwitch } from './setting_switch';
+
+/** "Pengaturan": how discreet the app is, each change applied at once. */
+export function SettingsScreen() {
+  const { settings, appLock, biometrics } = usePlatformServices();
+  const values = useSettings(settings);
+  const { hasPin } = useSyncExternalStore(
+    (onChange) => appLock.subscribe(onChange),
+    () => appLock.current(),
+  );
+  const [flow, setFlow] = useState<PinFlow | null>(null);
+  const [hasBiometrics, setHasBiometrics] = useState(false);
+  useEffect(() => {
+    let mounted = true;
+    void biometrics.available().then((available) => mounted && setHasBiometrics(available));
+    return () => {
+      mounted = false;
+    };
+  }, [biometrics]);
+
+  const change = async (patch: Partial<SettingsValues>) => {
+    try {
+      await settings.update(patch);
+    } catch {
+      ToastUtils.showErrorMessage(SAVE_FAILED_TEXT);
+    }
+  };
+  const chooseBiometrics = async (on: boolean) => {
+    // Asked once now, so the lock screen never offers what this phone cannot do.
+    if (on && !(await biometrics.confirm())) return;
+    await change({ biometricUnlock: on });
+  };
+
+  return (
+    <PageScaffold title="Pengaturan">
+      <Box sx={{ px: 2, py: 1 }}>
+        <SettingSwitch
+          label="Sembunyikan nama obat di notifikasi"
+          note={'Pengingat hanya bertuliskan "Pengingat" dan "Waktunya untuk jadwal Anda".'}
+          checked={values.neutralReminders}
+          onChange={(on) => void change({ neutralReminders: on })}
+        />
+        <Divider />
+        <SettingSwitch
+          label="Kunci aplikasi dengan PIN"
+          note="Aplikasi meminta PIN setiap dibuka dan setelah lebih dari 1 menit di latar belakang."
+          checked={hasPin}
+          onChange={(on) => setFlow(on ? 'create' : 'remove')}
+        />
+        {hasPin && (
+          <>
+            <Button onClick={() => setFlow('change')} sx={{ minHeight: 48, px: 0 }}>
+              Ubah PIN
+            </Button>
+            {hasBiometrics && (
+              <SettingSwitch
+                label="Buka juga dengan sidik jari atau wajah"
+                note="PIN tetap dapat dipakai kapan saja."
+                checked={values.biometricUnlock}
+                onChange={(on) => void chooseBiometrics(on)}
+              />
+            )}
+          </>
+        )}
+      </Box>
+      {flow && <PinDialog flow={flow} onClose={() => setFlow(null)} />}
+    </PageScaffold>
+  );
+}

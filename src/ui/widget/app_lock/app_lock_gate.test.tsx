@@ -1,0 +1,114 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { AppLock } from '../../../platform/app_lock/app_lock';
+import { MemoryBiometricUnlock } from '../../../platform/app_lock/memory_biometric_unlock';
+import { MemoryPreferences } from '../../../platform/preferences/memory_preferences';
+import { AppSettings } from '../../../platform/settings/app_settings';
+import { memoryDatabase } from '../../../test/memory_database';
+import { renderInRoot } from '../../../test/render_in_root';
+import { ListAlarm } from '../alarm/listalarm_widget';
+
+// Fewer rounds than the app's own, so the tests check the rules, not the hash's cost.
+const quick = { iterations: 1_000 };
+
+const PIN = '135790';
+
+/** The app started with a PIN set, one stored reminder, and the wrong-PIN record given. */
+async function startLocked(options: { attempts?: object; biometrics?: boolean } = {}) {
+  const preferences = new MemoryPreferences();
+  await (await AppLock.load(preferences, quick)).setPin(PIN);
+  if (options.attempts)
+    await preferences.set('app_lock.attempts', JSON.stringify(options.attempts));
+  const settings = await AppSettings.load(preferences);
+  if (options.biometrics) await settings.update({ biometricUnlock: true });
+  const appLock = await AppLock.load(preferences, quick);
+  const { db } = await memoryDatabase();
+  await db.run(
+    "INSERT INTO alarm_table (id_alarm, nama, deskripsi, waktu, is_vibrate, date) VALUES (NULL, 'Tenofovir', 'ARV', '08:00', 1, NULL);",
+  );
+  const biometrics = new MemoryBiometricUnlock();
+  biometrics.isAvailable = Boolean(options.biometrics);
+  const restart = vi.fn();
+  const view = await renderInRoot(<ListAlarm />, {
+    services: { appLock, settings, database: db, biometrics },
+    restart,
+  });
+  // The lock screen's code loads as it first shows (biometrics may open it at once).
+  if (!options.biometrics) await screen.findByRole('form', { name: 'Buka kunci' });
+  return { ...view, appLock, preferences, db, restart, biometrics };
+}
+
+const typePin = async (pin: string) => {
+  fireEvent.change(screen.getByLabelText('PIN'), { target: { value: pin } });
+  fireEvent.click(screen.getByRole('button', { name: 'Buka' }));
+  await act(async () => {});
+};
+
+describe('AppLockGate', () => {
+  it('shows only the lock screen, with none of the records on the page, until the right PIN', async () => {
+    const { container } = await startLocked();
+    expect(await screen.findByRole('heading', { name: 'Masukkan PIN' })).toBeVisible();
+    expect(document.body.textContent).not.toMatch(/Tenofovir|ARV|Alarm Pengingat/);
+
+    await typePin('000000');
+    await waitFor(() =>
+      expect(screen.getByRole('alert')).toHaveTextContent(
+        'PIN salah. Sisa 4 kali percobaan sebelum harus menunggu.',
+      ),
+    );
+    expect(container.ownerDocument.body.textContent).not.toContain('Tenofovir');
+
+    await typePin(PIN);
+    expect(await screen.findByText('Tenofovir')).toBeVisible();
+    expect(screen.queryByRole('heading', { name: 'Masukkan PIN' })).toBeNull();
+  });
+
+  it('makes the user wait after five wrong PINs, in its own words, also after a restart', async () => {
+    await startLocked({ attempts: { misses: 5, waitUntil: Date.now() + 30_000 } });
+    expect(await screen.findByRole('alert')).toHaveTextContent(
+      /^Terlalu banyak PIN salah\. Coba lagi dalam (30|29) detik\.$/,
+    );
+    expect(screen.getByLabelText('PIN')).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'Buka' })).toBeDisabled();
+  });
+
+  it('opens with the phone’s biometrics where the user chose them', async () => {
+    const { biometrics } = await startLocked({ biometrics: true });
+    expect(await screen.findByText('Tenofovir')).toBeVisible();
+    expect(biometrics.asked).toBe(1);
+  });
+
+  it('erases every record after the warning and the typed word, for a fresh start', async () => {
+    const { appLock, db, restart, alarms, preferences } = await startLocked();
+    fireEvent.click(screen.getByRole('button', { name: 'Lupa PIN?' }));
+    expect(screen.getByRole('dialog')).toHaveTextContent('PIN tidak dapat dipulihkan');
+    fireEvent.click(screen.getByRole('button', { name: 'Hapus Semua Data' }));
+    const erase = screen.getByRole('button', { name: 'Hapus Permanen' });
+    expect(erase).toBeDisabled();
+    fireEvent.change(screen.getByLabelText('Ketik HAPUS untuk melanjutkan'), {
+      target: { value: 'hapus' },
+    });
+    fireEvent.click(erase);
+    await waitFor(() => expect(restart).toHaveBeenCalledOnce());
+
+    for (const table of ['alarm_table', 'absen_table', 'keluhan_table', 'kontak_table'])
+      expect((await db.run(`SELECT * FROM ${table};`)).rows).toEqual([]);
+    expect(alarms.service.held()).toEqual([]);
+    expect(appLock.current()).toMatchObject({ hasPin: false, locked: false });
+    expect(preferences.values.has('app_settings')).toBe(false);
+  });
+
+  it('says so and keeps the PIN when the records cannot be erased', async () => {
+    const { appLock, db, restart } = await startLocked();
+    await db.run('DROP TABLE kontak_table;');
+    fireEvent.click(screen.getByRole('button', { name: 'Lupa PIN?' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Hapus Semua Data' }));
+    fireEvent.change(screen.getByLabelText('Ketik HAPUS untuk melanjutkan'), {
+      target: { value: 'HAPUS' },
+    });
+    fireEvent.click(screen.getByRole('button', { name: 'Hapus Permanen' }));
+    expect(await screen.findByRole('alert')).toHaveTextContent(/^Data tidak dapat dihapus: /);
+    expect(restart).not.toHaveBeenCalled();
+    expect(appLock.current().hasPin).toBe(true);
+  });
+});

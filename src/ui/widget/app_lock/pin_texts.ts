@@ -1,0 +1,22 @@
+import { freeMisses } from '../../../platform/app_lock/pin_backoff';
+
+export const PIN_FORMAT_TEXT = 'PIN harus 4 sampai 6 angka.';
+export const CHECK_FAILED_TEXT = 'PIN tidak dapat diperiksa. Coba lagi.';
+
+/** A wait in the app's words: "45 detik", "2 menit", "1 menit 30 detik". */
+export function waitText(ms: number): string {
+  const seconds = Math.max(1, Math.ceil(ms / 1000));
+  const minutes = Math.floor(seconds / 60);
+  const rest = seconds % 60;
+  if (minutes === 0) return `${rest} detik`;
+  return rest === 0 ? `${minutes} menit` : `${minutes} menit ${rest} detik`;
+}
+
+export function waitingText(waitUntil: number, now: number): string {
+  return `Terlalu banyak PIN salah. Coba lagi dalam ${waitText(waitUntil - now)}.`;
+}
+
+/** What the user is told after a wrong PIN that earned no wait yet. */
+export function missText(misses: number): string {
+  return `PIN salah. Sisa ${freeMisses - misses} kali percobaan sebelum harus menunggu.`;
+}
