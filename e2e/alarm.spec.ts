@@ -5,6 +5,7 @@ import {
   createAlarm,
   expectRung,
   fillAlarm,
+  expectHoldsAlarms,
   keptAlarms,
   openAlarm,
   openNewAlarm,
@@ -217,8 +218,11 @@ test('a repeating reminder saved on the 30th rings on the 2nd of the next month 
   await watchRinging(reopened);
   await reopened.goto('/');
   await expect(alarmCards(reopened)).toHaveCount(1);
-  // A jump fires each timer that fell due once, without running every banner turn on the way.
-  await reopened.clock.fastForward('22:10:30');
+  await expectHoldsAlarms(reopened);
+  // Jumps fire each timer that fell due once, without running every banner turn on the way;
+  // the first stops short of the moment, so alarms armed in the meantime still lie ahead.
+  await reopened.clock.fastForward('22:09:00');
+  await reopened.clock.fastForward('01:30');
   await expectRung(reopened, [{ title: 'Obat pagi', body: 'ARV' }]);
 });
 

@@ -119,8 +119,15 @@ test.describe('news from a content server on another origin', () => {
     });
     await openNewsTab(page, crossOrigin.app.url);
     await expect.poll(() => headlines(page)).toEqual(fixtureHeadlines);
+    // What a tap could have sent; the app fetching its own code for later tabs is not that.
     const requests: string[] = [];
-    page.on('request', (request) => requests.push(request.url()));
+    page.on('request', (request) => {
+      const url = new URL(request.url());
+      if (!(
+        url.origin === new URL(crossOrigin.app.url).origin && url.pathname.startsWith('/assets/')
+      ))
+        requests.push(request.url());
+    });
 
     for (const name of [
       'Tautan javascript',

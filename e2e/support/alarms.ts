@@ -117,3 +117,17 @@ export async function createAlarm(page: Page, name: string, description = ''): P
 /** The alarm service's own record of its alarms, as the page's origin keeps it. */
 export const keptAlarms = (page: Page): Promise<string | null> =>
   page.evaluate(() => window.localStorage.getItem('alarm_service.alarms'));
+
+/**
+ * Waits until the page holds the alarms (the tab-wide lock the alarm service takes before it
+ * arms anything); the rebuild at start runs after the first screen.
+ */
+export async function expectHoldsAlarms(page: Page): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(async () =>
+        ((await navigator.locks.query()).held ?? []).some((lock) => lock.name === 'app_hiv.alarms'),
+      ),
+    )
+    .toBe(true);
+}
