@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { AppDatabase } from '../../../data/local/db/app_database';
 import { renderInRoot } from '../../../test/render_in_root';
+import { ToastUtils } from '../../../utils/toast_utils';
 import { ContactScreen } from './contact_screen';
 
 // The database answers slowly on a busy machine.
@@ -30,8 +31,15 @@ async function openTab(...contacts: [string, string][]) {
 const cards = () =>
   screen.queryAllByRole('listitem').map((card) => card.getAttribute('aria-label'));
 const form = () => screen.findByRole('form', { name: 'Kontak' }, { timeout: 10_000 });
-const toast = (text: string | RegExp) =>
-  screen.findByText(text, { selector: '[role=status]' }, settled);
+/**
+ * The texts toasted so far. Read from the calls, not the page: a toast lasts two seconds, which a
+ * busy machine can spend before the test looks.
+ */
+function watchToasts() {
+  const success = vi.spyOn(ToastUtils, 'showSuccessMessage');
+  const plain = vi.spyOn(ToastUtils, 'showPlainMessage');
+  return () => [...success.mock.calls, ...plain.mock.calls].map(([text]) => text);
+}
 
 async function addContact(nama: string, noTelp: string) {
   fireEvent.click(screen.getByRole('button', { name: 'Tambah Kontak' }));
@@ -61,6 +69,7 @@ describe('ContactScreen in the app root', { timeout: 20_000 }, () => {
   it('says "Terjadi kesalahan" instead of the kept list after a failed delete, until a good load', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
     const root = await openTab(['Ani', '0812'], ['Budi', '0813']);
+    const toasts = watchToasts();
     await root.db.run(
       "CREATE TRIGGER refuse BEFORE DELETE ON kontak_table BEGIN SELECT RAISE(ABORT, 'database or disk is full'); END;",
     );
@@ -73,7 +82,7 @@ describe('ContactScreen in the app root', { timeout: 20_000 }, () => {
     );
     expect(await screen.findByRole('alert', {}, settled)).toHaveTextContent('Terjadi kesalahan');
     expect(cards()).toEqual([]);
-    expect(screen.queryByText('Kontak Berhasil Dihapus')).toBeNull();
+    expect(toasts()).not.toContain('Kontak Berhasil Dihapus');
 
     await root.db.run('DROP TRIGGER refuse;');
     await addContact('Citra', '0814');
@@ -83,11 +92,12 @@ describe('ContactScreen in the app root', { timeout: 20_000 }, () => {
   it('keeps the form open with its values when the file refuses the save, and lists nothing new', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
     const root = await openTab(['Ani', '0812']);
+    const toasts = watchToasts();
     await root.db.run(
       "CREATE TRIGGER refuse BEFORE INSERT ON kontak_table BEGIN SELECT RAISE(ABORT, 'database or disk is full'); END;",
     );
     await addContact('Budi', '+62 813');
-    expect(await toast(/database or disk is full/)).toBeVisible();
+    await waitFor(() => expect(toasts().join()).toMatch(/database or disk is full/), settled);
     const shown = await form();
     expect(within(shown).getByLabelText('Nama')).toHaveValue('Budi');
     expect(within(shown).getByLabelText('Nomor Telepon')).toHaveValue('+62 813');
@@ -97,8 +107,9 @@ describe('ContactScreen in the app root', { timeout: 20_000 }, () => {
 
   it('closes after a save with the success message, never its result text', async () => {
     await openTab();
+    const toasts = watchToasts();
     await addContact('Ani', '0812');
-    expect(await toast('Kontak Berhasil Disimpan')).toBeVisible();
+    await waitFor(() => expect(toasts()).toEqual(['Kontak Berhasil Disimpan']), settled);
     await waitFor(() => expect(screen.queryByRole('form', { name: 'Kontak' })).toBeNull(), settled);
     await waitFor(() => expect(cards()).toEqual(['Ani']), settled);
     expect(screen.queryByText('New Contact Saved')).toBeNull();
