@@ -7,10 +7,10 @@ import { KontakBloc } from '../../../bloc/kontak/kontak_bloc';
 import { DeleteKontak, FetchContact } from '../../../bloc/kontak/kontak_event';
 import type { KontakTableData } from '../../../data/local/table/kontak_table';
 import { useBloc, useBlocListener } from '../../../platform/bloc/bloc_hooks';
-import { textTheme } from '../../../theme/app_theme';
 import { ToastUtils } from '../../../utils/toast_utils';
 import { PanelHeading, PanelPage } from '../../widget/panel_page';
 import { ContactItems } from './contact_items';
+import { Centred } from '../../widget/centred';
 
 // The form and the dialog load on their first opening, keeping the first screen small; a finger
 // touching an opening button starts the load.
@@ -96,8 +96,13 @@ export function ContactScreen() {
           <CircularProgress aria-label="Memuat kontak" />
         </Centred>
       );
-    if (error) return <Centred alert>Terjadi kesalahan</Centred>;
-    if (contacts.length === 0) return <Centred>Tidak ada kontak</Centred>;
+    if (error)
+      return (
+        <Centred alert color="#D32F2F">
+          Terjadi kesalahan
+        </Centred>
+      );
+    if (contacts.length === 0) return <Centred color="#757575">Tidak ada kontak</Centred>;
     return (
       <>
         <ContactItems
@@ -157,24 +162,5 @@ export function ContactScreen() {
         </Suspense>
       )}
     </>
-  );
-}
-
-function Centred(props: { alert?: boolean; children: ReactNode }) {
-  return (
-    <Box
-      role={props.alert ? 'alert' : undefined}
-      sx={{
-        height: '100%',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        textAlign: 'center',
-        ...textTheme.bodyMedium,
-        color: props.alert ? '#D32F2F' : '#757575',
-      }}
-    >
-      {props.children}
-    </Box>
   );
 }

@@ -1,8 +1,5 @@
-import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import Paper from '@mui/material/Paper';
-import Typography from '@mui/material/Typography';
 import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { InfoBloc } from '../../../bloc/info/info_bloc';
 import { FetchInfo } from '../../../bloc/info/info_event';
@@ -10,12 +7,13 @@ import { InfoLoading, type InfoLoaded, type InfoState } from '../../../bloc/info
 import type { InfoDetailData } from '../../../data/models/info_detail';
 import { useBackToClose } from '../../../platform/back/use_back_to_close';
 import { useBloc, useBlocState } from '../../../platform/bloc/bloc_hooks';
-import { textTheme } from '../../../theme/app_theme';
 import { PanelPage } from '../../widget/panel_page';
 import { TitleBar } from '../../widget/title_bar';
 import { InfoItem } from './info_item';
 import { pairInfoTopics } from './info_topics';
 import { InfoDetailView } from './view/info_detail_view';
+import { InfoHeaderCard } from '../../widget/info_header_card';
+import { Centred } from '../../widget/centred';
 
 const opening = new InfoLoading();
 const noneExpanded: ReadonlySet<number> = new Set();
@@ -68,50 +66,23 @@ export function InfokuScreen() {
     setSelected(infoDetail);
   };
 
-  const _buildInfoHeader = () => (
-    <Paper
-      elevation={2}
-      sx={{ display: 'flex', alignItems: 'center', gap: 2, p: 2, borderRadius: 3, flexShrink: 0 }}
-    >
-      <Box
-        sx={{
-          width: 50,
-          height: 50,
-          flexShrink: 0,
-          borderRadius: '50%',
-          bgcolor: '#EEEEEE',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <InfoOutlined aria-hidden sx={{ color: '#757575' }} />
-      </Box>
-      <Typography sx={{ ...textTheme.bodyMedium, fontWeight: 600 }}>
-        Ketahui Informasi terkait HIV
-      </Typography>
-    </Paper>
-  );
+  const _buildInfoHeader = () => <InfoHeaderCard title="Ketahui Informasi terkait HIV" />;
 
   const _buildBody = (): ReactNode => {
     switch (shown.kind) {
       case 'InfoInitial':
         return null;
       case 'InfoLoading':
-        return centred(<CircularProgress aria-label="Memuat informasi" />);
-      case 'InfoError':
-        return centred(
-          <Typography role="alert" sx={{ ...textTheme.bodyMedium, textAlign: 'center' }}>
-            {shown.message}
-          </Typography>,
+        return (
+          <Centred>
+            <CircularProgress aria-label="Memuat informasi" />
+          </Centred>
         );
+      case 'InfoError':
+        return <Centred alert>{shown.message}</Centred>;
       case 'InfoLoaded':
         if (topics.length === 0) {
-          return centred(
-            <Typography sx={{ ...textTheme.bodyMedium, textAlign: 'center' }}>
-              No data found
-            </Typography>,
-          );
+          return <Centred>No data found</Centred>;
         }
         return (
           <Box component="ul" aria-label="Topik" sx={{ listStyle: 'none', m: 0, p: 0 }}>
@@ -156,13 +127,5 @@ export function InfokuScreen() {
     >
       {selected ? <InfoDetailView infoDetail={selected} /> : _buildListInfo()}
     </PanelPage>
-  );
-}
-
-function centred(content: ReactNode) {
-  return (
-    <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      {content}
-    </Box>
   );
 }

@@ -3,11 +3,11 @@ import { useRef, useState } from 'react';
 import { useBackToClose } from '../../../platform/back/use_back_to_close';
 import { PanelPage } from '../../widget/panel_page';
 import { TitleBar } from '../../widget/title_bar';
-import { InfoHeader } from './info_header';
 import { KeluhanMenu } from './keluhan_menu';
 import { useSteadyHeight } from './steady_height';
 import { InputKeluhanView } from './view/input_keluhan_view';
 import { RekapkeluhanView } from './view/rekapkeluhan_view';
+import { InfoHeaderCard } from '../../widget/info_header_card';
 
 type Step = 1 | 2 | 3;
 
@@ -46,7 +46,7 @@ export function KeluhanScreen() {
       panelComponent="main"
       panelSx={{ gap: 2, px: 2, pt: 3, pb: 'calc(16px + env(safe-area-inset-bottom))' }}
     >
-      <InfoHeader text={headerText[step]} />
+      <InfoHeaderCard flat title={headerText[step]} />
       <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         {_buildContent()}
       </Box>

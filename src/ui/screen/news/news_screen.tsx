@@ -1,8 +1,6 @@
-import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
-import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
 import { useEffect, useState, type ReactNode } from 'react';
 import { BeritaBloc } from '../../../bloc/berita/berita_bloc';
@@ -13,6 +11,8 @@ import { textTheme } from '../../../theme/app_theme';
 import { ToastUtils } from '../../../utils/toast_utils';
 import { PanelPage } from '../../widget/panel_page';
 import { BeritaWebViewScreen } from './berita_web_view_screen';
+import { InfoHeaderCard } from '../../widget/info_header_card';
+import { Centred } from '../../widget/centred';
 
 // The large label style of the toolkit's text theme, in the app's font and colour.
 const labelLarge = {
@@ -120,50 +120,5 @@ export function NewsScreen() {
 }
 
 function _buildInfoHeader() {
-  return (
-    <Paper
-      elevation={1}
-      sx={{ display: 'flex', alignItems: 'center', gap: 2, p: 2, borderRadius: 3, flexShrink: 0 }}
-    >
-      <Box
-        sx={{
-          width: 50,
-          height: 50,
-          flexShrink: 0,
-          borderRadius: '50%',
-          bgcolor: '#E0E0E0',
-          display: 'grid',
-          placeItems: 'center',
-        }}
-      >
-        <InfoOutlined sx={{ color: '#616161' }} />
-      </Box>
-      <div>
-        <Typography component="h2" sx={{ ...textTheme.bodyLarge, fontWeight: 600 }}>
-          Berita Tentang HIV
-        </Typography>
-        <Typography sx={{ ...textTheme.bodySmall, color: '#9E9E9E' }}>
-          Tap untuk membuka berita
-        </Typography>
-      </div>
-    </Paper>
-  );
-}
-
-/** What stands in the list's place: centred in the room left. */
-function Centred(props: { children: ReactNode }) {
-  return (
-    <Box
-      sx={{
-        flex: 1,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        textAlign: 'center',
-        ...textTheme.bodyMedium,
-      }}
-    >
-      {props.children}
-    </Box>
-  );
+  return <InfoHeaderCard title="Berita Tentang HIV" subtitle="Tap untuk membuka berita" />;
 }

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import useEmblaCarousel from 'embla-carousel-react';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useNavigate } from 'react-router';
 import { QuizBloc } from '../../../bloc/quiz/quiz_bloc';
 import { FetchQuiz } from '../../../bloc/quiz/quiz_event';
@@ -16,6 +16,7 @@ import { PageScaffold } from '../../widget/page_scaffold';
 import { isAnswerRight, type QuizChoice } from './quiz_answer';
 import { AnswerDialog, ClosingDialog } from './quiz_dialogs';
 import { quizItem } from './quiz_item';
+import { Centred } from '../../widget/centred';
 
 /** Pink, blue, green, orange, purple, red. */
 export const quizPalette = ['#F06292', '#64B5F6', '#81C784', '#FFB74D', '#BA68C8', '#E57373'];
@@ -204,22 +205,5 @@ export function QuizScreen() {
         onDismiss={() => setDialog(null)}
       />
     </PageScaffold>
-  );
-}
-
-function Centred(props: { children: ReactNode }) {
-  return (
-    <Box
-      sx={{
-        flex: 1,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 1,
-      }}
-    >
-      {props.children}
-    </Box>
   );
 }
