@@ -1,23 +1,14 @@
 import { act, fireEvent, render } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FotoBannerBloc } from '../../bloc/foto_banner/foto_banner_bloc';
 import { BannerData, FotoBanner } from '../../data/models/foto_banner';
 import type { FotoBannerRepository } from '../../data/repositories/foto_banner_repository';
 import { BlocRegistryProvider } from '../../platform/bloc/bloc_hooks';
 import { BlocRegistry, blocSlot } from '../../platform/bloc/bloc_registry';
 import { SlideBanner } from './slide_banner';
+import { quietCarouselObservers } from '../../test/quiet_carousel';
 
-// The carousel asks for browser observers that jsdom lacks; layout itself is checked end to end.
-beforeAll(() => {
-  class Quiet {
-    observe() {}
-    unobserve() {}
-    disconnect() {}
-  }
-  vi.stubGlobal('ResizeObserver', Quiet);
-  vi.stubGlobal('IntersectionObserver', Quiet);
-  vi.stubGlobal('matchMedia', () => ({ matches: false, addListener() {}, removeListener() {} }));
-});
+quietCarouselObservers();
 
 let answer: FotoBanner | null;
 let fetches: number;

@@ -1,23 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { APIService } from '../../../data/services/api_service';
 import type { HttpResponse } from '../../../platform/http/http_client';
 import { contentHttp } from '../../../test/content_http';
 import { renderInRoot } from '../../../test/render_in_root';
 import { ToastUtils } from '../../../utils/toast_utils';
 import { QuizScreen, quizPalette } from './quiz_screen';
+import { quietCarouselObservers } from '../../../test/quiet_carousel';
 
-// The carousel asks for browser observers that jsdom lacks; layout itself is checked end to end.
-beforeAll(() => {
-  class Quiet {
-    observe() {}
-    unobserve() {}
-    disconnect() {}
-  }
-  vi.stubGlobal('ResizeObserver', Quiet);
-  vi.stubGlobal('IntersectionObserver', Quiet);
-  vi.stubGlobal('matchMedia', () => ({ matches: false, addListener() {}, removeListener() {} }));
-});
+quietCarouselObservers();
 
 const quizOf = (...pertanyaan: string[]) => ({
   message: 'ok',
