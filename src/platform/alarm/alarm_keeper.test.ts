@@ -7,28 +7,13 @@ import { AlarmRefusedError, type AlarmRequest } from './alarm_request';
 import type { AlarmService } from './alarm_service';
 import { AlarmStore } from './alarm_store';
 import { memoryAlarmService } from './memory_alarm_service';
+import { alarmRequest } from '../../test/alarm_request_fixture';
 
 const now = new Date(2025, 2, 5, 7, 0, 0);
 const hour = 60 * 60 * 1000;
 const storeKey = 'alarm_service.alarms';
 
-function request(overrides: Partial<AlarmRequest> = {}): AlarmRequest {
-  return {
-    id: 1,
-    at: new Date(2025, 2, 5, 8, 0, 0),
-    sound: 'assets/alarm.mp3',
-    loopSound: false,
-    vibrate: true,
-    volume: 0.8,
-    fadeInSeconds: 3,
-    title: 'Obat pagi',
-    body: 'ARV',
-    notifyOnKill: false,
-    fullScreen: true,
-    discreet: false,
-    ...overrides,
-  };
-}
+const request = alarmRequest;
 
 const rungIds = (rung: AlarmRequest[]) => rung.map((alarm) => alarm.id);
 const holds = (service: AlarmService, id: number) =>

@@ -1,26 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { AlarmRequest } from './alarm_request';
 import { AlarmTimers, maxTimerDelay } from './alarm_timers';
+import { alarmRequest } from '../../test/alarm_request_fixture';
 
 const day = 24 * 60 * 60 * 1000;
 const start = new Date(2025, 0, 1, 8, 0);
 
-function alarmAt(id: number, at: Date): AlarmRequest {
-  return {
-    id,
-    at,
-    sound: 'assets/alarm.mp3',
-    loopSound: false,
-    vibrate: false,
-    volume: 0.8,
-    fadeInSeconds: 3,
-    title: 't',
-    body: 'b',
-    notifyOnKill: false,
-    fullScreen: true,
-    discreet: false,
-  };
-}
+const alarmAt = (id: number, at: Date) =>
+  alarmRequest({ id, at, vibrate: false, title: 't', body: 'b' });
 
 beforeEach(() => {
   vi.useFakeTimers();

@@ -5,8 +5,8 @@ import type {
   ScheduleOptions,
 } from '@capacitor/local-notifications';
 import { describe, expect, it } from 'vitest';
-import type { AlarmRequest } from './alarm_request';
 import { capacitorAlarmBackend } from './capacitor_alarm_backend';
+import { alarmRequest } from '../../test/alarm_request_fixture';
 
 /**
  * The plugin as its own type declarations describe it, recording each call: a call the
@@ -62,20 +62,8 @@ function fakePlugin(pending: number[] = []) {
   };
 }
 
-const alarm = (id: number, vibrate: boolean, discreet = false): AlarmRequest => ({
-  id,
-  at: new Date(2025, 2, 5, 8, 0),
-  sound: 'assets/alarm.mp3',
-  loopSound: false,
-  vibrate,
-  volume: 0.8,
-  fadeInSeconds: 3,
-  title: 'Obat pagi',
-  body: 'ARV',
-  notifyOnKill: false,
-  fullScreen: true,
-  discreet,
-});
+const alarm = (id: number, vibrate: boolean, discreet = false) =>
+  alarmRequest({ id, vibrate, discreet });
 
 describe('capacitorAlarmBackend', () => {
   it('makes a channel per vibration and discretion choice, each with the alarm sound, and hears rings', async () => {
