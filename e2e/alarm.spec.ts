@@ -15,16 +15,12 @@ import {
   sheet,
   toast,
   watchRinging,
+  openWatchedApp,
 } from './support/alarms';
 
 const start = new Date(2025, 2, 1, 7, 0, 0);
 
-test.beforeEach(async ({ page }) => {
-  await watchRinging(page);
-  await page.clock.install({ time: start });
-  await page.goto('/');
-  await expect(alarmList(page).getByText('Belum Ada Alarm')).toBeVisible();
-});
+test.beforeEach(({ page }) => openWatchedApp(page, start));
 
 test('a new repeating reminder is saved, listed first and still there after a reload', async ({
   page,

@@ -8,19 +8,14 @@ import {
   openNewAlarm,
   pickTime,
   sheet,
-  watchRinging,
+  openWatchedApp,
 } from './support/alarms';
 import { lockScreen, setPin, typePin, waitForAlarmsArmed } from './support/app_lock';
 
 const start = new Date(2025, 2, 1, 7, 0, 0);
 const PIN = '2468';
 
-test.beforeEach(async ({ page }) => {
-  await watchRinging(page);
-  await page.clock.install({ time: start });
-  await page.goto('/');
-  await expect(alarmList(page).getByText('Belum Ada Alarm')).toBeVisible();
-});
+test.beforeEach(({ page }) => openWatchedApp(page, start));
 
 test('with a PIN set, a reload shows only the lock screen: no reminder is on the page', async ({
   page,

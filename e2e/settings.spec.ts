@@ -6,19 +6,14 @@ import {
   openNewAlarm,
   pickTime,
   sheet,
-  watchRinging,
+  openWatchedApp,
 } from './support/alarms';
 import { openSettings, setting, settingsPage } from './support/app_lock';
 
 const start = new Date(2025, 2, 1, 7, 0, 0);
 const neutral = { title: 'Pengingat', body: 'Waktunya untuk jadwal Anda' };
 
-test.beforeEach(async ({ page }) => {
-  await watchRinging(page);
-  await page.clock.install({ time: start });
-  await page.goto('/');
-  await expect(alarmList(page).getByText('Belum Ada Alarm')).toBeVisible();
-});
+test.beforeEach(({ page }) => openWatchedApp(page, start));
 
 async function saveAt(page: Page, name: string, minute: number) {
   await openNewAlarm(page);

@@ -131,3 +131,11 @@ export async function expectHoldsAlarms(page: Page): Promise<void> {
     )
     .toBe(true);
 }
+
+/** A fresh app on the page's own clock from `start`, watching for rings, its list loaded. */
+export async function openWatchedApp(page: Page, start: Date): Promise<void> {
+  await watchRinging(page);
+  await page.clock.install({ time: start });
+  await page.goto('/');
+  await expect(alarmList(page).getByText('Belum Ada Alarm')).toBeVisible();
+}
