@@ -13,19 +13,34 @@ const dirs = (path) =>
         .map((d) => d.name)
     : [];
 
-// Layers point one way: platform <- data <- bloc <- ui/app.
+// Layers point one way: platform <- data <- bloc <- domain <- ui/app.
 const layerZones = [
   {
     target: './src/platform',
-    from: ['./src/data', './src/bloc', './src/ui', './src/app', './src/theme', './src/utils'],
+    from: [
+      './src/data',
+      './src/bloc',
+      './src/domain',
+      './src/ui',
+      './src/app',
+      './src/theme',
+      './src/utils',
+    ],
   },
   {
     target: './src/data',
-    from: ['./src/bloc', './src/ui', './src/app', './src/theme', './src/utils'],
+    from: ['./src/bloc', './src/domain', './src/ui', './src/app', './src/theme', './src/utils'],
   },
-  { target: './src/bloc', from: ['./src/ui', './src/app', './src/theme'] },
-  { target: './src/utils', from: ['./src/data', './src/bloc', './src/ui', './src/app'] },
-  { target: './src/theme', from: ['./src/data', './src/bloc', './src/ui', './src/app'] },
+  { target: './src/bloc', from: ['./src/domain', './src/ui', './src/app', './src/theme'] },
+  { target: './src/domain', from: ['./src/ui', './src/app', './src/theme'] },
+  {
+    target: './src/utils',
+    from: ['./src/data', './src/bloc', './src/domain', './src/ui', './src/app'],
+  },
+  {
+    target: './src/theme',
+    from: ['./src/data', './src/bloc', './src/domain', './src/ui', './src/app'],
+  },
   { target: './src/ui', from: ['./src/app'] },
 ];
 
@@ -43,12 +58,14 @@ const capacitorOnlyInPlatform = {
   message: 'Go through src/platform.',
 };
 
-// A feature never reaches into another feature's controller or screen.
+// A feature never reaches into another feature's controller or screen; the files at the root
+// (the controller base, the registry) serve them all.
 const featureZones = (root) =>
   dirs(root).map((feature) => ({
     target: `${root}/${feature}`,
-    from: root,
-    except: [`./${feature}`],
+    from: dirs(root)
+      .filter((other) => other !== feature)
+      .map((other) => `${root}/${other}`),
   }));
 
 export default tseslint.config(
@@ -121,8 +138,8 @@ export default tseslint.config(
     },
   },
   {
-    // Controllers and the reminder rules are plain TypeScript: they run in Node without a screen.
-    files: ['src/bloc/**/*.ts', 'src/ui/widget/alarm/alarm_*.ts', 'src/ui/widget/alarm/*_form.ts'],
+    // Controllers and the rules are plain TypeScript: they run in Node without a screen.
+    files: ['src/bloc/**/*.ts', 'src/domain/**/*.ts'],
     rules: {
       'no-restricted-imports': [
         'error',

@@ -1,5 +1,5 @@
 import type { BrowserContext } from '@playwright/test';
-import { daysAhead } from '../src/ui/widget/alarm/alarm_moments';
+import { daysAhead } from '../src/domain/alarm/alarm_moments';
 import {
   appContext,
   median,

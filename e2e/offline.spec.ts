@@ -208,7 +208,7 @@ test.describe('a page whose files fail to load', () => {
 test('a tab whose files fail to load shows the error view in the tab, and "Coba Lagi" draws it', async ({
   page,
 }) => {
-  const files = await failingFiles(page, /\/assets\/news_screen-[^/]+\.js$/);
+  const files = await failingFiles(page, /\/assets\/berita_screen-[^/]+\.js$/);
   await page.goto('/');
   await expect(page.getByText(GREETING)).toBeVisible();
   await page.getByRole('button', { name: 'Berita', exact: true }).click();

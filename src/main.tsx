@@ -13,27 +13,27 @@ import { routes } from './app/routes';
 import { AlarmDao } from './data/local/db/daos/alarm_dao';
 import { AlarmRepository } from './data/repositories/alarm_repository';
 import { APIService } from './data/services/api_service';
-import { createAppAlarmService } from './platform/alarm/app_alarm_service';
-import { AppLock } from './platform/app_lock/app_lock';
-import { keepScreensPrivate } from './platform/app_lock/keep_screens_private';
-import { lockOnReturn } from './platform/app_lock/lock_on_return';
-import { biometricUnlock } from './platform/app_lock/select_biometric_unlock';
-import { privacyScreen } from './platform/app_lock/select_privacy_screen';
-import { appResume } from './platform/app_state/select_app_resume';
+import { selectAlarmService } from './platform/alarm/select_alarm_service';
+import { AppLock } from './domain/app_lock/app_lock';
+import { keepScreensPrivate } from './domain/app_lock/keep_screens_private';
+import { lockOnReturn } from './domain/app_lock/lock_on_return';
+import { selectBiometricUnlock } from './platform/biometric/select_biometric_unlock';
+import { selectPrivacyScreen } from './platform/privacy_screen/select_privacy_screen';
+import { selectAppResume } from './platform/app_state/select_app_resume';
 import { listenToAndroidBackButton } from './platform/back/android_back_button';
-import { BlocRegistry } from './platform/bloc/bloc_registry';
-import { createAppLauncher } from './platform/launcher/app_launcher';
+import { BlocRegistry } from './bloc/bloc_registry';
+import { selectLauncher } from './platform/launcher/select_launcher';
 import { log } from './platform/log/log';
-import { notificationPermission } from './platform/notifications/select_notification_permission';
+import { selectNotificationPermission } from './platform/notifications/select_notification_permission';
 import { registerServiceWorker } from './platform/offline/service_worker';
-import { appPreferences } from './platform/preferences/app_preferences';
-import { AppSettings } from './platform/settings/app_settings';
+import { selectPreferences } from './platform/preferences/select_preferences';
+import { AppSettings } from './domain/settings/app_settings';
 import { requestPersistentStorage } from './platform/sqlite/worker_driver';
-import { createWebView } from './platform/web_view/app_web_view';
+import { selectWebView } from './platform/web_view/select_web_view';
 
 /** Asks for the permission to post notifications only when the answer is a clear no. */
 export async function requestNotificationPermission(): Promise<void> {
-  const permission = notificationPermission();
+  const permission = selectNotificationPermission();
   if ((await permission.areNotificationsEnabled()) === false) await permission.requestPermission();
 }
 
@@ -47,7 +47,7 @@ async function main(): Promise<void> {
   } catch (error) {
     log('Notification permission failed:', error);
   }
-  const alarmService = createAppAlarmService();
+  const alarmService = selectAlarmService();
   try {
     await alarmService.init();
   } catch (error) {
@@ -55,20 +55,20 @@ async function main(): Promise<void> {
   }
   void requestPersistentStorage();
   // Read before the first screen, so it already follows them (and is locked when a PIN is set).
-  const preferences = appPreferences();
+  const preferences = selectPreferences();
   const [settings, appLock] = await Promise.all([
     AppSettings.load(preferences),
     AppLock.load(preferences),
   ]);
   const services: AppServices = {
     alarmService,
-    launcher: createAppLauncher(),
-    webView: createWebView(),
-    notifications: notificationPermission(),
-    appResume: appResume(),
+    launcher: selectLauncher(),
+    webView: selectWebView(),
+    notifications: selectNotificationPermission(),
+    appResume: selectAppResume(),
     settings,
     appLock,
-    biometrics: biometricUnlock(),
+    biometrics: selectBiometricUnlock(),
     apiService: new APIService(),
     database: appDatabase,
   };
@@ -77,7 +77,7 @@ async function main(): Promise<void> {
   const registry = new BlocRegistry(services, blocSlots);
   locked = () => appLock.current().locked;
   lockOnReturn(appLock, services.appResume);
-  keepScreensPrivate(appLock, privacyScreen());
+  keepScreensPrivate(appLock, selectPrivacyScreen());
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
       <MyApp services={services} registry={registry} Router={BrowserRouter} routes={routes} />
@@ -85,7 +85,7 @@ async function main(): Promise<void> {
   );
   // The stored reminders are the truth: their alarms are rebuilt at every start, by code
   // loaded after the first screen's, whether or not the app is locked.
-  void import('./ui/widget/alarm/alarm_upkeep').then(({ keepAlarmsUp }) =>
+  void import('./domain/alarm/alarm_upkeep').then(({ keepAlarmsUp }) =>
     keepAlarmsUp(alarmService, new AlarmRepository(new AlarmDao(services.database)), settings),
   );
 }

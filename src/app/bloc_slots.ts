@@ -20,7 +20,7 @@ import { KeluhanRepository } from '../data/repositories/keluhan_repository';
 import { KontakDaruratRepository } from '../data/repositories/kontak_darurat_repository';
 import { KontakRepository } from '../data/repositories/kontak_repository';
 import { QuizRepository } from '../data/repositories/quiz_repository';
-import { blocSlot, type BlocSlot } from '../platform/bloc/bloc_registry';
+import { blocSlot, type BlocSlot } from '../bloc/bloc_registry';
 import type { AppServices } from './app_services';
 
 // One slot per feature controller; each is created with its own repository the

@@ -2,7 +2,7 @@ import { expect, it } from 'vitest';
 import { AbsenBloc } from '../bloc/absen/absen_bloc';
 import { AbsenCheckIn } from '../bloc/absen/absen_event';
 import type { AbsenLoaded } from '../bloc/absen/absen_state';
-import { BlocRegistry } from '../platform/bloc/bloc_registry';
+import { BlocRegistry } from '../bloc/bloc_registry';
 import { memoryServices } from '../test/memory_services';
 import { blocSlots } from './bloc_slots';
 

@@ -12,7 +12,7 @@ export const routes: RouteObject[] = [
       {
         path: '/infoku',
         Component: lazyWithRetry(
-          async () => (await import('../ui/screen/infoku/infoku_screen')).InfokuScreen,
+          async () => (await import('../ui/screen/info/info_screen')).InfokuScreen,
         ),
       },
       {

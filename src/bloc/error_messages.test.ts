@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { AbsenRepository } from '../data/repositories/absen_repository';
 import type { AlarmRepository } from '../data/repositories/alarm_repository';
 import type { FotoBannerRepository } from '../data/repositories/foto_banner_repository';
-import type { Kinded } from '../platform/bloc/bloc';
+import type { Kinded } from './bloc';
 import { AbsenBloc } from './absen/absen_bloc';
 import { FetchAllAbsen } from './absen/absen_event';
 import { AlarmBloc } from './alarm/alarm_bloc';

@@ -1,13 +1,13 @@
 import type { AppServices } from '../app/app_services';
 import { APIService } from '../data/services/api_service';
 import { memoryAlarmService } from '../platform/alarm/memory_alarm_service';
-import { AppLock } from '../platform/app_lock/app_lock';
-import { MemoryBiometricUnlock } from '../platform/app_lock/memory_biometric_unlock';
+import { AppLock } from '../domain/app_lock/app_lock';
+import { MemoryBiometricUnlock } from '../platform/biometric/memory_biometric_unlock';
 import { MemoryAppResume } from '../platform/app_state/memory_app_resume';
 import { MemoryLauncher } from '../platform/launcher/memory_launcher';
 import { MemoryNotificationPermission } from '../platform/notifications/memory_notification_permission';
 import { MemoryPreferences } from '../platform/preferences/memory_preferences';
-import { AppSettings } from '../platform/settings/app_settings';
+import { AppSettings } from '../domain/settings/app_settings';
 import { memoryWebView } from '../platform/web_view/memory_web_view';
 import { contentHttp } from './content_http';
 import { memoryDatabase } from './memory_database';

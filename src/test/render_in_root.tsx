@@ -10,7 +10,7 @@ import {
 import type { AppServices } from '../app/app_services';
 import { blocSlots } from '../app/bloc_slots';
 import { MyApp } from '../app/my_app';
-import { BlocRegistry } from '../platform/bloc/bloc_registry';
+import { BlocRegistry } from '../bloc/bloc_registry';
 import { memoryServices } from './memory_services';
 
 export interface RootOptions {

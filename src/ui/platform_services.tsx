@@ -1,12 +1,12 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import type { AlarmService } from '../platform/alarm/alarm_service';
-import type { AppLock } from '../platform/app_lock/app_lock';
-import type { BiometricUnlock } from '../platform/app_lock/biometric_unlock';
+import type { AppLock } from '../domain/app_lock/app_lock';
+import type { BiometricUnlock } from '../platform/biometric/biometric_unlock';
 import type { LauncherService } from '../platform/launcher/launcher_service';
 import type { WebViewService } from '../platform/web_view/web_view_service';
 import type { AppResume } from '../platform/app_state/app_resume';
 import type { NotificationPermission } from '../platform/notifications/notification_permission';
-import type { AppSettings } from '../platform/settings/app_settings';
+import type { AppSettings } from '../domain/settings/app_settings';
 
 /** The platform facilities that screens use directly, built once at start-up. */
 export interface PlatformServices {

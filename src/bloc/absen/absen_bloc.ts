@@ -1,8 +1,8 @@
 import { AbsenTableCompanion } from '../../data/local/table/absen_table';
 import { Value } from '../../data/local/table/value';
 import type { AbsenRepository } from '../../data/repositories/absen_repository';
-import { Bloc, type Emitter } from '../../platform/bloc/bloc';
-import { failureText } from '../../platform/bloc/failure_text';
+import { Bloc, type Emitter } from '../bloc';
+import { failureText } from '../failure_text';
 import { log } from '../../platform/log/log';
 import { AbsenCheckIn, FetchAllAbsen, type AbsenEvent } from './absen_event';
 import {

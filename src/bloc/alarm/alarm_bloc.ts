@@ -1,8 +1,8 @@
 import { AlarmTableCompanion } from '../../data/local/table/alarm_table';
 import { Value } from '../../data/local/table/value';
 import type { AlarmRepository } from '../../data/repositories/alarm_repository';
-import { Bloc, type Emitter } from '../../platform/bloc/bloc';
-import { failureText } from '../../platform/bloc/failure_text';
+import { Bloc, type Emitter } from '../bloc';
+import { failureText } from '../failure_text';
 import { log } from '../../platform/log/log';
 import {
   AddAlarm,

@@ -1,5 +1,5 @@
 import type { AlarmTableData } from '../../data/local/table/alarm_table';
-import { valueEquals } from '../../platform/bloc/value_equals';
+import { valueEquals } from '../value_equals';
 
 /** The six stored values of a reminder, as the editor sends them. */
 export interface AlarmValues {

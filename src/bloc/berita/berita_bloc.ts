@@ -1,6 +1,6 @@
 import type { BeritaRepository } from '../../data/repositories/berita_repository';
-import { Bloc, type Emitter } from '../../platform/bloc/bloc';
-import { failureText } from '../../platform/bloc/failure_text';
+import { Bloc, type Emitter } from '../bloc';
+import { failureText } from '../failure_text';
 import { FetchBerita, type BeritaEvent } from './berita_event';
 import {
   BeritaError,

@@ -1,6 +1,6 @@
 import type { FotoBannerRepository } from '../../data/repositories/foto_banner_repository';
-import { Bloc, type Emitter } from '../../platform/bloc/bloc';
-import { failureText } from '../../platform/bloc/failure_text';
+import { Bloc, type Emitter } from '../bloc';
+import { failureText } from '../failure_text';
 import { FetchFotoBanner, type FotoBannerEvent } from './foto_banner_event';
 import {
   FotoBannerError,

@@ -1,5 +1,5 @@
 import type { InfoRepository } from '../../data/repositories/info_repository';
-import { Bloc, type Emitter } from '../../platform/bloc/bloc';
+import { Bloc, type Emitter } from '../bloc';
 import { log } from '../../platform/log/log';
 import { FetchInfo, type InfoEvent } from './info_event';
 import { InfoError, InfoInitial, InfoLoaded, InfoLoading, type InfoState } from './info_state';

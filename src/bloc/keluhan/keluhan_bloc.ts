@@ -1,8 +1,8 @@
 import { KeluhanTableCompanion } from '../../data/local/table/keluhan_table';
 import { Value } from '../../data/local/table/value';
 import type { KeluhanRepository } from '../../data/repositories/keluhan_repository';
-import { Bloc, type Emitter } from '../../platform/bloc/bloc';
-import { failureText } from '../../platform/bloc/failure_text';
+import { Bloc, type Emitter } from '../bloc';
+import { failureText } from '../failure_text';
 import {
   AddKeluhan,
   DeleteKeluhan,

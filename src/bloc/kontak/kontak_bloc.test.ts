@@ -3,7 +3,7 @@ import type { AppDatabase } from '../../data/local/db/app_database';
 import { KontakDao } from '../../data/local/db/daos/kontak_dao';
 import { KontakTableData } from '../../data/local/table/kontak_table';
 import { KontakRepository } from '../../data/repositories/kontak_repository';
-import { valueEquals } from '../../platform/bloc/value_equals';
+import { valueEquals } from '../value_equals';
 import { memoryDatabase } from '../../test/memory_database';
 import { KontakBloc } from './kontak_bloc';
 import {

@@ -1,8 +1,8 @@
 import { KontakTableCompanion } from '../../data/local/table/kontak_table';
 import { Value } from '../../data/local/table/value';
 import type { KontakRepository } from '../../data/repositories/kontak_repository';
-import { Bloc, type Emitter } from '../../platform/bloc/bloc';
-import { failureText } from '../../platform/bloc/failure_text';
+import { Bloc, type Emitter } from '../bloc';
+import { failureText } from '../failure_text';
 import { log } from '../../platform/log/log';
 import {
   AddKontak,

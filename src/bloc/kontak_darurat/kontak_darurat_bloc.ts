@@ -1,7 +1,7 @@
 import type { KontakDarurat } from '../../data/models/kontak_darurat';
 import type { KontakDaruratRepository } from '../../data/repositories/kontak_darurat_repository';
-import { Bloc, type Emitter } from '../../platform/bloc/bloc';
-import { failureText } from '../../platform/bloc/failure_text';
+import { Bloc, type Emitter } from '../bloc';
+import { failureText } from '../failure_text';
 import { FetchKontakDarurat, type KontakDaruratEvent } from './kontak_darurat_event';
 import {
   KontakDaruratError,

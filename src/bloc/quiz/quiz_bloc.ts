@@ -1,6 +1,6 @@
 import type { QuizRepository } from '../../data/repositories/quiz_repository';
-import { Bloc, type Emitter } from '../../platform/bloc/bloc';
-import { failureText } from '../../platform/bloc/failure_text';
+import { Bloc, type Emitter } from '../bloc';
+import { failureText } from '../failure_text';
 import { FetchQuiz, type QuizEvent } from './quiz_event';
 import { QuizError, QuizInitial, QuizLoaded, QuizLoading, type QuizState } from './quiz_state';
 

@@ -1,5 +1,5 @@
 import { appLocation } from '../../platform/http/app_location';
-import { createHttpClient } from '../../platform/http/create_http_client';
+import { selectHttpClient } from '../../platform/http/select_http_client';
 import type { HttpClient, HttpTimeouts } from '../../platform/http/http_client';
 import { log } from '../../platform/log/log';
 import type { Berita } from '../models/berita';
@@ -48,7 +48,7 @@ export class APIService {
   private readonly base: URL | Error;
 
   constructor(config: APIServiceConfig = {}) {
-    this.http = config.http ?? createHttpClient({ ...usualTimeouts, ...config.timeouts });
+    this.http = config.http ?? selectHttpClient({ ...usualTimeouts, ...config.timeouts });
     this.base = resolveBase(
       config.baseUrl ?? (import.meta.env.VITE_API_BASE_URL as string | undefined) ?? '/api/',
       config.release ?? import.meta.env.PROD,

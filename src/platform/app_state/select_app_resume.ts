@@ -3,4 +3,5 @@ import type { AppResume } from './app_resume';
 import { capacitorAppResume } from './capacitor_app_resume';
 import { webAppResume } from './web_app_resume';
 
-export const appResume = (): AppResume => (isNativePlatform() ? capacitorAppResume : webAppResume);
+export const selectAppResume = (): AppResume =>
+  isNativePlatform() ? capacitorAppResume : webAppResume;

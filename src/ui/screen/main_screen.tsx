@@ -6,7 +6,7 @@ import BottomNavigation from '@mui/material/BottomNavigation';
 import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import useEmblaCarousel from 'embla-carousel-react';
 import { Suspense, useCallback, useEffect, useState, type ComponentType } from 'react';
-import { useBackToClose } from '../../platform/back/use_back_to_close';
+import { useBackToClose } from '../hooks/use_back_to_close';
 import { ErrorBoundary } from '../widget/error_boundary';
 import { ErrorView } from '../widget/error_view';
 import { lazyWithRetry } from '../widget/lazy_with_retry';
@@ -14,9 +14,9 @@ import { HomeScreen } from './home/home_screen';
 
 // The home tab is drawn at start; the other tabs' code loads once the first screen is up, so they
 // are ready by the time a finger gets there.
-const loadNews = () => import('./news/news_screen');
-const loadEmergency = () => import('./emergency/emergency_screen');
-const loadContact = () => import('./contact/contact_screen');
+const loadNews = () => import('./berita/berita_screen');
+const loadEmergency = () => import('./kontak_darurat/kontak_darurat_screen');
+const loadContact = () => import('./kontak/kontak_screen');
 const preloadTabs = () => Promise.all([loadNews(), loadEmergency(), loadContact()]);
 
 const pages: readonly { label: string; icon: ComponentType; page: ComponentType }[] = [

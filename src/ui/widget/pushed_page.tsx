@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import { createPortal } from 'react-dom';
-import { useBackToClose } from '../../platform/back/use_back_to_close';
+import { useBackToClose } from '../hooks/use_back_to_close';
 import { TitleBar } from './title_bar';
 
 /**

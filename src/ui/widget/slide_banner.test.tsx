@@ -3,8 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FotoBannerBloc } from '../../bloc/foto_banner/foto_banner_bloc';
 import { BannerData, FotoBanner } from '../../data/models/foto_banner';
 import type { FotoBannerRepository } from '../../data/repositories/foto_banner_repository';
-import { BlocRegistryProvider } from '../../platform/bloc/bloc_hooks';
-import { BlocRegistry, blocSlot } from '../../platform/bloc/bloc_registry';
+import { BlocRegistryProvider } from '../bloc_hooks';
+import { BlocRegistry, blocSlot } from '../../bloc/bloc_registry';
 import { SlideBanner } from './slide_banner';
 import { quietCarouselObservers } from '../../test/quiet_carousel';
 

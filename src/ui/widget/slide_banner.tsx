@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { FetchFotoBanner } from '../../bloc/foto_banner/foto_banner_event';
 import { FotoBannerBloc } from '../../bloc/foto_banner/foto_banner_bloc';
 import { FotoBannerLoaded } from '../../bloc/foto_banner/foto_banner_state';
-import { useBloc, useBlocListener } from '../../platform/bloc/bloc_hooks';
+import { useBloc, useBlocListener } from '../bloc_hooks';
 import { isWebAddress } from '../../utils/web_address';
 
 const placeholder = '/assets/images/slide_1.png';

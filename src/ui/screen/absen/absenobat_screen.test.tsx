@@ -5,8 +5,8 @@ import { AbsenBloc } from '../../../bloc/absen/absen_bloc';
 import type { AbsenDao } from '../../../data/local/db/daos/absen_dao';
 import { AbsenTableData } from '../../../data/local/table/absen_table';
 import { AbsenRepository } from '../../../data/repositories/absen_repository';
-import { BlocRegistryProvider } from '../../../platform/bloc/bloc_hooks';
-import { blocSlot, BlocRegistry } from '../../../platform/bloc/bloc_registry';
+import { BlocRegistryProvider } from '../../bloc_hooks';
+import { blocSlot, BlocRegistry } from '../../../bloc/bloc_registry';
 import { ToastUtils } from '../../../utils/toast_utils';
 import { AbsenobatScreen } from './absenobat_screen';
 

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { useRef, useState } from 'react';
-import { useBackToClose } from '../../../platform/back/use_back_to_close';
+import { useBackToClose } from '../../hooks/use_back_to_close';
 import { PanelPage } from '../../widget/panel_page';
 import { TitleBar } from '../../widget/title_bar';
 import { KeluhanMenu } from './keluhan_menu';

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { AppLock } from '../../../platform/app_lock/app_lock';
-import { MemoryBiometricUnlock } from '../../../platform/app_lock/memory_biometric_unlock';
+import { AppLock } from '../../../domain/app_lock/app_lock';
+import { MemoryBiometricUnlock } from '../../../platform/biometric/memory_biometric_unlock';
 import { MemoryPreferences } from '../../../platform/preferences/memory_preferences';
-import { AppSettings } from '../../../platform/settings/app_settings';
+import { AppSettings } from '../../../domain/settings/app_settings';
 import { renderInRoot } from '../../../test/render_in_root';
 import { ToastUtils } from '../../../utils/toast_utils';
 import { SettingsScreen } from './settings_screen';

@@ -1,7 +1,7 @@
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import { useState } from 'react';
-import { useBackToClose } from '../../../platform/back/use_back_to_close';
-import { useKeyboardInset } from '../../../platform/keyboard/use_keyboard_inset';
+import { useBackToClose } from '../../hooks/use_back_to_close';
+import { useKeyboardInset } from '../../hooks/use_keyboard_inset';
 import { EditalarmWidget, type EditalarmWidgetProps } from './editalarm_widget';
 
 /**

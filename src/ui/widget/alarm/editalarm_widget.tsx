@@ -24,14 +24,14 @@ import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { AlarmBloc } from '../../../bloc/alarm/alarm_bloc';
 import { AlarmLoading } from '../../../bloc/alarm/alarm_state';
 import type { AlarmTableData } from '../../../data/local/table/alarm_table';
-import { useBackToClose } from '../../../platform/back/use_back_to_close';
-import { useBloc, useBlocState } from '../../../platform/bloc/bloc_hooks';
+import { useBackToClose } from '../../hooks/use_back_to_close';
+import { useBloc, useBlocState } from '../../bloc_hooks';
 import { usePlatformServices } from '../../platform_services';
 import { getInputDecoration, kPrimaryButton, textTheme } from '../../../theme/app_theme';
 import { Utils } from '../../../utils/utils';
-import { saveAlarm } from './alarm_saving';
-import { AlarmType } from './alarm_kind';
-import { openForm, rangeText, type EditalarmForm } from './editalarm_form';
+import { saveAlarm } from '../../../domain/alarm/alarm_saving';
+import { AlarmType } from '../../../domain/alarm/alarm_kind';
+import { openForm, rangeText, type EditalarmForm } from '../../../domain/alarm/editalarm_form';
 
 export interface EditalarmWidgetProps {
   /** The stored reminder to edit; absent for a new one. */

@@ -10,12 +10,12 @@ import { memo, Suspense, useCallback, useEffect, useMemo, useState } from 'react
 import { AlarmBloc } from '../../../bloc/alarm/alarm_bloc';
 import { FetchSavedAlarms } from '../../../bloc/alarm/alarm_event';
 import type { AlarmTableData } from '../../../data/local/table/alarm_table';
-import { useBloc, useBlocListener } from '../../../platform/bloc/bloc_hooks';
+import { useBloc, useBlocListener } from '../../bloc_hooks';
 import { usePlatformServices } from '../../platform_services';
 import { BRAND_BLUE, textTheme } from '../../../theme/app_theme';
 import { ToastUtils } from '../../../utils/toast_utils';
-import { deleteAlarm } from './alarm_deleting';
-import { isAlarmPast } from './alarm_visibility';
+import { deleteAlarm } from '../../../domain/alarm/alarm_deleting';
+import { isAlarmPast } from '../../../domain/alarm/alarm_visibility';
 import { ReminderPermissionNotice } from './reminder_permission_notice';
 import { ErrorBoundary } from '../error_boundary';
 import { ERROR_TEXT } from '../error_view';

@@ -7,8 +7,8 @@ import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
 import TextField from '@mui/material/TextField';
 import { useState } from 'react';
-import { useBackToClose } from '../../../platform/back/use_back_to_close';
-import { failureText } from '../../../platform/bloc/failure_text';
+import { useBackToClose } from '../../hooks/use_back_to_close';
+import { failureText } from '../../../bloc/failure_text';
 
 /** The word the user types to confirm that everything is erased. */
 export const ERASE_WORD = 'HAPUS';

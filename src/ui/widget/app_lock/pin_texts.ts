@@ -1,4 +1,4 @@
-import { freeMisses } from '../../../platform/app_lock/pin_backoff';
+import { freeMisses } from '../../../domain/app_lock/pin_backoff';
 
 export const PIN_FORMAT_TEXT = 'PIN harus 4 sampai 6 angka.';
 export const CHECK_FAILED_TEXT = 'PIN tidak dapat diperiksa. Coba lagi.';

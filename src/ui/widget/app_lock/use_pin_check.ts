@@ -1,6 +1,6 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import type { AppLock, PinOutcome } from '../../../platform/app_lock/app_lock';
-import { isValidPin } from '../../../platform/app_lock/pin_hash';
+import type { AppLock, PinOutcome } from '../../../domain/app_lock/app_lock';
+import { isValidPin } from '../../../domain/app_lock/pin_hash';
 import { CHECK_FAILED_TEXT, missText, PIN_FORMAT_TEXT, waitingText } from './pin_texts';
 
 /**

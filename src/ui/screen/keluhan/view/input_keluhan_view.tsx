@@ -6,7 +6,7 @@ import { useEffect, useRef, useState } from 'react';
 import { KeluhanBloc } from '../../../../bloc/keluhan/keluhan_bloc';
 import { AddKeluhan, FetchJenisKeluhan } from '../../../../bloc/keluhan/keluhan_event';
 import type { JenisKeluhanData } from '../../../../data/models/jenis_keluhan';
-import { useBloc, useBlocListener, useBlocState } from '../../../../platform/bloc/bloc_hooks';
+import { useBloc, useBlocListener, useBlocState } from '../../../bloc_hooks';
 import { log } from '../../../../platform/log/log';
 import { getInputDecoration, kPrimaryButton, kSecondaryButton } from '../../../../theme/app_theme';
 import { ToastUtils } from '../../../../utils/toast_utils';

@@ -10,7 +10,7 @@ import { useEffect, useState } from 'react';
 import { KeluhanBloc } from '../../../../bloc/keluhan/keluhan_bloc';
 import { DeleteKeluhan, FetchSavedKeluhan } from '../../../../bloc/keluhan/keluhan_event';
 import type { KeluhanTableData } from '../../../../data/local/table/keluhan_table';
-import { useBloc, useBlocListener, useBlocState } from '../../../../platform/bloc/bloc_hooks';
+import { useBloc, useBlocListener, useBlocState } from '../../../bloc_hooks';
 import { textTheme } from '../../../../theme/app_theme';
 import { Utils } from '../../../../utils/utils';
 

@@ -1,0 +1,119 @@
+import { log } from '../platform/log/log';
+import { valueEquals } from './value_equals';
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type ClassOf<T> = abstract new (...args: any[]) => T;
+export type Emitter<S> = (state: S) => void;
+export type Handler<E, S> = (event: E, emit: Emitter<S>) => Promise<void> | void;
+export type Listener<S> = (state: S) => void;
+
+/** Events and states name their own class, so a wrong feature's event or state does not type-check. */
+export interface Kinded {
+  readonly kind: string;
+}
+
+/**
+ * A state controller: events in, states out. Handlers run concurrently, every
+ * listener sees every emitted state in order, and a state equal by value to
+ * the current one is dropped.
+ */
+export abstract class Bloc<E extends Kinded, S extends Kinded> {
+  private current: S;
+  private readonly handlers: { type: ClassOf<E>; handle: Handler<E, S> }[] = [];
+  private readonly listeners = new Set<Listener<S>>();
+  private readonly pending: S[] = [];
+  private delivering = false;
+  private closed = false;
+  private running = 0;
+  private idleWaiters: (() => void)[] = [];
+
+  protected constructor(initial: S) {
+    this.current = initial;
+  }
+
+  get state(): S {
+    return this.current;
+  }
+
+  get isClosed(): boolean {
+    return this.closed;
+  }
+
+  protected on<T extends E>(type: ClassOf<T>, handle: Handler<T, S>): void {
+    if (this.handlers.some((h) => h.type === type)) {
+      throw new Error(`${type.name} already has a handler`);
+    }
+    this.handlers.push({ type, handle: handle as Handler<E, S> });
+  }
+
+  /**
+   * Sends the event. The promise gives the states that this event's own handler emitted, in
+   * order (also one dropped as equal to the current state): the command's outcome, whatever
+   * other handlers emit meanwhile.
+   */
+  add(event: E): Promise<readonly S[]> {
+    if (this.closed) throw new Error(`Cannot add ${event.kind} to a closed controller`);
+    const handler = this.handlers.find((h) => event instanceof h.type);
+    if (!handler) throw new Error(`No handler for ${event.kind}`);
+    const published: S[] = [];
+    const emit: Emitter<S> = (state) => {
+      if (this.closed) return;
+      published.push(state);
+      this.emit(state);
+    };
+    this.running++;
+    return Promise.resolve()
+      .then(() => handler.handle(event, emit))
+      .catch((error: unknown) => log(`Unhandled error in ${this.constructor.name}:`, error))
+      .then(() => {
+        this.finished();
+        return published;
+      });
+  }
+
+  /** Resolves once no handler runs, the ones that handlers sent on included. */
+  whenIdle(): Promise<void> {
+    if (this.running === 0) return Promise.resolve();
+    return new Promise((resolve) => this.idleWaiters.push(resolve));
+  }
+
+  subscribe(listener: Listener<S>): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  async close(): Promise<void> {
+    this.closed = true;
+    this.listeners.clear();
+  }
+
+  private finished(): void {
+    this.running--;
+    if (this.running > 0) return;
+    const waiters = this.idleWaiters;
+    this.idleWaiters = [];
+    for (const resolve of waiters) resolve();
+  }
+
+  private emit(state: S): void {
+    if (valueEquals(state, this.current)) return;
+    this.current = state;
+    this.pending.push(state);
+    // A listener that causes another emit must not see it before the others saw this one.
+    if (this.delivering) return;
+    this.delivering = true;
+    try {
+      for (let next = this.pending.shift(); next; next = this.pending.shift()) {
+        for (const listener of [...this.listeners]) {
+          try {
+            listener(next);
+          } catch (error) {
+            log(`A listener of ${this.constructor.name} failed:`, error);
+          }
+        }
+      }
+    } finally {
+      this.delivering = false;
+    }
+  }
+}

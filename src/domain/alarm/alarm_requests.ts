@@ -1,0 +1,87 @@
+import type { AlarmValues } from '../../bloc/alarm/alarm_event';
+import type { AlarmRequest } from '../../platform/alarm/alarm_request';
+import { Utils, type TimeOfDay } from '../../utils/utils';
+import { AlarmType } from './alarm_kind';
+import { atTime, calendarDay, dailyMoments } from './alarm_moments';
+
+/** What a reminder's alarms ring with. */
+export interface AlarmNotice {
+  readonly title: string;
+  readonly body: string;
+  readonly vibrate: boolean;
+  readonly discreet: boolean;
+}
+
+/** What every reminder rings with while the user hides its names: nothing about medicine. */
+export const neutralNotice = { title: 'Pengingat', body: 'Waktunya untuk jadwal Anda' } as const;
+
+/** A reminder's stored values, apart from its identifiers. */
+export type ReminderValues = Omit<AlarmValues, 'id_alarm'>;
+
+const alarmSound = 'assets/alarm.mp3';
+
+/** The note a one-time reminder's stored description ends with. */
+export function dateNote(date: Date): string {
+  return `(Aktif pada tanggal ${Utils.formatDate(calendarDay(date), { format: 'd MMMM y' })})`;
+}
+
+/** The stored time of day; null when it cannot be read or is no time of day. */
+export function storedTime(waktu: string): TimeOfDay | null {
+  try {
+    const time = Utils.parseTimeOfDay(waktu);
+    return time.hour < 24 && time.minute < 60 ? time : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The moments ahead of `now` at which a stored reminder rings, and what with: a one-time
+ * reminder its one moment while it lies ahead, a repeating one each day from its saving on,
+ * `days` of them. Built from the stored values and the `neutral` setting alone, so the alarms of
+ * a save and of every later rebuild are the same.
+ */
+export function reminderAlarms(
+  values: ReminderValues,
+  kind: AlarmType,
+  now: Date,
+  days: number,
+  neutral: boolean,
+): { moments: Date[]; notice: AlarmNotice } {
+  const time = storedTime(values.waktu);
+  let moments: Date[] = [];
+  if (time && kind === AlarmType.repeat) {
+    const saved = values.date && values.date > now ? values.date : now;
+    moments = dailyMoments(time, saved, days);
+  } else if (time && values.date) {
+    const at = atTime(calendarDay(values.date), time);
+    if (at > now) moments = [at];
+  }
+  return { moments, notice: notice(values, kind, neutral) };
+}
+
+function notice(values: ReminderValues, kind: AlarmType, neutral: boolean): AlarmNotice {
+  if (neutral) return { ...neutralNotice, vibrate: values.is_vibrate, discreet: true };
+  let body = values.deskripsi;
+  // A one-time reminder rings with its description, without the date note stored after it.
+  const note = kind === AlarmType.once && values.date ? dateNote(values.date) : null;
+  if (note && body.endsWith(note)) body = body.slice(0, -note.length).trim();
+  return { title: values.nama, body, vibrate: values.is_vibrate, discreet: false };
+}
+
+export function alarmRequest(id: number, at: Date, notice: AlarmNotice): AlarmRequest {
+  return {
+    id,
+    at,
+    sound: alarmSound,
+    loopSound: false,
+    vibrate: notice.vibrate,
+    volume: 0.8,
+    fadeInSeconds: 3,
+    title: notice.title,
+    body: notice.body,
+    notifyOnKill: false,
+    fullScreen: true,
+    discreet: notice.discreet,
+  };
+}

@@ -1,0 +1,266 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AlarmBloc } from '../../bloc/alarm/alarm_bloc';
+import type { AppDatabase } from '../../data/local/db/app_database';
+import { AlarmDao } from '../../data/local/db/daos/alarm_dao';
+import type { AlarmTableData } from '../../data/local/table/alarm_table';
+import { AlarmRepository } from '../../data/repositories/alarm_repository';
+import { memoryAlarmService } from '../../platform/alarm/memory_alarm_service';
+import type { AlarmRequest } from '../../platform/alarm/alarm_request';
+import { MemoryPreferences } from '../../platform/preferences/memory_preferences';
+import { AppSettings } from '../settings/app_settings';
+import { memoryDatabase } from '../../test/memory_database';
+import { ToastUtils } from '../../utils/toast_utils';
+import { alarmIds, firstRepeatingId } from './alarm_ids';
+import { AlarmType, alarmKind } from './alarm_kind';
+import { alarmBudget } from './alarm_moments';
+import { neutralNotice } from './alarm_requests';
+import { saveAlarm } from './alarm_saving';
+import { keepAlarmsUp, topUpAlarms } from './alarm_upkeep';
+import { openForm, type EditalarmForm } from './editalarm_form';
+
+const storeKey = 'alarm_service.alarms';
+const zone = process.env.TZ;
+let db: AppDatabase;
+let preferences: MemoryPreferences;
+
+beforeEach(async () => {
+  vi.useFakeTimers({ toFake: ['Date'] });
+  ({ db } = await memoryDatabase());
+  preferences = new MemoryPreferences();
+  for (const kind of ['showSuccessMessage', 'showErrorMessage', 'showPlainMessage'] as const) {
+    vi.spyOn(ToastUtils, kind).mockImplementation(() => undefined);
+  }
+});
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+  process.env.TZ = zone;
+});
+
+const storedRows = (): Promise<AlarmTableData[]> => new AlarmDao(db).getAllAlarm();
+
+/** The app started at `at`: a fresh alarm service over the kept record, topped up from the rows. */
+async function openApp(at: Date) {
+  vi.setSystemTime(at);
+  const app = memoryAlarmService(preferences);
+  await app.service.init();
+  await topUpAlarms(app.service, new AlarmRepository(new AlarmDao(db)), false);
+  return app;
+}
+
+async function save(
+  app: Awaited<ReturnType<typeof openApp>>,
+  overrides: Partial<EditalarmForm>,
+  neutral = false,
+) {
+  const bloc = new AlarmBloc(new AlarmRepository(new AlarmDao(db)));
+  const form = { ...openForm(), name: 'Obat pagi', time: { hour: 8, minute: 0 }, ...overrides };
+  expect(await saveAlarm(form, undefined, { bloc, service: app.service, neutral })).toBe(true);
+}
+
+/** Moves the clock to `at` and answers the titles that ring by then. */
+function ringsAt(app: Awaited<ReturnType<typeof openApp>>, at: Date): string[] {
+  const before = app.rung.length;
+  vi.setSystemTime(at);
+  app.wake();
+  return app.rung.slice(before).map((alarm) => `${alarm.title} ${alarm.at.toLocaleString()}`);
+}
+
+/** Each row lists exactly the alarms the service holds for it, in day order. */
+async function expectRowsInStep(app: Awaited<ReturnType<typeof openApp>>) {
+  const rows = await storedRows();
+  const listed = rows.flatMap((row) => alarmIds(row.id_alarm));
+  const held = app.service.held().map((alarm) => alarm.id);
+  expect([...listed].sort()).toEqual([...held].sort());
+  for (const row of rows) {
+    const moments = alarmIds(row.id_alarm).map(
+      (id) => app.service.held().find((alarm) => alarm.id === id)!.at,
+    );
+    expect(moments).toEqual([...moments].sort((a, b) => a.getTime() - b.getTime()));
+  }
+}
+
+const on = (month: number, day: number, hour = 8) => new Date(2025, month, day, hour, 0);
+
+describe('topUpAlarms', () => {
+  it('rings a reminder saved on 31 January at 23:00 on 1 February, 15 February and 1 March', async () => {
+    let app = await openApp(new Date(2025, 0, 31, 23, 0));
+    await save(app, {});
+    expect(ringsAt(app, on(1, 1))).toEqual([`Obat pagi ${on(1, 1).toLocaleString()}`]);
+
+    app = await openApp(on(1, 1, 12));
+    await expectRowsInStep(app);
+    expect(ringsAt(app, on(1, 15))).toHaveLength(14);
+
+    // Then the app is not opened again for two weeks.
+    app = await openApp(on(1, 15, 12));
+    await expectRowsInStep(app);
+    expect(ringsAt(app, on(2, 1)).at(-1)).toBe(`Obat pagi ${on(2, 1).toLocaleString()}`);
+    const [row] = await storedRows();
+    expect(alarmKind(row!.id_alarm)).toBe(AlarmType.repeat);
+  });
+
+  it.each([
+    ['lost (the browser was killed before writing it)', null],
+    ['junk', '{"alarms": [1, 2'],
+    ['a stale copy from another tab', '[]'],
+  ])('rebuilds every reminder when the alarm record is %s', async (_name, record) => {
+    const first = await openApp(on(2, 1, 7));
+    await save(first, { name: 'Obat pagi' });
+    await save(first, { name: 'Kontrol', kind: AlarmType.once, chosenDate: new Date(2025, 2, 3) });
+    if (record === null) preferences.values.delete(storeKey);
+    else preferences.values.set(storeKey, record);
+
+    const app = await openApp(on(2, 1, 7));
+    await expectRowsInStep(app);
+    expect(ringsAt(app, on(2, 1))).toEqual([`Obat pagi ${on(2, 1).toLocaleString()}`]);
+    expect(
+      ringsAt(app, on(2, 3))
+        .slice(-2)
+        .map((ring) => ring.split(' ')[0]),
+    ).toEqual(['Obat', 'Kontrol']);
+  });
+
+  it('cancels alarms that no stored reminder lists', async () => {
+    const first = await openApp(on(2, 1, 7));
+    await save(first, {});
+    await db.run('DELETE FROM alarm_table;');
+    const app = await openApp(on(2, 1, 7));
+    expect(app.service.held()).toEqual([]);
+    expect(ringsAt(app, on(2, 2))).toEqual([]);
+  });
+
+  it('keeps twenty daily reminders well inside the phone’s 500 pending alarms', async () => {
+    for (let i = 0; i < 20; i++) {
+      await db.run(
+        "INSERT INTO alarm_table (id_alarm, nama, deskripsi, waktu, is_vibrate, date) VALUES (NULL, ?, '', ?, 1, NULL);",
+        [`Obat ${i}`, `${String(i).padStart(2, '0')}:30`],
+      );
+    }
+    const app = await openApp(on(2, 1, 0));
+    expect(app.service.held().length).toBeLessThanOrEqual(alarmBudget);
+    for (const row of await storedRows()) expect(alarmIds(row.id_alarm)).toHaveLength(15);
+    await expectRowsInStep(app);
+  });
+
+  it('re-arms at the chosen local hour after the phone moved to another time zone', async () => {
+    process.env.TZ = 'Asia/Jakarta';
+    let app = await openApp(on(2, 1, 7));
+    await save(app, {});
+    await save(app, { name: 'Kontrol', kind: AlarmType.once, chosenDate: new Date(2025, 2, 5) });
+
+    // One hour east: the kept moments would ring at 09:00 local.
+    process.env.TZ = 'Asia/Makassar';
+    app = await openApp(new Date(2025, 2, 1, 12, 0));
+    await expectRowsInStep(app);
+    const hours = new Set(app.service.held().map((alarm) => alarm.at.getHours()));
+    expect(hours).toEqual(new Set([8]));
+    expect(app.service.held().find((alarm) => alarm.title === 'Kontrol')!.at).toEqual(
+      new Date(2025, 2, 5, 8, 0),
+    );
+  });
+
+  it('brings reminders stored before back to every day; of two that share an identifier, the older keeps it', async () => {
+    // A month-only reminder from February, and two one-time ones that got the same identifier.
+    const seconds = (date: Date) => Math.floor(date.getTime() / 1000);
+    await db.run(
+      `INSERT INTO alarm_table (id_alarm, nama, deskripsi, waktu, is_vibrate, date) VALUES
+        ('12,13', 'Obat lama', '', '08:00', 1, ?),
+        ('14', 'Kontrol', 'Bawa kartu (Aktif pada tanggal 5 March 2025)', '09:00', 0, ?),
+        ('14', 'Lab', '(Aktif pada tanggal 6 March 2025)', '10:00', 1, ?);`,
+      [
+        seconds(new Date(2025, 1, 27, 10)),
+        seconds(new Date(2025, 2, 5)),
+        seconds(new Date(2025, 2, 6)),
+      ],
+    );
+    const app = await openApp(on(2, 1, 7));
+    const [lab, kontrol, lama] = await storedRows();
+    expect(alarmKind(lama!.id_alarm)).toBe(AlarmType.repeat);
+    expect(alarmIds(lama!.id_alarm).every((id) => id >= firstRepeatingId)).toBe(true);
+    expect([kontrol!.id_alarm, alarmKind(lab!.id_alarm)]).toEqual(['14', AlarmType.once]);
+    expect(lab!.id_alarm).not.toBe('14');
+    await expectRowsInStep(app);
+    const ring = app.service.held().find((alarm) => alarm.title === 'Kontrol')!;
+    expect([ring.at, ring.body, ring.vibrate]).toEqual([
+      new Date(2025, 2, 5, 9, 0),
+      'Bawa kartu',
+      false,
+    ]);
+  });
+
+  it('writes nothing when every reminder is in step', async () => {
+    const first = await openApp(on(2, 1, 7));
+    await save(first, {});
+    const [before] = await storedRows();
+    const record = preferences.values.get(storeKey);
+    const app = await openApp(on(2, 1, 7));
+    expect((await storedRows())[0]).toEqual(before);
+    expect(preferences.values.get(storeKey)).toBe(record);
+    expect(app.service.held()).toHaveLength(62);
+  });
+});
+
+describe('the wording of the reminders', () => {
+  const wording = (alarm: AlarmRequest) => `${alarm.title} / ${alarm.body} / ${alarm.discreet}`;
+  const neutral = `${neutralNotice.title} / ${neutralNotice.body} / true`;
+
+  /** Two reminders saved with their names, then the app kept up under the stored settings. */
+  async function startKept() {
+    const app = await openApp(on(2, 1, 7));
+    await save(app, { name: 'Obat pagi', description: 'ARV' });
+    await save(app, {
+      name: 'Tenofovir',
+      kind: AlarmType.once,
+      chosenDate: new Date(2025, 2, 3),
+      time: { hour: 21, minute: 0 },
+    });
+    const handed: AlarmRequest[] = [];
+    const set = app.service.set.bind(app.service);
+    app.service.set = (batch) => (handed.push(...batch), set(batch));
+    const settings = await AppSettings.load(preferences);
+    keepAlarmsUp(app.service, new AlarmRepository(new AlarmDao(db)), settings, () => undefined);
+    const settled = () => app.service.exclusive(async () => undefined);
+    await settled();
+    return { app, settings, handed, settled };
+  }
+
+  it('hands the neutral text to the service for every pending alarm once switched, under the same identifiers', async () => {
+    const { app, settings, handed, settled } = await startKept();
+    const before = app.service.held();
+    const rows = await storedRows();
+    expect(new Set(before.map(wording))).toEqual(
+      new Set(['Obat pagi / ARV / false', 'Tenofovir /  / false']),
+    );
+
+    handed.length = 0;
+    await settings.update({ neutralReminders: true });
+    await settled();
+    expect(handed.map((alarm) => alarm.id).sort()).toEqual(before.map((alarm) => alarm.id).sort());
+    expect(new Set(handed.map(wording))).toEqual(new Set([neutral]));
+    expect(new Set(app.service.held().map(wording))).toEqual(new Set([neutral]));
+    expect(await storedRows()).toEqual(rows);
+    // Each day's morning reminder and the evening's one-time reminder ring without their names.
+    expect(ringsAt(app, on(2, 3, 21))).toEqual(
+      [on(2, 1), on(2, 2), on(2, 3), on(2, 3, 21)].map(
+        (at) => `${neutralNotice.title} ${at.toLocaleString()}`,
+      ),
+    );
+
+    await settings.update({ neutralReminders: false });
+    await settled();
+    expect(new Set(app.service.held().map(wording))).toEqual(new Set(['Obat pagi / ARV / false']));
+  });
+
+  it('keeps the neutral text for a reminder saved while it is on and after a restart', async () => {
+    const { app, settings, settled } = await startKept();
+    await settings.update({ neutralReminders: true });
+    await settled();
+    await save(app, { name: 'Obat malam', time: { hour: 20, minute: 0 } }, true);
+    expect(new Set(app.service.held().map(wording))).toEqual(new Set([neutral]));
+
+    const restarted = await openApp(on(2, 1, 9));
+    await topUpAlarms(restarted.service, new AlarmRepository(new AlarmDao(db)), true);
+    expect(new Set(restarted.service.held().map(wording))).toEqual(new Set([neutral]));
+  });
+});

@@ -1,0 +1,77 @@
+import { z } from 'zod/mini';
+import { log } from '../../platform/log/log';
+import type { Preferences } from '../../platform/preferences/preferences';
+
+/** The user's choices of how discreet the app is. */
+export interface SettingsValues {
+  /** Reminders ring with a neutral title and text instead of the reminder's name. */
+  readonly neutralReminders: boolean;
+  /** The lock also opens with the phone's biometrics, besides the PIN. */
+  readonly biometricUnlock: boolean;
+}
+
+export const defaultSettings: SettingsValues = { neutralReminders: false, biometricUnlock: false };
+
+const storeKey = 'app_settings';
+
+const storedSettings = z.object({
+  neutralReminders: z.optional(z.boolean()),
+  biometricUnlock: z.optional(z.boolean()),
+});
+
+/**
+ * The settings, read once at start so the first screen already follows them, and changed in
+ * place: listeners hear each stored change, so nothing waits for a restart.
+ */
+export class AppSettings {
+  private readonly listeners = new Set<(values: SettingsValues) => void>();
+
+  private constructor(
+    private readonly preferences: Preferences,
+    private values: SettingsValues,
+  ) {}
+
+  /** Unreadable settings are the defaults: the app still starts. */
+  static async load(preferences: Preferences): Promise<AppSettings> {
+    let values = defaultSettings;
+    try {
+      const text = await preferences.get(storeKey);
+      const parsed = text === null ? null : storedSettings.safeParse(JSON.parse(text));
+      if (parsed?.success) values = { ...defaultSettings, ...parsed.data };
+    } catch (error) {
+      log('The settings could not be read, using the defaults:', error);
+    }
+    return new AppSettings(preferences, values);
+  }
+
+  current(): SettingsValues {
+    return this.values;
+  }
+
+  /** Stores the change, then applies it; a failed write changes nothing and is passed on. */
+  async update(change: Partial<SettingsValues>): Promise<void> {
+    const next = { ...this.values, ...change };
+    await this.preferences.set(storeKey, JSON.stringify(next));
+    this.apply(next);
+  }
+
+  /** Back to the defaults, as on a new phone. */
+  async clear(): Promise<void> {
+    await this.preferences.remove(storeKey);
+    this.apply(defaultSettings);
+  }
+
+  /** Calls `listener` after each change; the answer stops it. */
+  subscribe(listener: (values: SettingsValues) => void): () => void {
+    this.listeners.add(listener);
+    return () => void this.listeners.delete(listener);
+  }
+
+  private apply(next: SettingsValues): void {
+    const changed = Object.keys(next).some(
+      (key) => next[key as keyof SettingsValues] !== this.values[key as keyof SettingsValues],
+    );
+    this.values = next;
+    if (changed) for (const listener of [...this.listeners]) listener(next);
+  }
+}

@@ -1,9 +1,0 @@
-import { isNativePlatform } from '../native_platform';
-import { capacitorWebView } from './capacitor_web_view';
-import { frameWebView } from './frame_web_view';
-import type { WebViewService } from './web_view_service';
-
-/** The phone's in-app browser inside the app, a sandboxed frame in a browser. */
-export function createWebView(): WebViewService {
-  return isNativePlatform() ? capacitorWebView() : frameWebView();
-}

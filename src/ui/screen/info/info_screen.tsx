@@ -1,0 +1,131 @@
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { InfoBloc } from '../../../bloc/info/info_bloc';
+import { FetchInfo } from '../../../bloc/info/info_event';
+import { InfoLoading, type InfoLoaded, type InfoState } from '../../../bloc/info/info_state';
+import type { InfoDetailData } from '../../../data/models/info_detail';
+import { useBackToClose } from '../../hooks/use_back_to_close';
+import { useBloc, useBlocState } from '../../bloc_hooks';
+import { PanelPage } from '../../widget/panel_page';
+import { TitleBar } from '../../widget/title_bar';
+import { InfoItem } from './info_item';
+import { pairInfoTopics } from './info_topics';
+import { InfoDetailView } from './view/info_detail_view';
+import { InfoHeaderCard } from '../../widget/info_header_card';
+import { Centred } from '../../widget/centred';
+
+const opening = new InfoLoading();
+const noneExpanded: ReadonlySet<number> = new Set();
+
+/** The topics a loaded list shows open, by position; a list loaded anew starts all closed. */
+interface Expansion {
+  of: InfoLoaded | null;
+  open: ReadonlySet<number>;
+}
+
+export function InfokuScreen() {
+  const bloc = useBloc(InfoBloc);
+  const state = useBlocState(bloc);
+  // The controller outlives the page: what it held before this opening's fetch is not shown.
+  const [heldBefore] = useState(() => bloc.state);
+  const shown: InfoState = state === heldBefore ? opening : state;
+
+  const [pageTitle, setPageTitle] = useState('');
+  const [selected, setSelected] = useState<InfoDetailData | null>(null);
+  const [expansion, setExpansion] = useState<Expansion>({ of: null, open: noneExpanded });
+  const listScroll = useRef(0);
+  const listRef = useRef<HTMLDivElement>(null);
+
+  useEffect(() => void bloc.add(new FetchInfo()), [bloc]);
+  // A back step (the arrow, Android back, the browser's back) closes the entry before the page.
+  useBackToClose(selected !== null, () => setSelected(null));
+  // Back from an entry finds the list where it was left.
+  useLayoutEffect(() => {
+    if (selected === null && listRef.current) listRef.current.scrollTop = listScroll.current;
+  }, [selected]);
+
+  const topics = useMemo(
+    () => (shown.kind === 'InfoLoaded' ? pairInfoTopics(shown.infoUtama, shown.infoDetail) : []),
+    [shown],
+  );
+  const expanded =
+    shown.kind === 'InfoLoaded' && expansion.of === shown ? expansion.open : noneExpanded;
+
+  const _toggleTopic = (loaded: InfoLoaded, index: number, title: string) => {
+    setPageTitle(title);
+    setExpansion((previous) => {
+      const open = new Set(previous.of === loaded ? previous.open : noneExpanded);
+      if (!open.delete(index)) open.add(index);
+      return { of: loaded, open };
+    });
+  };
+
+  const _openDetail = (infoDetail: InfoDetailData) => {
+    if (listRef.current) listScroll.current = listRef.current.scrollTop;
+    setSelected(infoDetail);
+  };
+
+  const _buildInfoHeader = () => <InfoHeaderCard title="Ketahui Informasi terkait HIV" />;
+
+  const _buildBody = (): ReactNode => {
+    switch (shown.kind) {
+      case 'InfoInitial':
+        return null;
+      case 'InfoLoading':
+        return (
+          <Centred>
+            <CircularProgress aria-label="Memuat informasi" />
+          </Centred>
+        );
+      case 'InfoError':
+        return <Centred alert>{shown.message}</Centred>;
+      case 'InfoLoaded':
+        if (topics.length === 0) {
+          return <Centred>No data found</Centred>;
+        }
+        return (
+          <Box component="ul" aria-label="Topik" sx={{ listStyle: 'none', m: 0, p: 0 }}>
+            {topics.map((topic, index) => (
+              <InfoItem
+                key={index}
+                number={index + 1}
+                topic={topic}
+                expanded={expanded.has(index)}
+                onToggle={(title) => _toggleTopic(shown, index, title)}
+                onOpenDetail={_openDetail}
+              />
+            ))}
+          </Box>
+        );
+    }
+  };
+
+  const _buildListInfo = () => (
+    <>
+      {_buildInfoHeader()}
+      <Box
+        ref={listRef}
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          mt: 2,
+          overflowY: 'auto',
+          display: 'flex',
+          flexDirection: 'column',
+        }}
+      >
+        {_buildBody()}
+      </Box>
+    </>
+  );
+
+  return (
+    <PanelPage
+      header={<TitleBar title={selected ? pageTitle : 'InfoKu'} transparent />}
+      panelSx={{ p: 2, overflowY: selected ? 'auto' : 'hidden' }}
+    >
+      {selected ? <InfoDetailView infoDetail={selected} /> : _buildListInfo()}
+    </PanelPage>
+  );
+}

@@ -1,0 +1,166 @@
+import Add from '@mui/icons-material/Add';
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import Fab from '@mui/material/Fab';
+import { lazy, Suspense, useCallback, useEffect, useState, type ReactNode } from 'react';
+import { KontakBloc } from '../../../bloc/kontak/kontak_bloc';
+import { DeleteKontak, FetchContact } from '../../../bloc/kontak/kontak_event';
+import type { KontakTableData } from '../../../data/local/table/kontak_table';
+import { useBloc, useBlocListener } from '../../bloc_hooks';
+import { ToastUtils } from '../../../utils/toast_utils';
+import { PanelHeading, PanelPage } from '../../widget/panel_page';
+import { ContactItems } from './kontak_items';
+import { Centred } from '../../widget/centred';
+
+// The form and the dialog load on their first opening, keeping the first screen small; a finger
+// touching an opening button starts the load.
+const loadForm = () => import('./add_kontak_screen');
+const AddContactScreen = lazy(async () => ({ default: (await loadForm()).AddContactScreen }));
+const preloadForm = () => void loadForm();
+const loadDialog = () => import('./delete_kontak_dialog');
+const DeleteContactDialog = lazy(async () => ({
+  default: (await loadDialog()).DeleteContactDialog,
+}));
+const preloadDialog = () => void loadDialog();
+
+interface FormPage {
+  open: boolean;
+  kontak?: KontakTableData;
+  /** A new form for every opening. */
+  key: number;
+}
+
+/** The "Kontak" tab: the user's own contacts by name, with the form pushed over it. */
+export function ContactScreen() {
+  const bloc = useBloc(KontakBloc);
+  // Until this page's first load answers, the controller's last list stands in, under a progress.
+  const [contacts, setContacts] = useState<readonly KontakTableData[]>(() =>
+    bloc.state.kind === 'KontakLoaded' ? bloc.state.kontakList : [],
+  );
+  const [loading, setLoading] = useState(true);
+  // Whether the latest read or write failed; the next good load clears it.
+  const [error, setError] = useState(false);
+  const [form, setForm] = useState<FormPage>({ open: false, key: 0 });
+  const [confirming, setConfirming] = useState<KontakTableData | null>(null);
+  const [dialogUsed, setDialogUsed] = useState(false);
+
+  useBlocListener(bloc, (state) => {
+    setLoading(state.kind === 'KontakLoading');
+    switch (state.kind) {
+      case 'KontakLoaded':
+        setContacts(state.kontakList);
+        setError(false);
+        break;
+      case 'KontakDeleted':
+        ToastUtils.showPlainMessage('Kontak Berhasil Dihapus');
+        break;
+      case 'KontakError':
+        setError(true);
+        break;
+      case 'KontakInitial':
+      case 'KontakLoading':
+      case 'KontakSaved':
+        break;
+    }
+  });
+
+  const fetchContact = useCallback(() => void bloc.add(new FetchContact()), [bloc]);
+  useEffect(() => fetchContact(), [fetchContact]);
+
+  const openEditContact = useCallback(
+    (kontak?: KontakTableData) =>
+      setForm((current) => ({ open: true, kontak, key: current.key + 1 })),
+    [],
+  );
+  /** Closes that one form; any result means something was stored, so the list loads again. */
+  const _closeForm = useCallback(
+    (key: number, result?: string) => {
+      setForm((current) => (current.key === key ? { ...current, open: false } : current));
+      if (result !== undefined) fetchContact();
+    },
+    [fetchContact],
+  );
+  const _openDeleteConfirmation = useCallback((row: KontakTableData) => {
+    setDialogUsed(true);
+    setConfirming(row);
+  }, []);
+  const _deleteKontak = () => {
+    if (confirming) void bloc.add(new DeleteKontak(confirming));
+    setConfirming(null);
+  };
+
+  const _buildBody = (): ReactNode => {
+    if (loading && (contacts.length === 0 || error))
+      return (
+        <Centred>
+          <CircularProgress aria-label="Memuat kontak" />
+        </Centred>
+      );
+    if (error)
+      return (
+        <Centred alert color="#D32F2F">
+          Terjadi kesalahan
+        </Centred>
+      );
+    if (contacts.length === 0) return <Centred color="#757575">Tidak ada kontak</Centred>;
+    return (
+      <>
+        <ContactItems
+          rows={contacts}
+          onEdit={openEditContact}
+          onDelete={_openDeleteConfirmation}
+          onPointerDownEdit={preloadForm}
+          onPointerDownDelete={preloadDialog}
+        />
+        {/* Over the cards rather than instead of them, so the list does not jump on a reload. */}
+        {loading && (
+          <CircularProgress
+            aria-label="Memuat kontak"
+            sx={{ position: 'absolute', top: 'calc(50% - 20px)', left: 'calc(50% - 20px)' }}
+          />
+        )}
+      </>
+    );
+  };
+
+  return (
+    <>
+      <PanelPage header={<PanelHeading>Daftar Kontak</PanelHeading>}>
+        <Box
+          aria-busy={loading}
+          sx={{ position: 'relative', flex: 1, minHeight: 0, overflowY: 'auto', px: 2, pt: 3 }}
+        >
+          {_buildBody()}
+        </Box>
+        <Box sx={{ display: 'flex', justifyContent: 'flex-end', p: 2 }}>
+          <Fab
+            color="primary"
+            aria-label="Tambah Kontak"
+            onPointerDown={preloadForm}
+            onClick={() => openEditContact()}
+          >
+            <Add />
+          </Fab>
+        </Box>
+      </PanelPage>
+      {dialogUsed && (
+        <Suspense fallback={null}>
+          <DeleteContactDialog
+            open={confirming !== null}
+            onCancel={() => setConfirming(null)}
+            onConfirm={_deleteKontak}
+          />
+        </Suspense>
+      )}
+      {form.open && (
+        <Suspense fallback={null}>
+          <AddContactScreen
+            key={form.key}
+            kontak={form.kontak}
+            onClose={(result) => _closeForm(form.key, result)}
+          />
+        </Suspense>
+      )}
+    </>
+  );
+}
