@@ -104,7 +104,7 @@ function scenarioAnswer(c: Context, scenario: ContentScenario | null | undefined
 }
 
 /** How often a trickling body sends its next byte: within the app's wait between two pieces. */
-export const tricklePieceMs = 1000;
+const tricklePieceMs = 1000;
 
 /** The start of a JSON body, then a blank every second, never the end. */
 function trickle(): ReadableStream<Uint8Array> {

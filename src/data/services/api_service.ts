@@ -2,6 +2,7 @@ import { appLocation } from '../../platform/http/app_location';
 import { selectHttpClient } from '../../platform/http/select_http_client';
 import type { HttpClient, HttpTimeouts } from '../../platform/http/http_client';
 import { log } from '../../platform/log/log';
+
 export interface APIServiceConfig {
   /** Base address of the content; defaults to the build setting, else this app's own "/api/". */
   baseUrl?: string;
@@ -108,10 +109,13 @@ class ContentClient {
 
   static {
     for (const [name, resource] of Object.entries(contentResources)) {
+      // As a method written in the class would be: writable, configurable, not enumerable.
       Object.defineProperty(this.prototype, name, {
         value(this: ContentClient, limit?: SharedLimit) {
           return this.fetch(resource, limit);
         },
+        writable: true,
+        configurable: true,
       });
     }
   }
