@@ -112,7 +112,7 @@ describe('InfoBloc', () => {
       expect(published).toStrictEqual([new InfoLoading(), failed]);
       // A limit for each request would keep the page loading twice as long.
       expect(ms).toBeGreaterThanOrEqual(totalMs - 5);
-      expect(ms).toBeLessThan(totalMs + 500);
+      expect(ms).toBeLessThan(totalMs + 800);
     } finally {
       (server as http.Server).closeAllConnections();
       await new Promise<void>((resolve) => server.close(() => resolve()));

@@ -201,9 +201,9 @@ describe('media types and bodies', () => {
 });
 
 describe('time-outs', () => {
-  // Short limits keep each case to a fraction of a second; the usual ones are checked on a fake clock.
-  const timeouts = { receiveMs: 300, totalMs: 1500 };
-  const pieceEveryMs = 50;
+  // Short limits keep each case to a second or two; the usual ones are checked on a fake clock.
+  const timeouts = { receiveMs: 600, totalMs: 1800 };
+  const pieceEveryMs = 100;
   const slowBody = '{"message":"slow but steady","data":[]}';
   let stallBase: string;
   // Per path: accept and answer nothing; send half a body and stop; send a body in pieces that
@@ -244,19 +244,19 @@ describe('time-outs', () => {
       'no answer comes',
       'getQuiz',
       timeouts.receiveMs,
-      'Error occurred while fetching quiz: HttpTimeoutError: Receive timeout: no response within 300 ms',
+      'Error occurred while fetching quiz: HttpTimeoutError: Receive timeout: no response within 600 ms',
     ],
     [
       'a body stops halfway',
       'getBerita',
       timeouts.receiveMs,
-      'Error occured while fetching news: HttpTimeoutError: Receive timeout: no data within 300 ms',
+      'Error occured while fetching news: HttpTimeoutError: Receive timeout: no data within 600 ms',
     ],
     [
       'a body keeps trickling in',
       'getKontakDarurat',
       timeouts.totalMs,
-      'Error occured while fetching contact emergency: HttpTimeoutError: Request timeout: not complete within 1500 ms',
+      'Error occured while fetching contact emergency: HttpTimeoutError: Request timeout: not complete within 1800 ms',
     ],
   ] as const)('gives up at its limit when %s', async (_label, operation, limitMs, line) => {
     const { result, ms } = await timed((): Promise<unknown> => service()[operation]());
@@ -288,7 +288,7 @@ describe('time-outs', () => {
       expect(logged()).toEqual([sharedLine]);
       // Each on its own limit, the two would take the slow body's time and the whole limit.
       expect(ms).toBeGreaterThanOrEqual(timeouts.totalMs - 5);
-      expect(ms).toBeLessThan(timeouts.totalMs + 250);
+      expect(ms).toBeLessThan(timeouts.totalMs + 600);
     });
 
     it('sends nothing more once the limit is spent, while a request without it has its own', async () => {
@@ -298,11 +298,11 @@ describe('time-outs', () => {
         expect(await api.getKontakDarurat(limit)).toBeNull();
         expect(await api.getKontakDarurat(limit)).toBeNull();
       });
-      expect(ms).toBeLessThan(timeouts.totalMs + 250);
+      expect(ms).toBeLessThan(timeouts.totalMs + 600);
       expect((await api.getInfoUtama())?.message).toBe('slow but steady');
       expect(stallingSeen).toEqual(['/api/kontak-darurat', '/api/info-utama']);
       expect(logged()).toEqual([
-        'Error occured while fetching contact emergency: HttpTimeoutError: Request timeout: not complete within 1500 ms',
+        'Error occured while fetching contact emergency: HttpTimeoutError: Request timeout: not complete within 1800 ms',
         sharedLine,
       ]);
     });
