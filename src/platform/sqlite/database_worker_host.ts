@@ -2,7 +2,7 @@
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import { DatabaseUnavailableError, SqlError } from './database_errors';
 import { opfsFileOpener } from './opfs_file_opener';
-import type { SqlDriver } from './sql_driver';
+import { statementTransaction, type SqlDriver } from './sql_driver';
 import { unpackResult, type EngineConnection } from './sqlite_engine';
 import type { WorkerRequest, WorkerResponse } from './worker_protocol';
 
@@ -11,11 +11,12 @@ export type WorkerSchemaSetup = (driver: SqlDriver) => Promise<void>;
 
 /** The worker's own connection as a driver, for the set-up: no message round trips. */
 function localDriver(connection: EngineConnection): SqlDriver {
-  return { run: async (sql, params) => unpackResult(connection.run(sql, params ?? [])) };
+  const driver: SqlDriver = {
+    run: async (sql, params) => unpackResult(connection.run(sql, params ?? [])),
+    transaction: (work) => statementTransaction(driver, work),
+  };
+  return driver;
 }
-
-/** Set once the engine failed in a way of its own; it then runs nothing more. */
-let broken = false;
 
 /**
  * The body of a database worker: the one place where the file is opened. Statements arrive as
@@ -39,7 +40,7 @@ export function serveDatabase(setup?: WorkerSchemaSetup): void {
   // it went, and one after a failure tries again.
   let ready: Promise<EngineConnection> | null = attempt();
   ready.catch(() => undefined);
-  const open = async () => {
+  const answer = requestHandler(async () => {
     ready ??= attempt();
     try {
       return await ready;
@@ -47,13 +48,41 @@ export function serveDatabase(setup?: WorkerSchemaSetup): void {
       ready = null;
       throw error;
     }
-  };
+  });
+  self.onmessage = (event: MessageEvent<WorkerRequest>) =>
+    void answer(event.data).then((message) => self.postMessage(message));
+}
 
+/** Answers requests one at a time, in arrival order, on the connection that `open` gives. */
+export function requestHandler(
+  open: () => Promise<EngineConnection>,
+): (request: WorkerRequest) => Promise<WorkerResponse> {
+  // Set once the engine failed in a way of its own; it then runs nothing more.
+  let broken = false;
   let queue: Promise<unknown> = Promise.resolve();
-  self.onmessage = (event: MessageEvent<WorkerRequest>) => {
-    const response = queue.then(() => handle(event.data, open));
+
+  async function handle({ id, sql, params }: WorkerRequest): Promise<WorkerResponse> {
+    try {
+      if (broken) throw new DatabaseUnavailableError('stopped');
+      return { id, ok: true, result: (await open()).run(sql, params) };
+    } catch (error) {
+      if (error instanceof DatabaseUnavailableError || error instanceof SqlError) {
+        return failure(id, error);
+      }
+      // Not a failure SQLite reported: the engine itself broke. Thrown as uncaught, so the
+      // page ends this worker and starts a new one.
+      broken = true;
+      setTimeout(() => {
+        throw error;
+      });
+      return failure(id, new DatabaseUnavailableError('stopped'));
+    }
+  }
+
+  return (request) => {
+    const response = queue.then(() => handle(request));
     queue = response;
-    void response.then((message) => self.postMessage(message));
+    return response;
   };
 }
 
@@ -61,25 +90,4 @@ function failure(id: number, error: DatabaseUnavailableError | SqlError): Worker
   return error instanceof DatabaseUnavailableError
     ? { id, ok: false, message: error.message, reason: error.reason }
     : { id, ok: false, message: error.message };
-}
-
-async function handle(
-  { id, sql, params }: WorkerRequest,
-  open: () => Promise<EngineConnection>,
-): Promise<WorkerResponse> {
-  try {
-    if (broken) throw new DatabaseUnavailableError('stopped');
-    return { id, ok: true, result: (await open()).run(sql, params) };
-  } catch (error) {
-    if (error instanceof DatabaseUnavailableError || error instanceof SqlError) {
-      return failure(id, error);
-    }
-    // Not a failure SQLite reported: the engine itself broke. Thrown as uncaught, so the
-    // page ends this worker and starts a new one.
-    broken = true;
-    setTimeout(() => {
-      throw error;
-    });
-    return failure(id, new DatabaseUnavailableError('stopped'));
-  }
 }

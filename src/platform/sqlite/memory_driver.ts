@@ -1,5 +1,11 @@
 import sqlite3InitModule, { type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
-import type { SqlDriver, SqlResult, SqlValue } from './sql_driver';
+import {
+  statementTransaction,
+  type SqlDriver,
+  type SqlResult,
+  type SqlRunner,
+  type SqlValue,
+} from './sql_driver';
 import { EngineConnection, unpackResult } from './sqlite_engine';
 
 let engine: Promise<Sqlite3Static> | undefined;
@@ -34,6 +40,10 @@ export class MemorySqlDriver implements SqlDriver {
 
   async run(sql: string, params: readonly SqlValue[] = []): Promise<SqlResult> {
     return unpackResult(this.connection.run(sql, params));
+  }
+
+  transaction<T>(work: (tx: SqlRunner) => Promise<T>): Promise<T> {
+    return statementTransaction(this, work);
   }
 
   /** The database as a file image, also of a damaged one: the bytes as they are. */

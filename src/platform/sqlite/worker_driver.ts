@@ -1,6 +1,12 @@
 import { log } from '../log/log';
 import { DatabaseUnavailableError, SqlError } from './database_errors';
-import type { SqlDriver, SqlResult, SqlValue } from './sql_driver';
+import {
+  statementTransaction,
+  type SqlDriver,
+  type SqlResult,
+  type SqlRunner,
+  type SqlValue,
+} from './sql_driver';
 import { unpackResult } from './sqlite_engine';
 import type { WorkerRequest, WorkerResponse } from './worker_protocol';
 
@@ -32,9 +38,27 @@ export class WorkerSqlDriver implements SqlDriver {
   }
 
   run(sql: string, params: readonly SqlValue[] = []): Promise<SqlResult> {
+    return this.send(this.worker ?? this.start(), sql, params);
+  }
+
+  /**
+   * BEGIN, the work's statements and COMMIT all go to one worker: once it has stopped, the rest
+   * fail rather than run on a new worker outside the transaction, which died with the old one.
+   */
+  transaction<T>(work: (tx: SqlRunner) => Promise<T>): Promise<T> {
     const worker = this.worker ?? this.start();
+    const tx: SqlRunner = {
+      run: (sql, params = []) =>
+        this.worker === worker
+          ? this.send(worker, sql, params)
+          : Promise.reject(new DatabaseUnavailableError('stopped')),
+    };
+    return statementTransaction(tx, work);
+  }
+
+  private send(worker: DatabaseWorker, sql: string, params: readonly SqlValue[]) {
     const id = this.nextId++;
-    return new Promise((resolve, reject) => {
+    return new Promise<SqlResult>((resolve, reject) => {
       this.waiting.set(id, { resolve, reject });
       const request: WorkerRequest = { id, sql, params: [...params] };
       worker.postMessage(request);

@@ -1,5 +1,10 @@
 import { LazyConnection } from '../../../platform/sqlite/lazy_connection';
-import type { SqlDriver, SqlResult, SqlValue } from '../../../platform/sqlite/sql_driver';
+import type {
+  SqlDriver,
+  SqlResult,
+  SqlRunner,
+  SqlValue,
+} from '../../../platform/sqlite/sql_driver';
 import { AbsenTable } from '../table/absen_table';
 import { AlarmTable } from '../table/alarm_table';
 import { KeluhanTable } from '../table/keluhan_table';
@@ -8,7 +13,7 @@ import { appMigration } from './app_migration';
 import { migrate, SCHEMA_VERSION, type MigrationPlan } from './schema_migration';
 
 /** The user's own records: one SQLite file, opened by its first query. */
-export class AppDatabase {
+export class AppDatabase implements SqlRunner {
   readonly keluhanTable = KeluhanTable;
   readonly absenTable = AbsenTable;
   readonly alarmTable = AlarmTable;
@@ -39,5 +44,13 @@ export class AppDatabase {
 
   run(sql: string, params?: readonly SqlValue[]): Promise<SqlResult> {
     return this.connection.run(sql, params);
+  }
+
+  /**
+   * Statements that must succeed together: all that `work` runs through `tx` are kept, or none.
+   * Other statements wait until it is over.
+   */
+  transaction<T>(work: (tx: SqlRunner) => Promise<T>): Promise<T> {
+    return this.connection.transaction(work);
   }
 }
