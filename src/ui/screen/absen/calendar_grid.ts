@@ -8,6 +8,7 @@ import {
   startOfMonth,
   startOfWeek,
 } from 'date-fns';
+import { dayKey, type DayKey } from '../../../domain/absen/day_key';
 
 /** What the calendar shows at once. */
 export type CalendarFormat = 'month' | 'twoWeeks' | 'week';
@@ -34,16 +35,7 @@ export interface CalendarRange {
   readonly lastDay: Date;
 }
 
-/** A local calendar day as one number (20261219), so day lookups are Set hits. */
-export type DayKey = number;
-
-export function dayKey(day: Date): DayKey {
-  return day.getFullYear() * 10000 + (day.getMonth() + 1) * 100 + day.getDate();
-}
-
-export function dayKeys(dates: readonly Date[]): ReadonlySet<DayKey> {
-  return new Set(dates.map(dayKey));
-}
+export { dayKey, dayKeys, type DayKey } from '../../../domain/absen/day_key';
 
 export function monthKey(day: Date): number {
   return day.getFullYear() * 12 + day.getMonth();

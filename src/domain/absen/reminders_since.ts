@@ -1,0 +1,63 @@
+import { format, isValid, parse } from 'date-fns';
+import type { AppResume } from '../../platform/app_state/app_resume';
+import { log } from '../../platform/log/log';
+import type { Preferences } from '../../platform/preferences/preferences';
+
+// A reminder row carries no date of its own, so the first day the app held one is noted here,
+// in the preferences, as the local day "yyyy-MM-dd". It only ever moves earlier.
+const storeKey = 'absen.reminders_since';
+const dayFormat = 'yyyy-MM-dd';
+
+/** The day text as stored, or none for a text that is not a day. */
+export function readDayText(text: string | null): Date | null {
+  if (text === null || !/^\d{4}-\d{2}-\d{2}$/.test(text)) return null;
+  const day = parse(text, dayFormat, new Date(2000, 0, 1));
+  return isValid(day) && format(day, dayFormat) === text ? day : null;
+}
+
+export const dayText = (day: Date): string => format(day, dayFormat);
+
+/** The first day the app was seen holding a reminder; none when it never was (or since an erase). */
+export async function readRemindersSince(preferences: Preferences): Promise<Date | null> {
+  return readDayText(await preferences.get(storeKey));
+}
+
+/** Notes `day` unless an earlier day is noted already. */
+export async function noteRemindersSince(preferences: Preferences, day: Date): Promise<void> {
+  const noted = await readRemindersSince(preferences);
+  if (noted === null || dayText(day) < dayText(noted)) {
+    await preferences.set(storeKey, dayText(day));
+  }
+}
+
+/** Sets the day as a restored backup had it; none removes it. */
+export async function replaceRemindersSince(
+  preferences: Preferences,
+  day: Date | null,
+): Promise<void> {
+  if (day === null) await preferences.remove(storeKey);
+  else await preferences.set(storeKey, dayText(day));
+}
+
+/**
+ * Looks at the stored reminders now and each time the app comes back, and notes today while
+ * there is one: a reminder saved today is seen at the latest on the next return to the app.
+ */
+export function noteRemindersWhileHeld(
+  preferences: Preferences,
+  reminders: { fetchAllAlarm(): Promise<readonly unknown[]> },
+  appResume: AppResume,
+): () => void {
+  const look = async () => {
+    try {
+      if ((await reminders.fetchAllAlarm()).length > 0) {
+        await noteRemindersSince(preferences, new Date());
+      }
+    } catch (error) {
+      // Another tab holds the file, or it cannot be read: the next return looks again.
+      log('The first day with reminders could not be noted:', error);
+    }
+  };
+  void look();
+  return appResume.onResume(() => void look());
+}
