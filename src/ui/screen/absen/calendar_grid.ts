@@ -8,6 +8,7 @@ import {
   startOfMonth,
   startOfWeek,
 } from 'date-fns';
+import { isMissedDay } from '../../../domain/absen/adherence';
 import { dayKey, type DayKey } from '../../../domain/absen/day_key';
 
 /** What the calendar shows at once. */
@@ -131,7 +132,13 @@ export function weekdayNames(): string[] {
 }
 
 export type CellLook =
-  'disabled' | 'highlightChecked' | 'highlightUnchecked' | 'outside' | 'checkedIn' | 'plain';
+  | 'disabled'
+  | 'highlightChecked'
+  | 'highlightUnchecked'
+  | 'outside'
+  | 'checkedIn'
+  | 'missed'
+  | 'plain';
 
 export interface CellContext {
   readonly range: CalendarRange;
@@ -139,6 +146,8 @@ export interface CellContext {
   readonly today: DayKey;
   readonly selected: DayKey | null;
   readonly checkInDays: ReadonlySet<DayKey>;
+  /** The first day of use: the days from it to yesterday without a check-in were missed. */
+  readonly firstUse: DayKey | null;
 }
 
 /** The first rule that applies wins. */
@@ -150,9 +159,18 @@ export function cellLook(day: Date, context: CellContext): CellLook {
     return checkedIn ? 'highlightChecked' : 'highlightUnchecked';
   }
   if (monthKey(day) !== context.month) return 'outside';
-  return checkedIn ? 'checkedIn' : 'plain';
+  if (checkedIn) return 'checkedIn';
+  return isMissedDay(key, { checked: false, ...context }) ? 'missed' : 'plain';
 }
 
-export function dayLabel(day: Date, checkedIn: boolean): string {
-  return format(day, 'EEEE, d MMMM yyyy') + (checkedIn ? ', sudah minum obat' : '');
+/** What a screen reader says of a day: its date, and whether it has a check-in or was missed. */
+export function dayLabel(day: Date, context: CellContext): string {
+  const key = dayKey(day);
+  const checked = context.checkInDays.has(key);
+  const mark = checked
+    ? ', sudah minum obat'
+    : isMissedDay(key, { checked, ...context })
+      ? ', terlewat'
+      : '';
+  return format(day, 'EEEE, d MMMM yyyy') + mark;
 }
