@@ -71,6 +71,8 @@ async function main(): Promise<void> {
     biometrics: selectBiometricUnlock(),
     apiService: new APIService(),
     database: appDatabase,
+    preferences,
+    personalFiles: () => import('./app/personal_files').then((m) => m.personalFilesOf(services)),
   };
   // The root's parts live as long as the page, outside React, so a second run of React's
   // effects (StrictMode, a remount) never closes a controller.
@@ -87,6 +89,14 @@ async function main(): Promise<void> {
   // loaded after the first screen's, whether or not the app is locked.
   void import('./domain/alarm/alarm_upkeep').then(({ keepAlarmsUp }) =>
     keepAlarmsUp(alarmService, new AlarmRepository(new AlarmDao(services.database)), settings),
+  );
+  // Reminders carry no date: the first day the app holds one is noted as the app sees it.
+  void import('./domain/absen/reminders_since').then(({ noteRemindersWhileHeld }) =>
+    noteRemindersWhileHeld(
+      preferences,
+      new AlarmRepository(new AlarmDao(services.database)),
+      services.appResume,
+    ),
   );
 }
 

@@ -1,4 +1,4 @@
-import { format, isValid, parse } from 'date-fns';
+import { format } from 'date-fns';
 import type { AppResume } from '../../platform/app_state/app_resume';
 import { log } from '../../platform/log/log';
 import type { Preferences } from '../../platform/preferences/preferences';
@@ -10,9 +10,10 @@ const dayFormat = 'yyyy-MM-dd';
 
 /** The day text as stored, or none for a text that is not a day. */
 export function readDayText(text: string | null): Date | null {
-  if (text === null || !/^\d{4}-\d{2}-\d{2}$/.test(text)) return null;
-  const day = parse(text, dayFormat, new Date(2000, 0, 1));
-  return isValid(day) && format(day, dayFormat) === text ? day : null;
+  const match = text === null ? null : /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
+  if (!match) return null;
+  const day = new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
+  return dayText(day) === text ? day : null;
 }
 
 export const dayText = (day: Date): string => format(day, dayFormat);

@@ -10,19 +10,13 @@ import {
   replaceRemindersSince,
 } from '../absen/reminders_since';
 import { topUpAlarms, type StoredReminders } from '../alarm/alarm_upkeep';
+import type { MadeFile } from '../files/hand_out_file';
 import type { AppSettings } from '../settings/app_settings';
 import { decodeContents, encodeContents, type BackupContents } from './backup_contents';
 import { RestoreError } from './backup_errors';
 import { openBackup, sealBackup } from './backup_file';
 import { settingsForBackup, settingsFromBackup } from './backup_settings';
 import { readTables, restoreTables, type RecordStore } from './backup_tables';
-
-/** A file made on the phone for the person to keep or hand on. */
-export interface MadeFile {
-  readonly name: string;
-  readonly bytes: Uint8Array<ArrayBuffer>;
-  readonly type: string;
-}
 
 export interface BackupSources {
   readonly database: RecordStore;
