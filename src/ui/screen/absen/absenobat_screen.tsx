@@ -17,10 +17,13 @@ import { useBloc, useBlocListener } from '../../bloc_hooks';
 import { log } from '../../../platform/log/log';
 import { kPrimaryButton } from '../../../theme/app_theme';
 import { ToastUtils } from '../../../utils/toast_utils';
+import { LaporanDialog } from '../../widget/laporan/laporan_dialog';
 import { PanelPage } from '../../widget/panel_page';
 import { TitleBar } from '../../widget/title_bar';
 import { dayKey, dayKeys, type CalendarFormat, type CalendarRange } from './calendar_grid';
+import { AdherenceSummary } from './adherence_summary';
 import { MonthCalendar } from './month_calendar';
+import { useFirstUse } from './use_first_use';
 
 const calendarRange: CalendarRange = {
   firstDay: new Date(2010, 9, 16),
@@ -40,6 +43,8 @@ export function AbsenobatScreen() {
   const [absenDates, setAbsenDates] = useState<readonly Date[]>(() => absenDatesOf(bloc.state));
   const [confirming, setConfirming] = useState(false);
   const checkInDays = useMemo(() => dayKeys(absenDates), [absenDates]);
+  const firstUse = useFirstUse(absenDates);
+  const [reporting, setReporting] = useState(false);
   useBackToClose(confirming, () => setConfirming(false));
 
   // While the page's own load failed, the status says why instead of "belum".
@@ -97,6 +102,7 @@ export function AbsenobatScreen() {
         selectedDay={selectedDay}
         calendarFormat={calendarFormat}
         checkInDays={checkInDays}
+        firstUse={firstUse && dayKey(firstUse)}
         onDaySelected={(selected, focused) => {
           focusedDay.current = focused;
           setSelectedDay(selected);
@@ -106,6 +112,7 @@ export function AbsenobatScreen() {
           focusedDay.current = focused;
         }}
       />
+      <AdherenceSummary checkIns={absenDates} firstUse={firstUse} />
       <Box
         aria-live="polite"
         sx={{
@@ -139,7 +146,11 @@ export function AbsenobatScreen() {
         <Button sx={{ ...kPrimaryButton, height: 50 }} onClick={() => setConfirming(true)}>
           Minum Obat
         </Button>
+        <Button onClick={() => setReporting(true)} sx={{ width: '100%', minHeight: 48, mt: 1 }}>
+          Laporan untuk dokter
+        </Button>
       </Box>
+      {reporting && <LaporanDialog onClose={() => setReporting(false)} />}
       <Dialog open={confirming} onClose={() => setConfirming(false)}>
         <DialogTitle>Konfirmasi</DialogTitle>
         <DialogContent>
