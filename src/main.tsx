@@ -90,14 +90,6 @@ async function main(): Promise<void> {
   void import('./domain/alarm/alarm_upkeep').then(({ keepAlarmsUp }) =>
     keepAlarmsUp(alarmService, new AlarmRepository(new AlarmDao(services.database)), settings),
   );
-  // Reminders carry no date: the first day the app holds one is noted as the app sees it.
-  void import('./domain/absen/reminders_since').then(({ noteRemindersWhileHeld }) =>
-    noteRemindersWhileHeld(
-      preferences,
-      new AlarmRepository(new AlarmDao(services.database)),
-      services.appResume,
-    ),
-  );
 }
 
 void main();

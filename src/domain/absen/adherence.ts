@@ -1,4 +1,4 @@
-import { addDays, isAfter, startOfDay } from 'date-fns';
+import { addDays, startOfDay } from 'date-fns';
 import { dayKey, dayKeys, type DayKey } from './day_key';
 
 /**
@@ -50,8 +50,8 @@ export function adherence(input: {
   if (firstUse === null) return { counted: 0, taken, missed };
   const checkedDays = dayKeys(checkIns);
   const context = { firstUse: dayKey(firstUse), today: dayKey(now) };
-  const last = isAfter(end, now) ? now : end;
-  const first = isAfter(firstUse, input.start) ? firstUse : input.start;
+  const last = end > now ? now : end;
+  const first = firstUse > input.start ? firstUse : input.start;
   for (let day = startOfDay(first); dayKey(day) <= dayKey(last); day = addDays(day, 1)) {
     const key = dayKey(day);
     const checked = checkedDays.has(key);

@@ -1,9 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MemoryAppResume } from '../../platform/app_state/memory_app_resume';
 import { MemoryPreferences } from '../../platform/preferences/memory_preferences';
 import {
   noteRemindersSince,
-  noteRemindersWhileHeld,
   readDayText,
   readRemindersSince,
   replaceRemindersSince,
@@ -39,38 +37,4 @@ describe('the first day with reminders', () => {
       expect(await readRemindersSince(preferences)).toEqual(new Date(2026, 11, 18));
     },
   );
-
-  it('notes today at start and at each return while a reminder is stored', async () => {
-    const rows: unknown[] = [];
-    const appResume = new MemoryAppResume();
-    const fetchAllAlarm = vi.fn(async () => rows);
-    noteRemindersWhileHeld(preferences, { fetchAllAlarm }, appResume);
-    await vi.waitFor(() => expect(fetchAllAlarm).toHaveBeenCalledTimes(1));
-    expect(await readRemindersSince(preferences)).toBeNull();
-
-    rows.push({ id: 1 });
-    vi.setSystemTime(new Date(2026, 11, 21, 7));
-    appResume.resume();
-    await vi.waitFor(async () =>
-      expect(await readRemindersSince(preferences)).toEqual(new Date(2026, 11, 21)),
-    );
-    vi.setSystemTime(new Date(2026, 11, 22, 7));
-    appResume.resume();
-    await vi.waitFor(() => expect(fetchAllAlarm).toHaveBeenCalledTimes(3));
-    expect(await readRemindersSince(preferences)).toEqual(new Date(2026, 11, 21));
-  });
-
-  it('lets a failed read go: nothing noted, and the next return looks again', async () => {
-    vi.spyOn(console, 'log').mockImplementation(() => {});
-    const appResume = new MemoryAppResume();
-    const fetchAllAlarm = vi
-      .fn<() => Promise<unknown[]>>()
-      .mockRejectedValueOnce(new Error('database is locked'))
-      .mockResolvedValue([{ id: 1 }]);
-    noteRemindersWhileHeld(preferences, { fetchAllAlarm }, appResume);
-    await vi.waitFor(() => expect(fetchAllAlarm).toHaveBeenCalledTimes(1));
-    expect(await readRemindersSince(preferences)).toBeNull();
-    appResume.resume();
-    await vi.waitFor(async () => expect(await readRemindersSince(preferences)).not.toBeNull());
-  });
 });

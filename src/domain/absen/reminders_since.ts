@@ -1,10 +1,8 @@
 import { format } from 'date-fns';
-import type { AppResume } from '../../platform/app_state/app_resume';
-import { log } from '../../platform/log/log';
 import type { Preferences } from '../../platform/preferences/preferences';
 
-// A reminder row carries no date of its own, so the first day the app held one is noted here,
-// in the preferences, as the local day "yyyy-MM-dd". It only ever moves earlier.
+// A reminder row carries no date of its own, so the day the first reminder is saved is noted
+// here, in the preferences, as the local day "yyyy-MM-dd". It only ever moves earlier.
 const storeKey = 'absen.reminders_since';
 const dayFormat = 'yyyy-MM-dd';
 
@@ -38,27 +36,4 @@ export async function replaceRemindersSince(
 ): Promise<void> {
   if (day === null) await preferences.remove(storeKey);
   else await preferences.set(storeKey, dayText(day));
-}
-
-/**
- * Looks at the stored reminders now and each time the app comes back, and notes today while
- * there is one: a reminder saved today is seen at the latest on the next return to the app.
- */
-export function noteRemindersWhileHeld(
-  preferences: Preferences,
-  reminders: { fetchAllAlarm(): Promise<readonly unknown[]> },
-  appResume: AppResume,
-): () => void {
-  const look = async () => {
-    try {
-      if ((await reminders.fetchAllAlarm()).length > 0) {
-        await noteRemindersSince(preferences, new Date());
-      }
-    } catch (error) {
-      // Another tab holds the file, or it cannot be read: the next return looks again.
-      log('The first day with reminders could not be noted:', error);
-    }
-  };
-  void look();
-  return appResume.onResume(() => void look());
 }

@@ -1,4 +1,3 @@
-import { z } from 'zod/mini';
 import { appMigration } from '../../data/local/db/app_migration';
 import { SCHEMA_VERSION, type MigrationPlan } from '../../data/local/db/schema_migration';
 import type { ColumnSpec, TableSpec } from '../../data/local/table/table_schema';
@@ -29,19 +28,36 @@ export interface BackupContents {
 
 const contentFormat = 'tarv-cadangan';
 
-const sqlValue = z.union([z.number(), z.string(), z.null()]);
-const storedContents = z.object({
-  format: z.literal(contentFormat),
-  schemaVersion: z.int(),
-  madeAt: z.string(),
-  tables: z.record(
-    z.string(),
-    z.object({ columns: z.array(z.string()), rows: z.array(z.array(sqlValue)) }),
-  ),
-  settings: z.record(z.string(), z.unknown()),
-  remindersSince: z.nullable(z.string()),
-});
-const versionOnly = z.object({ format: z.literal(contentFormat), schemaVersion: z.int() });
+// Read by hand rather than with the schema library: its parts that the app does not use at
+// start would otherwise join the first screen's code.
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+const isSqlValue = (value: unknown): value is SqlValue =>
+  value === null || typeof value === 'string' || typeof value === 'number';
+
+function readTable(value: unknown): BackupTable | null {
+  if (!isRecord(value) || !Array.isArray(value.columns) || !Array.isArray(value.rows)) return null;
+  const { columns, rows } = value as { columns: unknown[]; rows: unknown[] };
+  if (!columns.every((c) => typeof c === 'string')) return null;
+  if (!rows.every((row) => Array.isArray(row) && row.every(isSqlValue))) return null;
+  return { columns: columns as string[], rows: rows as SqlValue[][] };
+}
+
+/** The stored shape, or none when the content is not one. */
+function readStored(json: unknown): (Omit<BackupContents, 'madeAt'> & { madeAt: string }) | null {
+  if (!isRecord(json) || json.format !== contentFormat) return null;
+  const { schemaVersion, madeAt, tables, settings, remindersSince } = json;
+  if (!Number.isSafeInteger(schemaVersion) || typeof madeAt !== 'string') return null;
+  if (!isRecord(tables) || !isRecord(settings)) return null;
+  if (remindersSince !== null && typeof remindersSince !== 'string') return null;
+  const read: Record<string, BackupTable> = {};
+  for (const [name, table] of Object.entries(tables)) {
+    const parsed = readTable(table);
+    if (!parsed) return null;
+    read[name] = parsed;
+  }
+  return { schemaVersion: schemaVersion as number, madeAt, tables: read, settings, remindersSince };
+}
 
 export function encodeContents(contents: BackupContents): Uint8Array<ArrayBuffer> {
   return new TextEncoder().encode(
@@ -70,16 +86,21 @@ export function decodeContents(
   } catch {
     throw new BackupFileError('damaged');
   }
-  const version = versionOnly.safeParse(json);
-  if (version.success && version.data.schemaVersion > SCHEMA_VERSION) {
+  // A newer version may hold other things: only its version is read.
+  if (
+    isRecord(json) &&
+    json.format === contentFormat &&
+    typeof json.schemaVersion === 'number' &&
+    json.schemaVersion > SCHEMA_VERSION
+  ) {
     throw new BackupFileError('newer');
   }
-  const parsed = storedContents.safeParse(json);
-  const madeAt = parsed.success ? new Date(parsed.data.madeAt) : null;
-  if (!parsed.success || !madeAt || Number.isNaN(madeAt.getTime())) {
+  const parsed = readStored(json);
+  const madeAt = parsed ? new Date(parsed.madeAt) : null;
+  if (!parsed || !madeAt || Number.isNaN(madeAt.getTime())) {
     throw new BackupFileError('damaged');
   }
-  const { schemaVersion, tables } = parsed.data;
+  const { schemaVersion, tables } = parsed;
   // Version 1 is the oldest file the upgrade knows.
   if (schemaVersion < 1) throw new BackupFileError('damaged');
   for (const [name, table] of Object.entries(tables)) {
@@ -88,7 +109,7 @@ export function decodeContents(
       throw new BackupFileError('damaged');
     }
   }
-  return { ...parsed.data, madeAt };
+  return { ...parsed, madeAt };
 }
 
 function fitsTable(

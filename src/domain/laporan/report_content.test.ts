@@ -152,6 +152,20 @@ describe('reportContent', () => {
     );
   });
 
+  it('draws both months of a week that ends on the first of a month', () => {
+    const content = reportContent(
+      records,
+      { period: { kind: 'days', days: 7 }, withNames: false },
+      new Date(2026, 11, 1, 0, 30),
+    );
+    expect(content.months.map((m) => m.title)).toEqual(['November 2026', 'December 2026']);
+    const december = content.months[1]!.weeks.flat().filter((d) => d !== null);
+    expect(december.slice(0, 2)).toEqual([
+      { day: 1, mark: 'taken' },
+      { day: 2, mark: 'outside' },
+    ]);
+  });
+
   it('says so when the app holds nothing', () => {
     const content = reportContent(
       { checkIns: [], complaints: [], reminders: [], remindersSince: null },

@@ -1,10 +1,9 @@
 import {
   addDays,
+  addMonths,
   differenceInCalendarDays,
   endOfDay,
   endOfMonth,
-  isAfter,
-  isBefore,
   startOfMonth,
   startOfWeek,
 } from 'date-fns';
@@ -98,7 +97,7 @@ export function reportContent(
       lines.push(`Tanggal terlewat: ${figures.missed.map(longDate).join(', ')}.`);
     }
   }
-  if (firstUse && isAfter(firstUse, start) && !isAfter(firstUse, end)) {
+  if (firstUse && firstUse > start && firstUse <= end) {
     lines.push(`Dihitung sejak ${longDate(firstUse)}, hari pertama aplikasi dipakai.`);
   }
 
@@ -109,7 +108,7 @@ export function reportContent(
     adherence: lines,
     months: calendarMonths(start, end, markOf(records.checkIns, figures.missed, start, end)),
     complaints: records.complaints
-      .filter((k) => !isBefore(k.tanggal, start) && !isAfter(k.tanggal, endOfDay(end)))
+      .filter((k) => k.tanggal >= start && k.tanggal <= endOfDay(end))
       .sort((a, b) => a.tanggal.getTime() - b.tanggal.getTime())
       .map((k) => ({
         heading: `${dateTime(k.tanggal)} · ${k.jenis} · ${k.waktu}`,
@@ -133,14 +132,10 @@ function markOf(checkIns: readonly Date[], missed: readonly Date[], start: Date,
 
 function calendarMonths(start: Date, end: Date, mark: (day: Date) => DayMark): ReportMonth[] {
   const months: ReportMonth[] = [];
-  for (
-    let month = startOfMonth(start);
-    !isAfter(month, end);
-    month = addDays(endOfMonth(month), 1)
-  ) {
+  for (let month = startOfMonth(start); month <= end; month = addMonths(month, 1)) {
     const weeks: ({ day: number; mark: DayMark } | null)[][] = [];
     const last = endOfMonth(month);
-    for (let week = startOfWeek(month); !isAfter(week, last); week = addDays(week, 7)) {
+    for (let week = startOfWeek(month); week <= last; week = addDays(week, 7)) {
       weeks.push(
         Array.from({ length: 7 }, (_, i) => {
           const day = addDays(week, i);
