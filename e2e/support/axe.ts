@@ -16,6 +16,10 @@ interface ContrastData {
  * CSS selector) when given. Each finding is listed with the elements it names and why.
  */
 export async function expectNoSeriousAxeFindings(page: Page, include?: string): Promise<void> {
+  // A dialog fading in is seen in its mixed colours: judge it once it stands.
+  await page.waitForFunction(() =>
+    document.getAnimations().every((animation) => animation.playState !== 'running'),
+  );
   const builder = new AxeBuilder({ page });
   if (include) builder.include(include);
   const { violations } = await builder.analyze();
