@@ -253,6 +253,21 @@ describe('a backup that cannot be restored', () => {
     expect(target.settings.current().neutralReminders).toBe(false);
   });
 
+  it('still arms the restored reminders when the alarms of the replaced ones cannot be stopped', async () => {
+    const contents = await readBackupFile(await backupOf(old), passphrase);
+    const target = await phone({ seeded: true });
+    const stop = vi
+      .spyOn(target.targets.alarmService, 'stop')
+      .mockRejectedValueOnce(new Error('The alarm facility failed'));
+    await restoreBackup(contents, target.targets);
+    expect(stop).toHaveBeenCalledTimes(2);
+    const rows = await target.targets.reminders.fetchAllAlarm();
+    const listed = new Set(rows.flatMap((row) => alarmIds(row.id_alarm)));
+    const held = target.targets.alarmService.held();
+    expect(held.length).toBeGreaterThan(0);
+    expect(held.every((alarm) => listed.has(alarm.id))).toBe(true);
+  });
+
   it('still arms the restored reminders when the settings cannot be stored', async () => {
     const contents = await readBackupFile(await backupOf(old), passphrase);
     const target = await phone();

@@ -89,7 +89,11 @@ export async function restoreBackup(
     } catch (error) {
       throw new RestoreError(RestoreError.recordsKept, { cause: error });
     }
-    await alarmService.stop(alarmService.held().map((alarm) => alarm.id));
+    // Once the records are replaced nothing may stop the restored reminders from being armed;
+    // an alarm left here is one no reminder lists, which the top-up below cancels too.
+    await alarmService
+      .stop(alarmService.held().map((alarm) => alarm.id))
+      .catch((error: unknown) => log('The replaced reminders could not be stopped:', error));
   });
   let settingsFailure: unknown = null;
   try {
