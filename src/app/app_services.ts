@@ -1,9 +1,12 @@
 import type { AppDatabase } from '../data/local/db/app_database';
 import type { APIService } from '../data/services/api_service';
+import type { Preferences } from '../platform/preferences/preferences';
 import type { PlatformServices } from '../ui/platform_services';
 
 /** The shared services that the root owns for the whole run. */
 export interface AppServices extends PlatformServices {
   readonly database: AppDatabase;
   readonly apiService: APIService;
+  /** Where the settings, the PIN and the alarm service's record of its alarms are kept. */
+  readonly preferences: Preferences;
 }

@@ -43,6 +43,7 @@ export async function memoryServices(overrides: Partial<AppServices> = {}) {
     appLock,
     biometrics,
     apiService: new APIService({ baseUrl: 'http://content.test/api/', http: contentHttp() }),
+    preferences,
     ...overrides,
   };
   return {

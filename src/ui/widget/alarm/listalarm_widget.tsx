@@ -19,6 +19,7 @@ import { isAlarmPast } from '../../../domain/alarm/alarm_visibility';
 import { ReminderPermissionNotice } from './reminder_permission_notice';
 import { ErrorBoundary } from '../error_boundary';
 import { ERROR_TEXT } from '../error_view';
+import { RecordsFailure } from '../records_failure';
 import { lazyWithRetry } from '../lazy_with_retry';
 
 // The sheet, its form and pickers load on the first opening, keeping the first screen small; a
@@ -68,12 +69,15 @@ export function ListAlarm() {
 
   // The list's own first load: while it failed, say why instead of claiming there is nothing.
   const [loadFailure, setLoadFailure] = useState<string | null>(null);
-  useEffect(() => {
-    void bloc.add(new FetchSavedAlarms()).then((states) => {
-      const outcome = states.at(-1);
-      if (outcome?.kind === 'AlarmError') setLoadFailure(outcome.message);
-    });
-  }, [bloc]);
+  const load = useCallback(
+    () =>
+      void bloc.add(new FetchSavedAlarms()).then((states) => {
+        const outcome = states.at(-1);
+        if (outcome?.kind === 'AlarmError') setLoadFailure(outcome.message);
+      }),
+    [bloc],
+  );
+  useEffect(load, [load]);
 
   useBlocListener(bloc, (state) => {
     setLoading(state.kind === 'AlarmLoading');
@@ -142,17 +146,19 @@ export function ListAlarm() {
       <ReminderPermissionNotice />
       <Box sx={{ position: 'relative', minHeight: 120 }}>
         {!loading && shown.length === 0 && (
-          <Typography
-            role={loadFailure === null ? undefined : 'alert'}
-            sx={{
-              ...textTheme.bodyMedium,
-              color: loadFailure === null ? '#9E9E9E' : '#D32F2F',
-              textAlign: 'center',
-              pt: 5,
-            }}
-          >
-            {loadFailure ?? 'Belum Ada Alarm'}
-          </Typography>
+          <RecordsFailure onRetry={load}>
+            <Typography
+              role={loadFailure === null ? undefined : 'alert'}
+              sx={{
+                ...textTheme.bodyMedium,
+                color: loadFailure === null ? '#9E9E9E' : '#D32F2F',
+                textAlign: 'center',
+                pt: 5,
+              }}
+            >
+              {loadFailure ?? 'Belum Ada Alarm'}
+            </Typography>
+          </RecordsFailure>
         )}
         <AlarmItems rows={shown} onEdit={_openAlarmForm} />
         {past.length > 0 && <PastAlarms rows={past} onEdit={_openAlarmForm} />}

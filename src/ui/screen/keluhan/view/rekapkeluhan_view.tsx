@@ -13,6 +13,7 @@ import type { KeluhanTableData } from '../../../../data/local/table/keluhan_tabl
 import { useBloc, useBlocListener, useBlocState } from '../../../bloc_hooks';
 import { textTheme } from '../../../../theme/app_theme';
 import { Utils } from '../../../../utils/utils';
+import { RecordsFailure } from '../../../widget/records_failure';
 
 const centred = {
   flex: 1,
@@ -84,11 +85,13 @@ export function RekapkeluhanView() {
       );
     case 'KeluhanError':
       return (
-        <Box sx={centred}>
-          <Typography role="alert" sx={textTheme.bodyMedium}>
-            {state.message}
-          </Typography>
-        </Box>
+        <RecordsFailure onRetry={() => void bloc.add(new FetchSavedKeluhan())}>
+          <Box sx={centred}>
+            <Typography role="alert" sx={textTheme.bodyMedium}>
+              {state.message}
+            </Typography>
+          </Box>
+        </RecordsFailure>
       );
     case 'KeluhanInitial':
     case 'KeluhanLoaded':
