@@ -10,7 +10,13 @@ import {
   sheet,
   openWatchedApp,
 } from './support/alarms';
-import { lockScreen, setPin, typePin, waitForAlarmsArmed } from './support/app_lock';
+import {
+  eraseForgottenPin,
+  lockScreen,
+  setPin,
+  typePin,
+  waitForAlarmsArmed,
+} from './support/app_lock';
 
 const start = new Date(2025, 2, 1, 7, 0, 0);
 const PIN = '2468';
@@ -83,14 +89,7 @@ test('a forgotten PIN: after the warning and the typed word every record is eras
   await setPin(page, PIN);
   await page.reload();
 
-  await lockScreen(page).getByRole('button', { name: 'Lupa PIN?' }).click();
-  const dialog = page.getByRole('dialog');
-  await expect(dialog).toContainText('PIN tidak dapat dipulihkan');
-  await dialog.getByRole('button', { name: 'Hapus Semua Data' }).click();
-  const erase = dialog.getByRole('button', { name: 'Hapus Permanen' });
-  await expect(erase).toBeDisabled();
-  await dialog.getByLabel('Ketik HAPUS untuk melanjutkan').fill('HAPUS');
-  await erase.click();
+  await eraseForgottenPin(page);
 
   await expect(alarmList(page).getByText('Belum Ada Alarm')).toBeVisible();
   await expect(lockScreen(page)).toBeHidden();

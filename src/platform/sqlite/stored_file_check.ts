@@ -43,9 +43,9 @@ function isLogHeader(log: Uint8Array, pageSize: number): boolean {
  * keeps its committed part and drops the rest, as after a crash.
  */
 export function storedFileDamage(main: Uint8Array, log: Uint8Array): string | null {
-  if (main.length === 0) return log.length ? 'the file is gone, its log is left' : 'empty file';
   const pageSize = pageSizeOf(main);
   const header = new TextDecoder().decode(main.subarray(0, MAIN_MAGIC.length));
+  // An emptied file, or one whose log is left without it, is no database either.
   if (header !== MAIN_MAGIC || pageSize === 0) return 'not a database';
   if (main.length % pageSize !== 0) return 'cut short';
   if (log.length > 0 && !isLogHeader(log, pageSize)) return 'log unreadable';
