@@ -94,17 +94,27 @@ test.describe('with the page clock fixed', () => {
   });
 });
 
-test('every confirmed record is in the file itself: the log is empty once a save is told', async ({
-  page,
-}) => {
+async function openContactsTab(page: Page): Promise<void> {
   await page.goto('/');
   await tab(page, 'Kontak').click();
+}
+
+test('every confirmed record is in the file itself, and an up-to-date file is not written at open', async ({
+  page,
+}) => {
+  await openContactsTab(page);
   for (const nama of ['Ani', 'Budi', 'Citra']) await addContact(page, nama, '0812');
   await leaveApp(page);
   const files = await editPool(page);
   expect(files[LOG_PATH] ?? []).toEqual([]);
   const file = asText(files[DATABASE_PATH]!);
   for (const nama of ['Ani', 'Budi', 'Citra']) expect(file).toContain(nama);
+
+  // Opening a file that is up to date writes nothing to it.
+  await openContactsTab(page);
+  await expect.poll(() => cardNames(page)).toEqual(['Ani', 'Budi', 'Citra']);
+  await leaveApp(page);
+  expect(await editPool(page)).toEqual(files);
 });
 
 /** The tab's contact list is drawn, or the tab says that another tab holds the records. */
@@ -113,11 +123,6 @@ async function holdsRecords(page: Page): Promise<boolean> {
   const busy = contactTab(page).getByRole('alert').filter({ hasText: DATABASE_BUSY_MESSAGE });
   await expect(list.or(busy)).toBeVisible({ timeout: 15_000 });
   return list.isVisible();
-}
-
-async function openContactsTab(page: Page): Promise<void> {
-  await page.goto('/');
-  await tab(page, 'Kontak').click();
 }
 
 test('two tabs reloaded in either order end with one holding the records and the other saying so', async ({
