@@ -6,7 +6,7 @@ import { valueEquals } from './value_equals';
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type ClassOf<T> = abstract new (...args: any[]) => T;
 export type Emitter<S> = (state: S) => void;
-export type Handler<E, S> = (event: E, emit: Emitter<S>) => Promise<void> | void;
+export type Handler<E, S> = (event: E, emit: Emitter<S>) => Promise<unknown> | void;
 export type Listener<S> = (state: S) => void;
 
 /** Events and states name their own class, so a wrong feature's event or state does not type-check. */
@@ -102,7 +102,7 @@ export abstract class Bloc<E extends Kinded, S extends BlocState<unknown>> {
 
   /** Every failure of every controller: one debug line, and the error state with its text. */
   private fail(emit: Emitter<S>, error: unknown): void {
-    log(`${this.constructor.name} failed:`, error);
+    log(error, `(${this.constructor.name})`);
     const text = failureText(error);
     emit(new this.kinds.error(this.current.data, this.kinds.failureMessage?.(text) ?? text));
   }

@@ -10,7 +10,8 @@ const topics = new InfoUtama({ data: [new InfoUtamaData({ id: 1, judul: 'Apa itu
 const entries = new InfoDetail({
   data: [new InfoDetailData({ id: 1, idInfoUtama: 1, judul: 'Mengenal HIV' })],
 });
-const failed = new InfoError('Gagal memuat data, silahkan coba lagi nanti');
+const nothing = { infoUtama: null, infoDetail: null };
+const failed = new InfoError(nothing, 'Gagal memuat data, silahkan coba lagi nanti');
 
 /** What a request answers: an envelope, nothing (the client's failure), or a throw. */
 type Answer<T> = T | null | Error;
@@ -66,9 +67,9 @@ describe('InfoBloc', () => {
       utama.answer(utamaAnswer);
       await flush();
       expect(calls).toEqual(['info-utama asked', 'info-utama answered', 'info-detail asked']);
-      expect(bloc.state).toStrictEqual(new InfoLoading());
+      expect(bloc.state).toStrictEqual(new InfoLoading(nothing));
       detail.answer(detailAnswer);
-      expect(await published).toStrictEqual([new InfoLoading(), outcome]);
+      expect(await published).toStrictEqual([new InfoLoading(nothing), outcome]);
     });
   });
 
@@ -82,6 +83,10 @@ describe('InfoBloc', () => {
     const states: unknown[] = [];
     bloc.subscribe((state) => states.push(state));
     await bloc.add(new FetchInfo());
-    expect(states).toStrictEqual([new InfoLoading(), new InfoLoaded(topics, entries)]);
+    // The lists loaded first stay held while they load again.
+    expect(states).toStrictEqual([
+      new InfoLoading({ infoUtama: topics, infoDetail: entries }),
+      new InfoLoaded(topics, entries),
+    ]);
   });
 });

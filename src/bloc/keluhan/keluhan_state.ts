@@ -6,7 +6,7 @@ import { BlocState } from '../bloc_state';
 export interface KeluhanData {
   /** The saved complaints as last read, latest first. */
   readonly keluhanList: readonly KeluhanTableData[];
-  /** The kinds to choose from; none until they came, and none while they are fetched anew. */
+  /** The kinds to choose from as last fetched; none until they came. */
   readonly jenisKeluhan: JenisKeluhan | null;
 }
 
