@@ -80,15 +80,16 @@ export abstract class Bloc<E extends Kinded, S extends BlocState<unknown>> {
   /**
    * The one shape of a handler's work: the loading state, the call, then the state that its
    * answer makes (built from the data held when it arrives, so what another handler loaded
-   * meanwhile stays). A failure ends in the error state. Answers whether the call succeeded.
+   * meanwhile stays). A failure ends in the error state. `Loading` is the controller's own
+   * unless a feature has a second one. Answers whether the call succeeded.
    */
   protected async loadInto<T>(
     emit: Emitter<S>,
     call: () => Promise<T>,
     toState: (answer: T, data: S['data']) => S,
-    loading: (data: S['data']) => S = (data) => new this.kinds.loading(data),
+    Loading: StateKinds<S>['loading'] = this.kinds.loading,
   ): Promise<boolean> {
-    emit(loading(this.current.data));
+    emit(new Loading(this.current.data));
     let answer: T;
     try {
       answer = await call();

@@ -73,7 +73,7 @@ export class KeluhanBloc extends Bloc<KeluhanEvent, KeluhanState> {
       emit,
       () => this.repository.getJenisKeluhan(),
       (jenisKeluhan, data) => new JenisKeluhanLoaded({ ...data, jenisKeluhan }),
-      (data) => new JenisKeluhanLoading(data),
+      JenisKeluhanLoading,
     );
   }
 }
