@@ -1,4 +1,5 @@
 import type { InfoRepository } from '../../data/repositories/info_repository';
+import { SharedLimit } from '../../data/services/api_service';
 import { Bloc, type Emitter } from '../bloc';
 import { LOAD_FAILED_TEXT } from '../content_failure_texts';
 import { FetchInfo, type InfoEvent } from './info_event';
@@ -18,9 +19,13 @@ export class InfoBloc extends Bloc<InfoEvent, InfoState> {
   private _onFetchInfo(emit: Emitter<InfoState>): Promise<boolean> {
     return this.loadInto(
       emit,
-      // One after the other: the entries are asked for once the topics have answered, either way.
-      async () =>
-        [await this.repository.getInfoUtama(), await this.repository.getInfoDetail()] as const,
+      async () => {
+        // One after the other: the entries are asked for once the topics have answered, either
+        // way; both within one overall limit, so the page waits no longer than for one answer.
+        const limit = new SharedLimit();
+        const infoUtama = await this.repository.getInfoUtama(limit);
+        return [infoUtama, await this.repository.getInfoDetail(limit)] as const;
+      },
       ([infoUtama, infoDetail], data) =>
         infoUtama && infoDetail
           ? new InfoLoaded(infoUtama, infoDetail)
