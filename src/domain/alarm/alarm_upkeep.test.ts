@@ -4,10 +4,14 @@ import type { AppDatabase } from '../../data/local/db/app_database';
 import { AlarmDao } from '../../data/local/db/daos/alarm_dao';
 import type { AlarmTableData } from '../../data/local/table/alarm_table';
 import { AlarmRepository } from '../../data/repositories/alarm_repository';
+import { AlarmKeeper } from '../../platform/alarm/alarm_keeper';
+import { AlarmStore } from '../../platform/alarm/alarm_store';
+import { capacitorAlarmBackend } from '../../platform/alarm/capacitor_alarm_backend';
 import { memoryAlarmService } from '../../platform/alarm/memory_alarm_service';
 import type { AlarmRequest } from '../../platform/alarm/alarm_request';
 import { MemoryPreferences } from '../../platform/preferences/memory_preferences';
 import { AppSettings } from '../settings/app_settings';
+import { fakeLocalNotifications } from '../../platform/alarm/fake_local_notifications';
 import { memoryDatabase } from '../../test/memory_database';
 import { ToastUtils } from '../../utils/toast_utils';
 import { alarmIds, firstRepeatingId } from './alarm_ids';
@@ -219,8 +223,13 @@ describe('the wording of the reminders', () => {
     const set = app.service.set.bind(app.service);
     app.service.set = (batch) => (handed.push(...batch), set(batch));
     const settings = await AppSettings.load(preferences);
-    keepAlarmsUp(app.service, new AlarmRepository(new AlarmDao(db)), settings, () => undefined);
-    const settled = () => app.service.exclusive(async () => undefined);
+    const upkeep = keepAlarmsUp(
+      app.service,
+      new AlarmRepository(new AlarmDao(db)),
+      settings,
+      () => undefined,
+    );
+    const settled = () => upkeep.settled();
     await settled();
     return { app, settings, handed, settled };
   }
@@ -262,5 +271,66 @@ describe('the wording of the reminders', () => {
     const restarted = await openApp(on(2, 1, 9));
     await topUpAlarms(restarted.service, new AlarmRepository(new AlarmDao(db)), true);
     expect(new Set(restarted.service.held().map(wording))).toEqual(new Set([neutral]));
+  });
+});
+
+describe('on the phone', () => {
+  const repository = () => new AlarmRepository(new AlarmDao(db));
+
+  /** The app started on a phone whose plugin (its saved list and the system's alarms) lives on. */
+  async function startPhone(phone: ReturnType<typeof fakeLocalNotifications>, at: Date) {
+    vi.setSystemTime(at);
+    const service = new AlarmKeeper(
+      new AlarmStore(preferences),
+      capacitorAlarmBackend(phone.plugin),
+    );
+    await service.init();
+    let wake = () => undefined as void;
+    const settings = await AppSettings.load(preferences);
+    const upkeep = keepAlarmsUp(service, repository(), settings, (listener) => (wake = listener));
+    await upkeep.settled();
+    return { service, wake: () => (wake(), upkeep.settled()) };
+  }
+
+  /** What the system itself holds, as "id at" lines, against what every stored row lists. */
+  async function expectSystemHoldsEveryRow(phone: ReturnType<typeof fakeLocalNotifications>) {
+    const listed = (await storedRows()).flatMap((row) => alarmIds(row.id_alarm));
+    expect(listed).toHaveLength(63);
+    expect([...phone.system.keys()].sort()).toEqual([...listed].sort());
+    const held = (id: number) => phone.saved.get(id)!.schedule!.at!.getTime();
+    for (const [id, at] of phone.system) expect(at).toBe(held(id));
+  }
+
+  async function savedOnPhone() {
+    const phone = fakeLocalNotifications();
+    const { service } = await startPhone(phone, on(2, 1, 7));
+    const bloc = new AlarmBloc(repository());
+    const form = { ...openForm(), name: 'Obat pagi', time: { hour: 8, minute: 0 } };
+    expect(await saveAlarm(form, undefined, { bloc, service, neutral: false })).toBe(true);
+    const once = { ...form, name: 'Kontrol', kind: AlarmType.once, chosenDate: on(2, 3, 0) };
+    expect(await saveAlarm(once, undefined, { bloc, service, neutral: false })).toBe(true);
+    await expectSystemHoldsEveryRow(phone);
+    return phone;
+  }
+
+  it('arms every reminder again at the start after a force stop, though the plugin’s list still names them', async () => {
+    const phone = await savedOnPhone();
+    phone.forceStop();
+    expect(phone.system.size).toBe(0);
+    expect(phone.saved.size).toBe(63);
+
+    await startPhone(phone, on(2, 1, 7));
+    await expectSystemHoldsEveryRow(phone);
+    vi.setSystemTime(on(2, 3, 9));
+    expect(phone.fireDue()).toHaveLength(4);
+  });
+
+  it('arms every reminder again each time the app comes back to the screen', async () => {
+    const phone = await savedOnPhone();
+    const app = await startPhone(phone, on(2, 1, 7));
+    // A battery cleaner cancelled the app's alarms while it was away.
+    phone.forceStop();
+    await app.wake();
+    await expectSystemHoldsEveryRow(phone);
   });
 });

@@ -24,28 +24,37 @@ export function keepAlarmsUp(
   stored: StoredReminders,
   settings: AppSettings,
   onWake: (wake: () => void) => void = onAppWake,
-): void {
+): { settled(): Promise<void> } {
   let neutral = settings.current().neutralReminders;
-  const topUp = () => void topUpAlarms(service, stored, settings.current().neutralReminders);
-  topUp();
-  onWake(topUp);
+  let last: Promise<void> = Promise.resolve();
+  const topUp = (rearm: boolean) => {
+    const run = topUpAlarms(service, stored, settings.current().neutralReminders, rearm);
+    last = Promise.all([last, run]).then(() => undefined);
+  };
+  // At start the alarm service arms every kept alarm again as it takes them over.
+  topUp(false);
+  onWake(() => topUp(true));
   settings.subscribe((values) => {
     if (values.neutralReminders === neutral) return;
     neutral = values.neutralReminders;
-    topUp();
+    topUp(false);
   });
+  return { settled: () => last };
 }
 
 /**
  * Rebuilds the alarms from the stored reminders, whatever the alarm service kept: each
  * reminder gets its moments ahead armed, alarms that no reminder lists are cancelled, and each
  * row's `id_alarm` is written to list what the service now holds for it. An alarm whose wording
- * is not `neutral`'s is armed again under its identifier with the right one.
+ * is not `neutral`'s is armed again under its identifier with the right one. With `rearm`
+ * (the app back on the screen), every held alarm is armed again first, as the phone may have
+ * dropped them while the app was away.
  */
 export async function topUpAlarms(
   service: AlarmService,
   stored: StoredReminders,
   neutral: boolean,
+  rearm = false,
 ): Promise<void> {
   await service.waitTurn();
   await service.exclusive(async () => {
@@ -56,6 +65,7 @@ export async function topUpAlarms(
       log('The reminders could not be read to arm their alarms:', error);
       return;
     }
+    if (rearm) await service.rearm();
     const plan = planAlarms(rows, service.held(), new Date(), neutral);
     const taken = await service.set(plan.arm);
     const refused = new Set(plan.arm.filter((_, i) => !taken[i]).map((request) => request.id));

@@ -191,14 +191,15 @@ describe('own', () => {
     expect(service.held()).toEqual([request({ id: 4 })]);
   });
 
-  it('cancels what the platform holds beyond the record, and arms what it lacks', async () => {
+  it('arms every kept alarm again, also those the platform lists, and cancels only what no record keeps', async () => {
     const preferences = new MemoryPreferences();
     const kept = request({ id: 4 });
     await preferences.set(storeKey, JSON.stringify([{ ...kept, at: kept.at.getTime() }]));
     const calls: string[] = [];
+    // The platform's list names 4, but after a force stop the phone holds nothing of it.
     const phone: AlarmBackend = {
       start: async () => undefined,
-      armed: async () => [9],
+      armed: async () => [4, 9],
       arm: async (alarms) => void calls.push(`arm ${alarms.map((a) => a.id).join()}`),
       disarm: async (ids) => void calls.push(`disarm ${ids.join()}`),
     };

@@ -65,12 +65,14 @@ export class AlarmKeeper implements AlarmService {
     if (requests.length === 0) return [];
     const outcomes = requests.map(acceptable);
     const taken = requests.filter((_, i) => outcomes[i]);
-    const replaced = taken.map((request) => request.id).filter((id) => this.alarms.delete(id));
-    if (replaced.length > 0) await this.disarmQuietly(replaced);
-
     // A moment already past is taken but has nothing left to ring.
     const now = Date.now();
     const ahead = taken.filter((request) => request.at.getTime() > now);
+    // Arming an id replaces its alarm; one no longer armed is cancelled.
+    const replaced = taken
+      .filter((request) => this.alarms.delete(request.id) && !ahead.includes(request))
+      .map((request) => request.id);
+    if (replaced.length > 0) await this.disarmQuietly(replaced);
     try {
       if (ahead.length > 0) await this.backend.arm(ahead);
       for (const request of ahead) this.alarms.set(request.id, request);
@@ -94,27 +96,52 @@ export class AlarmKeeper implements AlarmService {
     return [...this.alarms.values()].filter((alarm) => alarm.at.getTime() > now);
   }
 
-  /** Arms what the record keeps and the platform lacks, and cancels what only the platform has. */
+  async rearm(): Promise<void> {
+    this.mustOwn();
+    const ahead = this.held();
+    if (ahead.length === 0) return;
+    try {
+      await this.backend.arm(ahead);
+    } catch (error) {
+      log('Held alarms could not be armed again:', error);
+      await this.letGo(ahead);
+    }
+  }
+
+  /**
+   * Arms every alarm the record keeps, and cancels what only the platform has. The platform's
+   * list cannot tell what really is armed (a force stop cancels the phone's alarms while the
+   * plugin's own list remains), and arming an id again replaces it.
+   */
   private async takeOver(): Promise<void> {
     await this.init();
     await this.lock.take();
     const loaded = await this.store.load();
     const now = Date.now();
-    let kept = loaded.filter((alarm) => alarm.at.getTime() > now);
-    const armed = new Set(await this.backend.armed());
+    const kept = loaded.filter((alarm) => alarm.at.getTime() > now);
     const keptIds = new Set(kept.map((alarm) => alarm.id));
-    const strays = [...armed].filter((id) => !keptIds.has(id));
+    const strays = (await this.backend.armed()).filter((id) => !keptIds.has(id));
     if (strays.length > 0) await this.disarmQuietly(strays);
-    const missing = kept.filter((alarm) => !armed.has(alarm.id));
-    try {
-      if (missing.length > 0) await this.backend.arm(missing);
-    } catch (error) {
-      log('Kept alarms could not be armed again:', error);
-      kept = kept.filter((alarm) => armed.has(alarm.id));
-    }
     for (const alarm of kept) this.alarms.set(alarm.id, alarm);
     this.owned = true;
+    try {
+      if (kept.length > 0) await this.backend.arm(kept);
+    } catch (error) {
+      log('Kept alarms could not be armed again:', error);
+      await this.letGo(kept);
+      return;
+    }
     if (kept.length !== loaded.length) await this.persist();
+  }
+
+  /**
+   * Forgets alarms the platform may have lost, also in the record, so the next rebuild from
+   * the stored reminders arms them anew instead of trusting them to ring.
+   */
+  private async letGo(alarms: readonly AlarmRequest[]): Promise<void> {
+    for (const alarm of alarms) this.alarms.delete(alarm.id);
+    await this.disarmQuietly(alarms.map((alarm) => alarm.id));
+    await this.persist();
   }
 
   private mustOwn(): void {

@@ -28,6 +28,12 @@ export interface AlarmService {
    * without ringing.
    */
   set(requests: readonly AlarmRequest[]): Promise<boolean[]>;
+  /**
+   * Arms every held alarm again on the platform, whatever it says it holds: a force stop or a
+   * battery cleaner cancels the phone's alarms while the plugin's own list remains. An alarm
+   * that cannot be armed is no longer held, so the next rebuild arms it anew.
+   */
+  rearm(): Promise<void>;
   /** Stops the alarms if they ring and removes them. */
   stop(ids: readonly number[]): Promise<void>;
   /** The alarms held now whose moments lie ahead. */
