@@ -325,6 +325,36 @@ describe('on the phone', () => {
     expect(phone.fireDue()).toHaveLength(4);
   });
 
+  it.each(['start', 'return'])(
+    'arms every reminder anew in the same top-up when arming the kept alarms failed once at a %s',
+    async (occasion) => {
+      const phone = await savedOnPhone();
+      const app = occasion === 'return' ? await startPhone(phone, on(2, 1, 7)) : null;
+      phone.forceStop();
+      const schedule = phone.plugin.schedule.bind(phone.plugin);
+      let failures = 1;
+      phone.plugin.schedule = (options) =>
+        failures-- > 0 ? Promise.reject(new Error('binder transaction failed')) : schedule(options);
+      await (app ? app.wake() : startPhone(phone, on(2, 1, 7)));
+      await expectSystemHoldsEveryRow(phone);
+    },
+  );
+
+  it('keeps a one-time reminder one-time when the phone refused its alarm, and arms it once later', async () => {
+    const phone = await savedOnPhone();
+    phone.forceStop();
+    phone.setEnabled(false);
+    const app = await startPhone(phone, on(2, 1, 7));
+    const kontrol = async () => (await storedRows()).find((row) => row.nama === 'Kontrol')!;
+    expect(alarmKind((await kontrol()).id_alarm)).toBe(AlarmType.once);
+
+    phone.setEnabled(true);
+    await app.wake();
+    const ids = alarmIds((await kontrol()).id_alarm);
+    expect(ids.map((id) => phone.system.get(id))).toEqual([on(2, 3).getTime()]);
+    expect([...phone.saved.values()].filter((n) => n.title === 'Kontrol')).toHaveLength(1);
+  });
+
   it('arms every reminder again each time the app comes back to the screen', async () => {
     const phone = await savedOnPhone();
     const app = await startPhone(phone, on(2, 1, 7));
