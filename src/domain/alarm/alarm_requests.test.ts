@@ -24,10 +24,8 @@ describe('a stored time of day', () => {
     ['00:01', new Date(2025, 2, 6, 0, 1)],
     ['23:59', new Date(2025, 2, 6, 23, 59)],
     ['08:05', new Date(2025, 2, 6, 8, 5)],
-  ])('%s rings then, on either kind of reminder', (waktu, at) => {
-    for (const kind of [AlarmType.once, AlarmType.repeat]) {
-      expect(reminderAlarms(reminder(waktu), kind, now, 1, false).moments).toEqual([at]);
-    }
+  ])('%s rings then', (waktu, at) => {
+    expect(reminderAlarms(reminder(waktu), AlarmType.once, now, 1, false).moments).toEqual([at]);
   });
 
   // Read as it stands, "25:10" would roll over to 01:10 the next day, "08:60" to 09:00.

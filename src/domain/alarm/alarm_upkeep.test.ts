@@ -19,10 +19,13 @@ import { AlarmType, alarmKind } from './alarm_kind';
 import { alarmBudget } from './alarm_moments';
 import { neutralNotice } from './alarm_requests';
 import { saveAlarm } from './alarm_saving';
-import { keepAlarmsUp, topUpAlarms } from './alarm_upkeep';
+import { topUpAlarms } from './alarm_upkeep';
+import { clockLookEvery, keepAlarmsUp } from './alarm_upkeep_schedule';
 import { openForm, type EditalarmForm } from './editalarm_form';
 
 const storeKey = 'alarm_service.alarms';
+const minute = 60 * 1000;
+const hour = 60 * minute;
 const zone = process.env.TZ;
 let db: AppDatabase;
 let preferences: MemoryPreferences;
@@ -62,9 +65,14 @@ async function save(
   expect(await saveAlarm(form, undefined, { bloc, service: app.service, neutral })).toBe(true);
 }
 
-/** Moves the clock to `at` and answers the titles that ring by then. */
+/** Moves the clock on to `at` and answers the titles that ring by then. */
 function ringsAt(app: Awaited<ReturnType<typeof openApp>>, at: Date): string[] {
   const before = app.rung.length;
+  // An hour at a time, as a tab that stays awake sees the clock.
+  for (let t = Date.now() + hour; t < at.getTime(); t += hour) {
+    vi.setSystemTime(t);
+    app.wake();
+  }
   vi.setSystemTime(at);
   app.wake();
   return app.rung.slice(before).map((alarm) => `${alarm.title} ${alarm.at.toLocaleString()}`);
@@ -362,5 +370,109 @@ describe('on the phone', () => {
     phone.forceStop();
     await app.wake();
     await expectSystemHoldsEveryRow(phone);
+  });
+});
+
+describe('a page left open', () => {
+  beforeEach(() => {
+    vi.useFakeTimers({
+      toFake: ['Date', 'setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'],
+    });
+  });
+  afterEach(() => {
+    running?.upkeep.stop();
+    running = undefined;
+  });
+  let running: Awaited<ReturnType<typeof openPage>> | undefined;
+  const repository = () => new AlarmRepository(new AlarmDao(db));
+
+  /** The page loaded at `at`, over the kept record and rows, kept up by its schedule alone. */
+  async function openPage(at: Date) {
+    vi.setSystemTime(at);
+    const app = memoryAlarmService(preferences);
+    await app.service.init();
+    const settings = await AppSettings.load(preferences);
+    const upkeep = keepAlarmsUp(app.service, repository(), settings, () => undefined);
+    await upkeep.settled();
+    const days = () => app.rung.map((alarm) => alarm.at.toDateString());
+    return { ...app, upkeep, days };
+  }
+
+  /** A page with a daily "Obat pagi" at 08:00 saved in it. */
+  async function leftOpen(at: Date) {
+    const page = await openPage(at);
+    await save(page, {});
+    return page;
+  }
+
+  /** Lets the page's timers run for `ms`, a step at a time, each step's top-ups done. */
+  async function liveFor(ms: number, step = hour) {
+    for (let left = ms; left > 0; left -= step) {
+      vi.advanceTimersByTime(Math.min(step, left));
+      await running!.upkeep.settled();
+      await running!.upkeep.settled();
+    }
+  }
+
+  it('rings every day past the days armed at its start, topped up by itself', async () => {
+    running = await leftOpen(on(2, 1, 7));
+    // Each ring tops up at once: the day it took is armed again at the far end.
+    await liveFor(2 * hour);
+    expect(running.service.held()).toHaveLength(62);
+    await liveFor(70 * 24 * hour, 6 * hour);
+    expect(running.rung).toHaveLength(71);
+    expect(new Set(running.days()).size).toBe(71);
+    await expectRowsInStep(running);
+    expect(running.service.held()).toHaveLength(62);
+    // Seventy days of the page's timers take seconds on a busy machine.
+  }, 60_000);
+
+  it.each([
+    ['the clock set back an hour and a half', () => vi.setSystemTime(on(2, 1, 7))],
+    // 08:30 in Makassar is 07:30 in Jakarta.
+    ['a move one time zone west', () => void (process.env.TZ = 'Asia/Jakarta')],
+  ])('rings no day twice after %s just after the ring', async (_name, moveBack) => {
+    process.env.TZ = 'Asia/Makassar';
+    running = await leftOpen(on(2, 1, 7));
+    await liveFor(90 * minute, 10 * minute);
+    expect(running.rung).toHaveLength(1);
+    moveBack();
+    await liveFor(26 * hour, 10 * minute);
+    expect(running.days()).toEqual([on(2, 1).toDateString(), on(2, 2).toDateString()]);
+  });
+
+  it('rings each day again after the clock was set back by days (a wrong clock put right)', async () => {
+    running = await leftOpen(on(2, 10, 7));
+    await liveFor(2 * hour);
+    vi.setSystemTime(on(2, 7, 9));
+    await liveFor(3 * 24 * hour, 10 * minute);
+    expect(running.days()).toEqual([10, 8, 9, 10].map((day) => on(2, day).toDateString()));
+  });
+
+  it.each([
+    ['an hour after a moment', 1, 1],
+    ['three hours after a moment', 3, 0],
+  ])(
+    'after a month’s sleep woken %s, rings at most that one, then each day again',
+    async (_name, late, rings) => {
+      running = await leftOpen(on(2, 1, 7));
+      // The computer slept: the clock jumped, and timers ran for none of it.
+      vi.setSystemTime(on(2, 31, 8 + late));
+      await liveFor(clockLookEvery, clockLookEvery);
+      expect(running.rung).toHaveLength(rings);
+      await liveFor(24 * hour);
+      expect(running.days().at(-1)).toBe(on(3, 1).toDateString());
+      expect(running.rung).toHaveLength(rings + 1);
+    },
+  );
+
+  it('rings no day twice after a reload once the clock went back', async () => {
+    running = await leftOpen(on(2, 1, 7));
+    await liveFor(2 * hour);
+    running.upkeep.stop();
+    vi.setSystemTime(on(2, 1, 7));
+    running = await openPage(on(2, 1, 7));
+    await liveFor(2 * hour);
+    expect(running.rung).toEqual([]);
   });
 });

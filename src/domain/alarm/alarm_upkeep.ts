@@ -1,11 +1,10 @@
+import { isSameDay } from 'date-fns';
 import { AlarmTableCompanion, type AlarmTableData } from '../../data/local/table/alarm_table';
 import { Value } from '../../data/local/table/value';
 import type { AlarmRepository } from '../../data/repositories/alarm_repository';
-import { onAppWake } from '../../platform/alarm/app_wake';
-import { sameAlarm, type AlarmRequest } from '../../platform/alarm/alarm_request';
+import { sameAlarm, sameRinging, type AlarmRequest } from '../../platform/alarm/alarm_request';
 import type { AlarmService } from '../../platform/alarm/alarm_service';
 import { log } from '../../platform/log/log';
-import type { AppSettings } from '../settings/app_settings';
 import { AlarmIds, alarmIds, joinAlarmIds } from './alarm_ids';
 import { AlarmType, alarmKind } from './alarm_kind';
 import { daysAhead } from './alarm_moments';
@@ -13,34 +12,6 @@ import { alarmRequest, reminderAlarms } from './alarm_requests';
 
 /** What the top-up reads and writes of the stored reminders. */
 export type StoredReminders = Pick<AlarmRepository, 'fetchAllAlarm' | 'updateAlarm'>;
-
-/**
- * Keeps every stored reminder's alarms armed: at start, each time the app comes back to the
- * screen (which is also when a new time zone or clock shows), and when the wording of the
- * reminders is switched, so every pending alarm rings with the new text.
- */
-export function keepAlarmsUp(
-  service: AlarmService,
-  stored: StoredReminders,
-  settings: AppSettings,
-  onWake: (wake: () => void) => void = onAppWake,
-): { settled(): Promise<void> } {
-  let neutral = settings.current().neutralReminders;
-  let last: Promise<void> = Promise.resolve();
-  const topUp = (rearm: boolean) => {
-    const run = topUpAlarms(service, stored, settings.current().neutralReminders, rearm);
-    last = Promise.all([last, run]).then(() => undefined);
-  };
-  // At start the alarm service arms every kept alarm again as it takes them over.
-  topUp(false);
-  onWake(() => topUp(true));
-  settings.subscribe((values) => {
-    if (values.neutralReminders === neutral) return;
-    neutral = values.neutralReminders;
-    topUp(false);
-  });
-  return { settled: () => last };
-}
 
 /**
  * Rebuilds the alarms from the stored reminders, whatever the alarm service kept: each
@@ -66,7 +37,7 @@ export async function topUpAlarms(
       return;
     }
     if (rearm) await service.rearm();
-    const plan = planAlarms(rows, service.held(), new Date(), neutral);
+    const plan = planAlarms(rows, service.held(), new Date(), neutral, service.recentlyDue());
     const taken = await service.set(plan.arm);
     const refused = new Set(plan.arm.filter((_, i) => !taken[i]).map((request) => request.id));
     await service.stop(plan.stop);
@@ -95,13 +66,16 @@ interface AlarmPlan {
 /**
  * What each reminder should hold now. A held alarm that already rings right keeps its
  * identifier; another moment gets a new one. When two rows list one identifier (rows stored
- * before identifiers were kept apart), the older row keeps it.
+ * before identifiers were kept apart), the older row keeps it. A moment on a day on which the
+ * same alarm already came (`due`: the clock or the time zone moved back since) is not armed
+ * again, so no reminder rings twice on one day.
  */
 export function planAlarms(
   rows: readonly AlarmTableData[],
   held: readonly AlarmRequest[],
   now: Date,
   neutral: boolean,
+  due: readonly AlarmRequest[] = [],
 ): AlarmPlan {
   const heldById = new Map(held.map((alarm) => [alarm.id, alarm]));
   const fresh = new AlarmIds([
@@ -112,6 +86,13 @@ export function planAlarms(
   const days = daysAhead([...kinds.values()].filter((kind) => kind === AlarmType.repeat).length);
   const claimed = new Set<number>();
   const plan: AlarmPlan = { arm: [], stop: [], rows: [] };
+  const spent = [...due];
+  /** Whether `want` already came today, by an alarm that rang just so: it is taken off the list. */
+  const cameToday = (want: AlarmRequest) => {
+    const i = spent.findIndex((d) => isSameDay(d.at, want.at) && sameRinging(d, want));
+    if (i >= 0) spent.splice(i, 1);
+    return i >= 0;
+  };
 
   const wanted = (have: AlarmRequest | undefined, want: AlarmRequest) => {
     if (!have || !sameAlarm(have, want)) plan.arm.push(want);
@@ -127,7 +108,9 @@ export function planAlarms(
       const id = listed[0] ?? fresh.oneTime();
       claimed.add(id);
       const at = moments[0];
-      if (at) wanted(heldById.get(id), alarmRequest(id, at, notice));
+      const have = heldById.get(id);
+      const want = at && alarmRequest(id, at, notice);
+      if (want && (have || !cameToday(want))) wanted(have, want);
       ids = [id];
     } else {
       const byMoment = new Map<number, AlarmRequest>();
@@ -135,9 +118,10 @@ export function planAlarms(
         const alarm = heldById.get(id);
         if (alarm) byMoment.set(alarm.at.getTime(), alarm);
       }
-      ids = moments.map((at) => {
+      ids = moments.flatMap((at) => {
         const have = byMoment.get(at.getTime());
-        return wanted(have, alarmRequest(have?.id ?? fresh.repeating(), at, notice));
+        if (!have && cameToday(alarmRequest(0, at, notice))) return [];
+        return [wanted(have, alarmRequest(have?.id ?? fresh.repeating(), at, notice))];
       });
     }
     plan.rows.push({ row, kind, ids });

@@ -256,6 +256,32 @@ describe('the lock between pages', () => {
   });
 });
 
+describe('clear', () => {
+  it('leaves nothing of any alarm in the preferences, those that rang lately too', async () => {
+    const { service, preferences } = await ownedService();
+    await service.set([request({ id: 7 }), request({ id: 8, at: new Date(2025, 2, 6, 8, 0) })]);
+    await vi.advanceTimersByTimeAsync(2 * hour);
+    expect(service.recentlyDue().map((alarm) => alarm.id)).toEqual([7]);
+    await service.clear();
+    expect([...preferences.values.values()].join()).not.toContain('Obat pagi');
+    expect([service.held(), service.recentlyDue()]).toEqual([[], []]);
+  });
+});
+
+describe('onActivity', () => {
+  it('tells of each alarm whose moment came, rung or long missed', async () => {
+    const { service, wake } = await ownedService();
+    let told = 0;
+    service.onActivity(() => told++);
+    await service.set([request({ id: 7 }), request({ id: 8, at: new Date(2025, 2, 5, 9, 0) })]);
+    await vi.advanceTimersByTimeAsync(hour);
+    expect(told).toBe(1);
+    vi.setSystemTime(new Date(2025, 2, 5, 12, 0));
+    wake();
+    expect(told).toBe(2);
+  });
+});
+
 describe('exclusive', () => {
   it('runs jobs one after another, also after one failed', async () => {
     const { service } = await ownedService();

@@ -5,6 +5,8 @@ import { AlarmRefusedError, checkAlarmRequest, type AlarmRequest } from './alarm
 import type { AlarmService } from './alarm_service';
 import type { AlarmStore } from './alarm_store';
 
+const day = 24 * 60 * 60 * 1000;
+
 /**
  * The alarm service's rules over one platform backend: refusals, one alarm per id, a record of
  * the alarms in the preferences, and one page at a time holding them. The record only saves
@@ -13,6 +15,9 @@ import type { AlarmStore } from './alarm_store';
  */
 export class AlarmKeeper implements AlarmService {
   private readonly alarms = new Map<number, AlarmRequest>();
+  /** Alarms whose moments came lately, rung or missed, kept as long as they may count. */
+  private due: AlarmRequest[] = [];
+  private readonly listeners = new Set<() => void>();
   private started: Promise<void> | undefined;
   private owning: Promise<void> | undefined;
   private owned = false;
@@ -26,7 +31,10 @@ export class AlarmKeeper implements AlarmService {
 
   init(): Promise<void> {
     this.started ??= this.backend
-      .start((id) => this.rang(id))
+      .start(
+        (id) => this.rang(id),
+        () => this.tell(),
+      )
       .catch((error: unknown) => {
         this.started = undefined;
         throw error;
@@ -96,6 +104,21 @@ export class AlarmKeeper implements AlarmService {
     return [...this.alarms.values()].filter((alarm) => alarm.at.getTime() > now);
   }
 
+  recentlyDue(): AlarmRequest[] {
+    return this.pruneDue();
+  }
+
+  async clear(): Promise<void> {
+    this.mustOwn();
+    await this.stop([...this.alarms.keys()]);
+    this.due = [];
+    await this.store.saveDue(() => this.due);
+  }
+
+  onActivity(listener: () => void): void {
+    this.listeners.add(listener);
+  }
+
   async rearm(): Promise<void> {
     this.mustOwn();
     const ahead = this.held();
@@ -116,9 +139,12 @@ export class AlarmKeeper implements AlarmService {
   private async takeOver(): Promise<void> {
     await this.init();
     await this.lock.take();
-    const loaded = await this.store.load();
+    const [loaded, due] = await Promise.all([this.store.load(), this.store.loadDue()]);
     const now = Date.now();
     const kept = loaded.filter((alarm) => alarm.at.getTime() > now);
+    // Those whose moments passed while the app was away came due then, on a phone rung.
+    this.due = [...due, ...loaded.filter((alarm) => alarm.at.getTime() <= now)];
+    this.pruneDue();
     const keptIds = new Set(kept.map((alarm) => alarm.id));
     const strays = (await this.backend.armed()).filter((id) => !keptIds.has(id));
     if (strays.length > 0) await this.disarmQuietly(strays);
@@ -131,7 +157,7 @@ export class AlarmKeeper implements AlarmService {
       await this.letGo(kept);
       return;
     }
-    if (kept.length !== loaded.length) await this.persist();
+    if (kept.length !== loaded.length) await Promise.all([this.persist(), this.persistDue()]);
   }
 
   /**
@@ -152,8 +178,29 @@ export class AlarmKeeper implements AlarmService {
     const alarm = this.alarms.get(id);
     if (alarm && alarm.at.getTime() <= Date.now()) {
       this.alarms.delete(id);
+      this.due.push(alarm);
       void this.persist();
+      void this.persistDue();
     }
+    this.tell();
+  }
+
+  private tell(): void {
+    for (const listener of this.listeners) listener();
+  }
+
+  /**
+   * Keeps the alarms that came due within a day of now. One more than a day ahead tells of a
+   * clock set back by days (a wrong clock put right): it counts for nothing.
+   */
+  private pruneDue(): AlarmRequest[] {
+    const now = Date.now();
+    this.due = this.due.filter((alarm) => Math.abs(alarm.at.getTime() - now) <= day);
+    return [...this.due];
+  }
+
+  private persistDue(): Promise<boolean> {
+    return this.store.saveDue(() => this.pruneDue());
   }
 
   /** Writes the record; alarms whose moments have passed leave it. */

@@ -38,4 +38,16 @@ export interface AlarmService {
   stop(ids: readonly number[]): Promise<void>;
   /** The alarms held now whose moments lie ahead. */
   held(): AlarmRequest[];
+  /**
+   * The alarms whose moments came within about a day, rung or missed (also while the app was
+   * closed), so a clock set back does not ring a day's reminder twice.
+   */
+  recentlyDue(): AlarmRequest[];
+  /** Stops every alarm and forgets every one it kept or saw come due: nothing of them remains. */
+  clear(): Promise<void>;
+  /**
+   * Calls `listener` after each alarm whose moment came while the app runs, and each time the
+   * person opens the app from a reminder's notification.
+   */
+  onActivity(listener: () => void): void;
 }

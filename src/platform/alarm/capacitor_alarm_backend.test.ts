@@ -35,6 +35,17 @@ describe('capacitorAlarmBackend', () => {
     expect(rung).toEqual([7]);
   });
 
+  it('tells when the person opens the app from a reminder', async () => {
+    const { plugin, open } = fakeLocalNotifications();
+    let opened = 0;
+    await capacitorAlarmBackend(plugin).start(
+      () => undefined,
+      () => opened++,
+    );
+    open(7);
+    expect(opened).toBe(1);
+  });
+
   it('arms each moment as one exact alarm allowed in Doze, never a repeating one', async () => {
     const { plugin, calls } = fakeLocalNotifications();
     await capacitorAlarmBackend(plugin).arm([
