@@ -294,6 +294,34 @@ test.describe('quiz with content written for the test', () => {
   }
 });
 
+test.describe('quiz whose server answers with "data": null', () => {
+  let server: ServerProcess | undefined;
+  let origin: string;
+  test.beforeAll(async () => {
+    server = await startServer({ SCENARIO: 'null-data' });
+    origin = new URL(server.url).origin;
+  });
+  test.afterAll(async () => server?.stop());
+
+  test('says "Quiz Belum Tersedia" and returns home, from the menu and in a fresh tab on "/quiz"', async ({
+    page,
+  }) => {
+    await openQuiz(page, origin);
+    await expect(toasts(page)).toHaveText(['Quiz Belum Tersedia']);
+    await expectHome(page);
+
+    // No page of the app lies behind the quiz here: a step back would leave the app. The first
+    // tab closes, so the fresh one holds the records; the fresh one runs on the real clock.
+    const context = page.context();
+    await page.clock.resume();
+    await page.close();
+    const fresh = await context.newPage();
+    await fresh.goto(`${origin}/quiz`);
+    await expect(toasts(fresh)).toHaveText(['Quiz Belum Tersedia']);
+    await expectHome(fresh);
+  });
+});
+
 test.describe('quiz while the content server is down', () => {
   test.describe.configure({ mode: 'serial' });
   let server: ServerProcess | undefined;

@@ -1,7 +1,12 @@
+import { serve, type ServerType } from '@hono/node-server';
+import type http from 'node:http';
+import os from 'node:os';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { createServer, defaultContentDir } from '../../../server/app';
 import { InfoDetail, InfoDetailData } from '../../data/models/info_detail';
 import { InfoUtama, InfoUtamaData } from '../../data/models/info_utama';
-import type { InfoRepository } from '../../data/repositories/info_repository';
+import { InfoRepository } from '../../data/repositories/info_repository';
+import { APIService } from '../../data/services/api_service';
 import { InfoBloc } from './info_bloc';
 import { FetchInfo } from './info_event';
 import { InfoError, InfoInitial, InfoLoaded, InfoLoading } from './info_state';
@@ -83,5 +88,34 @@ describe('InfoBloc', () => {
     bloc.subscribe((state) => states.push(state));
     await bloc.add(new FetchInfo());
     expect(states).toStrictEqual([new InfoLoading(), new InfoLoaded(topics, entries)]);
+  });
+
+  it('keeps both requests within one overall limit when the content trickles in', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const app = createServer({
+      distDir: os.tmpdir(),
+      content: { contentDir: defaultContentDir, scenario: 'trickle' },
+    });
+    let server!: ServerType;
+    const port = await new Promise<number>((resolve) => {
+      server = serve({ fetch: app.fetch, port: 0, hostname: '127.0.0.1' }, (a) => resolve(a.port));
+    });
+    try {
+      const totalMs = 1500;
+      const api = new APIService({
+        baseUrl: `http://127.0.0.1:${port}/api/`,
+        timeouts: { totalMs },
+      });
+      const start = performance.now();
+      const published = await new InfoBloc(new InfoRepository(api)).add(new FetchInfo());
+      const ms = performance.now() - start;
+      expect(published).toStrictEqual([new InfoLoading(), failed]);
+      // A limit for each request would keep the page loading twice as long.
+      expect(ms).toBeGreaterThanOrEqual(totalMs - 5);
+      expect(ms).toBeLessThan(totalMs + 800);
+    } finally {
+      (server as http.Server).closeAllConnections();
+      await new Promise<void>((resolve) => server.close(() => resolve()));
+    }
   });
 });

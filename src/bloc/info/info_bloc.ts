@@ -1,4 +1,5 @@
 import type { InfoRepository } from '../../data/repositories/info_repository';
+import { SharedLimit } from '../../data/services/api_service';
 import { Bloc, type Emitter } from '../bloc';
 import { log } from '../../platform/log/log';
 import { FetchInfo, type InfoEvent } from './info_event';
@@ -17,8 +18,10 @@ export class InfoBloc extends Bloc<InfoEvent, InfoState> {
     emit(new InfoLoading());
     try {
       // One after the other: the entries are asked for once the topics have answered, either way.
-      const infoUtama = await this.repository.getInfoUtama();
-      const infoDetail = await this.repository.getInfoDetail();
+      // Both within one overall limit, so the page waits no longer than for one answer.
+      const limit = new SharedLimit();
+      const infoUtama = await this.repository.getInfoUtama(limit);
+      const infoDetail = await this.repository.getInfoDetail(limit);
       emit(
         infoUtama && infoDetail
           ? new InfoLoaded(infoUtama, infoDetail)

@@ -8,6 +8,7 @@ import { QuizBloc } from '../../../bloc/quiz/quiz_bloc';
 import { FetchQuiz } from '../../../bloc/quiz/quiz_event';
 import type { QuizData } from '../../../data/models/quiz';
 import { useBackToClose } from '../../hooks/use_back_to_close';
+import { useLeavePage } from '../../hooks/use_leave_page';
 import { useBloc, useBlocListener } from '../../bloc_hooks';
 import { textTheme } from '../../../theme/app_theme';
 import { ToastUtils } from '../../../utils/toast_utils';
@@ -42,6 +43,7 @@ interface Answer {
 export function QuizScreen() {
   const bloc = useBloc(QuizBloc);
   const navigate = useNavigate();
+  const leave = useLeavePage();
   const [countdown, setCountdown] = useState(countdownFrom);
   const [countdownColor, setCountdownColor] = useState(_getRandomColor);
   const [currentPage, setCurrentPage] = useState(0);
@@ -98,7 +100,7 @@ export function QuizScreen() {
           _startCountdown();
         } else {
           ToastUtils.showPlainMessage('Quiz Belum Tersedia');
-          void navigate(-1);
+          leave();
         }
         break;
       }
