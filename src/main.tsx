@@ -86,7 +86,7 @@ async function main(): Promise<void> {
   );
   // The stored reminders are the truth: their alarms are rebuilt at every start, by code
   // loaded after the first screen's, whether or not the app is locked.
-  void import('./domain/alarm/alarm_upkeep').then(({ keepAlarmsUp }) =>
+  void import('./domain/alarm/alarm_upkeep_schedule').then(({ keepAlarmsUp }) =>
     keepAlarmsUp(alarmService, services.repositories.alarm(), settings),
   );
 }
