@@ -6,14 +6,12 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { BrowserRouter } from 'react-router';
 import { appDatabase } from './app/app_boot';
+import { appRepositories } from './app/app_repositories';
 import type { AppServices } from './app/app_services';
 import { blocSlots } from './app/bloc_slots';
 import { MyApp } from './app/my_app';
 import { routes } from './app/routes';
 import type { AppDatabase } from './data/local/db/app_database';
-import { AlarmDao } from './data/local/db/daos/alarm_dao';
-import { onAppWake } from './platform/alarm/app_wake';
-import { AlarmRepository } from './data/repositories/alarm_repository';
 import { APIService } from './data/services/api_service';
 import { selectAlarmService } from './platform/alarm/select_alarm_service';
 import { AppLock } from './domain/app_lock/app_lock';
@@ -73,6 +71,7 @@ async function main(): Promise<void> {
     AppSettings.load(preferences),
     AppLock.load(preferences),
   ]);
+  const apiService = new APIService();
   const services: AppServices = {
     alarmService,
     launcher: selectLauncher(),
@@ -82,8 +81,9 @@ async function main(): Promise<void> {
     settings,
     appLock,
     biometrics: selectBiometricUnlock(),
-    apiService: new APIService(),
+    apiService,
     database: appDatabase,
+    repositories: appRepositories(appDatabase, apiService),
     preferences,
   };
   // The root's parts live as long as the page, outside React, so a second run of React's
@@ -100,17 +100,10 @@ async function main(): Promise<void> {
   // The stored reminders are the truth: their alarms are rebuilt at every start, by code
   // loaded after the first screen's, whether or not the app is locked; and again whenever the
   // records open anew (another tab let go of them, a safety copy was restored).
-  void import('./domain/alarm/alarm_upkeep').then(({ keepAlarmsUp }) =>
-    keepAlarmsUp(
-      alarmService,
-      new AlarmRepository(new AlarmDao(services.database)),
-      settings,
-      (wake) => {
-        onAppWake(wake);
-        onReopened(services.database, wake);
-      },
-    ),
-  );
+  void import('./domain/alarm/alarm_upkeep_schedule').then(({ keepAlarmsUp }) => {
+    const upkeep = keepAlarmsUp(alarmService, services.repositories.alarm(), settings);
+    onReopened(services.database, () => upkeep.request(true));
+  });
 }
 
 void main();

@@ -12,7 +12,7 @@ export async function eraseAppRecords(services: AppServices): Promise<void> {
   const { alarmService, database, settings, appLock, preferences } = services;
   await alarmService.exclusive(async () => {
     await alarmService.own(() => eraseAllRecords(database));
-    await alarmService.stop(alarmService.held().map((alarm) => alarm.id));
+    await alarmService.clear();
   });
   await preferences.clear();
   await settings.clear();
