@@ -160,7 +160,8 @@ async function openConnection(
   let connection: EngineConnection | undefined;
   try {
     db.exec('PRAGMA locking_mode = EXCLUSIVE;');
-    connection = new EngineConnection(sqlite3, db, { checkpointWrites: true });
+    // A worker that only reads an earlier file leaves its log where it is.
+    connection = new EngineConnection(sqlite3, db, { checkpointWrites: setup !== undefined });
     if (connection.isDamaged) return connection;
     // This worker is the file's only user (it holds the lock), so the write-ahead log can keep
     // its index in memory. Each write is moved into the file before it is answered (see
