@@ -11,6 +11,7 @@ import { PlatformServicesProvider } from '../ui/platform_services';
 import { AppLockGate } from '../ui/widget/app_lock/app_lock_gate';
 import { ErrorBoundary } from '../ui/widget/error_boundary';
 import type { AppServices } from './app_services';
+import { useHomeBeneath } from './home_beneath';
 
 export interface MyAppProps {
   services: AppServices;
@@ -24,6 +25,7 @@ export interface MyAppProps {
 }
 
 function Routes(props: { routes: RouteObject[] }) {
+  useHomeBeneath();
   return useRoutes(props.routes);
 }
 

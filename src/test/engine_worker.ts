@@ -1,8 +1,10 @@
 import sqlite3InitModule, { type Database, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
-import { requestHandler } from '../platform/sqlite/database_worker_host';
-import { EngineConnection } from '../platform/sqlite/sqlite_engine';
+import { requestHandler, type HeldFile } from '../platform/sqlite/database_worker_host';
+import { SafetyCopies } from '../platform/sqlite/safety_copies';
+import { EngineConnection, imagePasses } from '../platform/sqlite/sqlite_engine';
 import type { DatabaseWorker } from '../platform/sqlite/worker_driver';
 import type { WorkerRequest, WorkerResponse } from '../platform/sqlite/worker_protocol';
+import { memoryFolder } from './memory_folder';
 
 let engine: Promise<Sqlite3Static> | undefined;
 
@@ -33,9 +35,18 @@ class EngineWorker implements DatabaseWorker {
   constructor(
     private readonly sqlite3: Sqlite3Static,
     private readonly db: Database,
+    /** The safety copies the workers keep. */
+    readonly copyFolder = memoryFolder(),
   ) {
     const connection = new EngineConnection(sqlite3, db);
-    this.answer = requestHandler(async () => connection);
+    const file: HeldFile = {
+      get: async () => ({ connection }),
+      image: async () => sqlite3.capi.sqlite3_js_db_export(db),
+      passes: async (image) => imagePasses(sqlite3, image),
+      restore: () => Promise.reject(new Error('Nothing to restore in memory')),
+    };
+    const copies = new SafetyCopies(this.copyFolder, file.passes);
+    this.answer = requestHandler(file, copies, memoryFolder());
   }
 
   postMessage(request: WorkerRequest): void {

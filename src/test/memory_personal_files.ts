@@ -1,8 +1,4 @@
 import type { AppServices } from '../app/app_services';
-import { AbsenDao } from '../data/local/db/daos/absen_dao';
-import { AlarmDao } from '../data/local/db/daos/alarm_dao';
-import { KeluhanDao } from '../data/local/db/daos/keluhan_dao';
-import { AlarmRepository } from '../data/repositories/alarm_repository';
 import { personalFiles } from '../domain/files/personal_files';
 import { MemoryFilePicker } from '../platform/file_picker/memory_file_picker';
 import { MemoryTempFiles } from '../platform/filesystem/memory_temp_files';
@@ -13,7 +9,7 @@ export function memoryPersonalFiles(services: AppServices) {
   const tempFiles = new MemoryTempFiles();
   const share = new MemoryFileShare();
   const picker = new MemoryFilePicker();
-  const { database } = services;
+  const { repositories } = services;
   /** Each file handed on, with its bytes as they lay when it was shared. */
   const handedOut: { name: string; bytes: Uint8Array }[] = [];
   share.onShare = ({ name }) => handedOut.push({ name, bytes: tempFiles.files.get(name)! });
@@ -24,11 +20,11 @@ export function memoryPersonalFiles(services: AppServices) {
     handedOut,
     personalFiles: personalFiles({
       ...services,
-      reminders: new AlarmRepository(new AlarmDao(database)),
+      reminders: repositories.alarm(),
       report: {
-        absen: new AbsenDao(database),
-        keluhan: new KeluhanDao(database),
-        alarms: new AlarmDao(database),
+        absen: repositories.absen(),
+        keluhan: repositories.keluhan(),
+        alarms: repositories.alarm(),
         preferences: services.preferences,
       },
       tempFiles,

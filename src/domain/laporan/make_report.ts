@@ -10,9 +10,9 @@ import { drawReport } from './report_pdf';
 
 /** Where a report reads the records from. */
 export interface ReportSources {
-  readonly absen: { getAllAbsen(): Promise<AbsenTableData[]> };
-  readonly keluhan: { getAllKeluhan(): Promise<KeluhanTableData[]> };
-  readonly alarms: { getAllAlarm(): Promise<AlarmTableData[]> };
+  readonly absen: { fetchAllAbsen(): Promise<AbsenTableData[]> };
+  readonly keluhan: { fetchAllKeluhan(): Promise<KeluhanTableData[]> };
+  readonly alarms: { fetchAllAlarm(): Promise<AlarmTableData[]> };
   readonly preferences: Preferences;
 }
 
@@ -23,9 +23,9 @@ export async function makeReportFile(
   now = new Date(),
 ): Promise<MadeFile> {
   const [checkIns, complaints, reminders, remindersSince] = await Promise.all([
-    sources.absen.getAllAbsen(),
-    sources.keluhan.getAllKeluhan(),
-    sources.alarms.getAllAlarm(),
+    sources.absen.fetchAllAbsen(),
+    sources.keluhan.fetchAllKeluhan(),
+    sources.alarms.fetchAllAlarm(),
     readRemindersSince(sources.preferences),
   ]);
   const content = reportContent(

@@ -22,12 +22,17 @@ export class LazyConnection implements SqlDriver {
   }
 
   run(sql: string, params: readonly SqlValue[] = []): Promise<SqlResult> {
-    return this.queued(async () => (await this.open()).run(sql, params));
+    return this.withDriver((driver) => driver.run(sql, params));
   }
 
   /** The whole transaction takes one turn: statements sent meanwhile run after it. */
   transaction<T>(work: (tx: SqlRunner) => Promise<T>): Promise<T> {
-    return this.queued(async () => (await this.open()).transaction(work));
+    return this.withDriver((driver) => driver.transaction(work));
+  }
+
+  /** Runs `step` on the open driver in its turn, as one statement would. */
+  withDriver<T>(step: (driver: SqlDriver) => Promise<T>): Promise<T> {
+    return this.queued(async () => step(await this.open()));
   }
 
   private queued<T>(step: () => Promise<T>): Promise<T> {

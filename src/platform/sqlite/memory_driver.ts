@@ -6,7 +6,7 @@ import {
   type SqlRunner,
   type SqlValue,
 } from './sql_driver';
-import { EngineConnection, unpackResult } from './sqlite_engine';
+import { EngineConnection, memoryDatabase, unpackResult } from './sqlite_engine';
 
 let engine: Promise<Sqlite3Static> | undefined;
 
@@ -21,20 +21,7 @@ export class MemorySqlDriver implements SqlDriver {
   static async open(image?: Uint8Array): Promise<MemorySqlDriver> {
     engine ??= sqlite3InitModule();
     const sqlite3 = await engine;
-    const db = new sqlite3.oo1.DB(':memory:', 'c');
-    if (image) {
-      const bytes = sqlite3.wasm.allocFromTypedArray(image);
-      const { capi } = sqlite3;
-      const rc = capi.sqlite3_deserialize(
-        db,
-        'main',
-        bytes,
-        image.byteLength,
-        image.byteLength,
-        capi.SQLITE_DESERIALIZE_FREEONCLOSE | capi.SQLITE_DESERIALIZE_RESIZEABLE,
-      );
-      db.checkRc(rc);
-    }
+    const db = memoryDatabase(sqlite3, image);
     return new MemorySqlDriver(sqlite3, new EngineConnection(sqlite3, db));
   }
 

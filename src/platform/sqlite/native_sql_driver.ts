@@ -1,6 +1,6 @@
 import type { CapacitorSQLitePlugin } from '@capacitor-community/sqlite';
 import { SqlError } from './database_errors';
-import type { SqlDriver, SqlResult, SqlRow, SqlRunner, SqlValue } from './sql_driver';
+import type { RecordsFile, SqlDriver, SqlResult, SqlRow, SqlRunner, SqlValue } from './sql_driver';
 
 /** What the driver uses of the phone's SQLite plugin; a test hands in its own. */
 export type NativeSqlite = Pick<
@@ -53,10 +53,18 @@ export class NativeSqlDriver implements SqlDriver {
   private constructor(
     private readonly plugin: NativeSqlite,
     private readonly database: string,
+    readonly file?: RecordsFile,
   ) {}
 
-  /** Opens (or creates) the file; a connection kept from an earlier page load is used again. */
-  static async open(plugin: NativeSqlite, database: string): Promise<NativeSqlDriver> {
+  /**
+   * Opens (or creates) the file; a connection kept from an earlier page load is used again.
+   * `file` tells what is kept beside it.
+   */
+  static async open(
+    plugin: NativeSqlite,
+    database: string,
+    file?: RecordsFile,
+  ): Promise<NativeSqlDriver> {
     try {
       await plugin.createConnection({
         database,
@@ -70,7 +78,7 @@ export class NativeSqlDriver implements SqlDriver {
     }
     const open = await plugin.isDBOpen({ database }).catch(() => ({ result: false }));
     if (!open.result) await plugin.open({ database });
-    return new NativeSqlDriver(plugin, database);
+    return new NativeSqlDriver(plugin, database, file);
   }
 
   async run(sql: string, params: readonly SqlValue[] = []): Promise<SqlResult> {

@@ -28,6 +28,10 @@ describe('webAddress', () => {
     ['blob:https://berita.example/1234'],
     ['about:blank'],
     ['ftp://berita.example/artikel'],
+    // Another scheme with a web address inside it.
+    ['intent://scan/#Intent;scheme=zxing;end;https://berita.example'],
+    ['file://host/https://berita.example'],
+    ['ftp://host/https://berita.example'],
     ['/artikel/1'],
     ['artikel/1'],
     ['//berita.example/artikel'],
