@@ -102,7 +102,8 @@ test('a backup restored in a fresh profile brings everything back on every scree
   await expect(fresh.getByText('Data berhasil dipulihkan')).toBeVisible();
   await expect(setting(fresh, 'Sembunyikan nama obat di notifikasi')).toBeChecked();
 
-  await fresh.goto('/');
+  // Back on the home tab, as a person goes: the list reads the restored reminder.
+  await fresh.getByRole('button', { name: 'Kembali' }).click();
   await expect(alarmCards(fresh)).toHaveCount(1);
   await expect(alarmCards(fresh).first()).toContainText('Tenofovir');
   await openChecklist(fresh);
