@@ -18,6 +18,7 @@ const dialog = (page: Page, name: string) => page.getByRole('dialog', { name });
 async function makeBackup(page: Page, dir: string, axe = false): Promise<string> {
   await page.goto('/');
   await openSettings(page);
+  if (axe) await expectNoSeriousAxeFindings(page, 'section');
   await page.getByRole('button', { name: 'Cadangkan data' }).click();
   const backup = dialog(page, 'Cadangkan data');
   await expect(backup).toBeVisible();
