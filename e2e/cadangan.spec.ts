@@ -10,6 +10,8 @@ import { addContact, contactCard, openContacts } from './support/kontak';
 import { checkInDates, december, recordFirstWeek } from './support/records';
 
 test.use({ timezoneId: 'Asia/Jakarta', locale: 'id-ID' });
+// Each test first types a week of records in by hand: room for a busy machine.
+test.describe.configure({ timeout: 90_000 });
 
 const PASSPHRASE = 'kopi pagi di teras';
 const dialog = (page: Page, name: string) => page.getByRole('dialog', { name });

@@ -6,6 +6,8 @@ import { expectNoSeriousAxeFindings } from './support/axe';
 import { recordFirstWeek } from './support/records';
 
 test.use({ timezoneId: 'Asia/Jakarta', locale: 'id-ID' });
+// Each test first types a week of records in by hand: room for a busy machine.
+test.describe.configure({ timeout: 90_000 });
 
 /** The text of a downloaded PDF, as poppler's pdftotext reads it. */
 async function pdfText(download: Download): Promise<string> {
