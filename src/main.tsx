@@ -29,6 +29,10 @@ import { registerServiceWorker } from './platform/offline/service_worker';
 import { selectPreferences } from './platform/preferences/select_preferences';
 import { AppSettings } from './domain/settings/app_settings';
 import { requestPersistentStorage } from './platform/sqlite/worker_driver';
+import { RebuildRequests } from './domain/alarm/rebuild_requests';
+import { onceUntilFailed } from './utils/once_until_failed';
+import { AbsenBloc } from './bloc/absen/absen_bloc';
+import { AbsenCheckInSuccess } from './bloc/absen/absen_state';
 import { selectWebView } from './platform/web_view/select_web_view';
 
 /** Calls `listener` each time the records open again after they could not be used. */
@@ -86,6 +90,10 @@ async function main(): Promise<void> {
     repositories: appRepositories(appDatabase, apiService),
     preferences,
     personalFiles: () => import('./app/personal_files').then((m) => m.personalFilesOf(services)),
+    clinicControllers: onceUntilFailed(() =>
+      import('./app/clinic_slots').then((m) => m.clinicSlots),
+    ),
+    alarmRebuilds: new RebuildRequests(),
   };
   // The root's parts live as long as the page, outside React, so a second run of React's
   // effects (StrictMode, a remount) never closes a controller.
@@ -101,9 +109,23 @@ async function main(): Promise<void> {
   // The stored reminders are the truth: their alarms are rebuilt at every start, by code
   // loaded after the first screen's, whether or not the app is locked; and again whenever the
   // records open anew (another tab let go of them, a safety copy was restored).
-  void import('./domain/alarm/alarm_upkeep_schedule').then(({ keepAlarmsUp }) => {
-    const upkeep = keepAlarmsUp(alarmService, services.repositories.alarm(), settings);
+  void Promise.all([
+    import('./domain/alarm/alarm_upkeep_schedule'),
+    import('./app/clinic_repositories'),
+  ]).then(([{ keepAlarmsUp }, { clinicSources }]) => {
+    const upkeep = keepAlarmsUp(
+      alarmService,
+      services.repositories.alarm(),
+      settings,
+      undefined,
+      clinicSources(services),
+    );
     onReopened(services.database, () => upkeep.request(true));
+    services.alarmRebuilds.attach(upkeep);
+    // A check-in takes the day's pills off the stock, which may bring its notice.
+    registry.get(AbsenBloc).subscribe((state) => {
+      if (state instanceof AbsenCheckInSuccess) upkeep.request();
+    });
   });
 }
 

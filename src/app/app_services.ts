@@ -1,5 +1,6 @@
 import type { AppDatabase } from '../data/local/db/app_database';
 import type { APIService } from '../data/services/api_service';
+import type { RebuildRequests } from '../domain/alarm/rebuild_requests';
 import type { Preferences } from '../platform/preferences/preferences';
 import type { PlatformServices } from '../ui/platform_services';
 import type { AppRepositories } from './app_repositories';
@@ -12,4 +13,6 @@ export interface AppServices extends PlatformServices {
   readonly repositories: AppRepositories;
   /** Where the settings, the PIN and the alarm service's record of its alarms are kept. */
   readonly preferences: Preferences;
+  /** Where a change of what rings asks for the alarms to be rebuilt. */
+  readonly alarmRebuilds: RebuildRequests;
 }

@@ -101,6 +101,14 @@ export abstract class Bloc<E extends Kinded, S extends BlocState<unknown>> {
     return true;
   }
 
+  /**
+   * An input refused before any call: the error state with what is wrong, in the person's
+   * words. Nothing is logged: nothing failed.
+   */
+  protected refuse(emit: Emitter<S>, message: string): void {
+    emit(new this.kinds.error(this.current.data, message));
+  }
+
   /** Every failure of every controller: one debug line, and the error state with its text. */
   private fail(emit: Emitter<S>, error: unknown): void {
     log(error, `(${this.constructor.name})`);

@@ -37,6 +37,14 @@ export class BlocRegistry<Services> {
     return bloc as B;
   }
 
+  /**
+   * Adds the slots of controllers whose code loads after the start, with the first screen that
+   * needs them; a class that has its slot keeps it.
+   */
+  provide(slots: readonly BlocSlot<AnyBloc, Services>[]): void {
+    for (const slot of slots) if (!this.slots.has(slot.type)) this.slots.set(slot.type, slot);
+  }
+
   isCreated(type: ClassOf<AnyBloc>): boolean {
     return this.created.has(type);
   }

@@ -13,6 +13,8 @@ import { memoryWebView } from '../platform/web_view/memory_web_view';
 import { contentHttp } from './content_http';
 import { memoryDatabase } from './memory_database';
 import { memoryPersonalFiles } from './memory_personal_files';
+import { clinicSlots } from '../app/clinic_slots';
+import { RebuildRequests } from '../domain/alarm/rebuild_requests';
 
 /**
  * Every service of the app root in memory: the real engine on an in-memory database, the alarm
@@ -21,6 +23,10 @@ import { memoryPersonalFiles } from './memory_personal_files';
  * preferences in memory (no PIN set), a phone without biometrics, and a content server that
  * answers nothing, and the repositories over them. `overrides` replace any of them.
  */
+// Loaded at once here: a test waits on nothing but its own screen.
+const loaded = Promise.resolve(clinicSlots);
+const clinicControllers = () => loaded;
+
 export async function memoryServices(overrides: Partial<AppServices> = {}) {
   const { db } = await memoryDatabase();
   const alarms = memoryAlarmService();
@@ -46,12 +52,14 @@ export async function memoryServices(overrides: Partial<AppServices> = {}) {
     biometrics,
     apiService: new APIService({ baseUrl: 'http://content.test/api/', http: contentHttp() }),
     preferences,
+    alarmRebuilds: new RebuildRequests(),
     ...overrides,
   };
   const services: AppServices = {
     ...base,
     repositories: overrides.repositories ?? appRepositories(base.database, base.apiService),
     personalFiles: overrides.personalFiles ?? (async () => files.personalFiles),
+    clinicControllers: overrides.clinicControllers ?? clinicControllers,
   };
   const files = memoryPersonalFiles(services);
   return {

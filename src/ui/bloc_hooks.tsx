@@ -7,7 +7,7 @@ import {
   type ReactNode,
 } from 'react';
 import type { Bloc, ClassOf } from '../bloc/bloc';
-import type { BlocRegistry } from '../bloc/bloc_registry';
+import type { BlocRegistry, BlocSlot } from '../bloc/bloc_registry';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyBloc = Bloc<any, any>;
@@ -24,11 +24,20 @@ export function BlocRegistryProvider(props: {
   );
 }
 
-/** The app-wide controller of this class, created on first use. */
-export function useBloc<B extends AnyBloc>(type: ClassOf<B>): B {
+function useRegistry(): BlocRegistry<unknown> {
   const registry = useContext(RegistryContext);
   if (!registry) throw new Error('useBloc needs a BlocRegistryProvider above it');
-  return registry.get(type);
+  return registry;
+}
+
+/** The app-wide controller of this class, created on first use. */
+export function useBloc<B extends AnyBloc>(type: ClassOf<B>): B {
+  return useRegistry().get(type);
+}
+
+/** Gives the root the slots of controllers whose code loaded with this screen's. */
+export function useBlocSlots(slots: readonly BlocSlot<AnyBloc, unknown>[]): void {
+  useRegistry().provide(slots);
 }
 
 /** Redraws on every state change. */

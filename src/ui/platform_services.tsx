@@ -10,6 +10,7 @@ import type { AppSettings } from '../domain/settings/app_settings';
 import type { RecordsState } from '../data/local/db/app_database';
 import type { PersonalFiles } from '../domain/files/personal_files';
 import type { Preferences } from '../platform/preferences/preferences';
+import type { BlocSlot } from '../bloc/bloc_registry';
 
 /** The platform facilities that screens use directly, built once at start-up. */
 export interface PlatformServices {
@@ -27,6 +28,12 @@ export interface PlatformServices {
   readonly preferences: Preferences;
   /** The report and the backup, whose code loads the first time they are asked for. */
   readonly personalFiles: () => Promise<PersonalFiles>;
+  /**
+   * The slots of the clinic visits', the stock's and the lab results' controllers, whose code
+   * loads the first time a screen needs them: the same promise until it fails.
+   */
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  readonly clinicControllers: () => Promise<readonly BlocSlot<any, any>[]>;
 }
 
 const PlatformServicesContext = createContext<PlatformServices | null>(null);

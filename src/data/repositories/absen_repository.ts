@@ -8,6 +8,10 @@ export class AbsenRepository {
     return this.dao.getAllAbsen();
   }
 
+  fetchAbsenSince(from: Date): Promise<AbsenTableData[]> {
+    return this.dao.getAbsenSince(from);
+  }
+
   addAbsen(record: AbsenTableCompanion): Promise<number> {
     return this.dao.insertAbsen(record);
   }

@@ -1,6 +1,35 @@
-/** Repeating reminders' identifiers start here; one-time reminders' stay below. */
+/** Repeating reminders' identifiers start here; one-time reminders' stay below the app's own. */
 export const firstRepeatingId = 1_000_000;
 const lastId = 2 ** 31 - 1;
+
+/**
+ * The app's own alarms, which no reminder's row lists, lie from here up to the repeating
+ * reminders': each has its identifier by what it rings for, so every rebuild finds it again.
+ */
+export const firstAppAlarmId = 500_000;
+// Two per clinic visit, by its key; the keys of 200,000 visits before they come round again.
+const firstVisitId = firstAppAlarmId;
+const visitIds = 400_000;
+// One per day of the stock notice, by the day: a week ahead, and the day that has rung.
+const firstStockNoticeId = firstVisitId + visitIds;
+export const stockNoticeDays = 8;
+
+/** A clinic visit's alarm: the day before (0) or two hours before (1). */
+export function visitAlarmId(visit: number, which: 0 | 1): number {
+  return firstVisitId + (((((visit - 1) * 2 + which) % visitIds) + visitIds) % visitIds);
+}
+
+/** The stock notice of a day, by its local date. */
+export function stockNoticeId(day: Date): number {
+  const days = Math.floor(Date.UTC(day.getFullYear(), day.getMonth(), day.getDate()) / 86_400_000);
+  return firstStockNoticeId + (days % stockNoticeDays);
+}
+
+/** Whether the alarm is one of the app's own, not a reminder's. */
+export const isAppAlarmId = (id: number): boolean => id >= firstAppAlarmId && id < firstRepeatingId;
+
+export const isStockNoticeId = (id: number): boolean =>
+  id >= firstStockNoticeId && id < firstStockNoticeId + stockNoticeDays;
 
 /** The identifiers of a stored `id_alarm`, in their order; none when it is absent. Junk is left out. */
 export function alarmIds(idAlarm: string | null): number[] {
@@ -36,7 +65,7 @@ export class AlarmIds {
   /** A one-time reminder's: the clock's milliseconds modulo 10000, moved on past taken ones; never 0. */
   oneTime(): number {
     let id = Date.now() % 10000;
-    while (id === 0 || this.taken.has(id)) id = id + 1 < firstRepeatingId ? id + 1 : 1;
+    while (id === 0 || this.taken.has(id)) id = id + 1 < firstAppAlarmId ? id + 1 : 1;
     this.taken.add(id);
     return id;
   }

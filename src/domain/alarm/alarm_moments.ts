@@ -6,9 +6,13 @@ export const alarmBudget = 300;
 /** With few reminders, this many days are armed ahead, so weeks without the app lose nothing. */
 const mostDaysAhead = 62;
 
-/** How many days ahead each repeating reminder is armed when there are `repeating` of them. */
-export function daysAhead(repeating: number): number {
-  return Math.max(1, Math.min(mostDaysAhead, Math.floor(alarmBudget / Math.max(repeating, 1))));
+/**
+ * How many days ahead each repeating reminder is armed when there are `repeating` of them and
+ * `reserved` of the budget's alarms go to the app's own (the clinic visits, the stock notice).
+ */
+export function daysAhead(repeating: number, reserved = 0): number {
+  const budget = alarmBudget - reserved;
+  return Math.max(1, Math.min(mostDaysAhead, Math.floor(budget / Math.max(repeating, 1))));
 }
 
 /** The time of day on that date, in the phone's time zone of now. */

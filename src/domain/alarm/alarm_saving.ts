@@ -5,7 +5,7 @@ import type { AlarmTableData } from '../../data/local/table/alarm_table';
 import type { AlarmService } from '../../platform/alarm/alarm_service';
 import { ToastUtils } from '../../utils/toast_utils';
 import { Utils } from '../../utils/utils';
-import { AlarmIds, alarmIds, joinAlarmIds } from './alarm_ids';
+import { AlarmIds, alarmIds, isAppAlarmId, joinAlarmIds } from './alarm_ids';
 import { AlarmType, alarmKind } from './alarm_kind';
 import { atTime, daysAhead } from './alarm_moments';
 import { dateNote, type ReminderValues } from './alarm_requests';
@@ -68,7 +68,13 @@ export async function saveAlarm(
       ids = id === null ? [] : [id];
     } else {
       const repeating = others.filter((row) => alarmKind(row.id_alarm) === AlarmType.repeat);
-      ids = await scheduler.setupRepeatingAlarms(values, now, daysAhead(repeating.length + 1));
+      // The app's own alarms (clinic visits, the stock notice) keep their share of the budget.
+      const reserved = service.held().filter((held) => isAppAlarmId(held.id)).length;
+      ids = await scheduler.setupRepeatingAlarms(
+        values,
+        now,
+        daysAhead(repeating.length + 1, reserved),
+      );
     }
     if (ids.length === 0) {
       ToastUtils.showErrorMessage('Gagal membuat alarm');

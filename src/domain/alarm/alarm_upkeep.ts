@@ -2,16 +2,25 @@ import { isSameDay } from 'date-fns';
 import { AlarmTableCompanion, type AlarmTableData } from '../../data/local/table/alarm_table';
 import { Value } from '../../data/local/table/value';
 import type { AlarmRepository } from '../../data/repositories/alarm_repository';
+import type { KontrolRepository } from '../../data/repositories/kontrol_repository';
 import { sameAlarm, sameRinging, type AlarmRequest } from '../../platform/alarm/alarm_request';
 import type { AlarmService } from '../../platform/alarm/alarm_service';
 import { log } from '../../platform/log/log';
-import { AlarmIds, alarmIds, joinAlarmIds } from './alarm_ids';
+import { readStockLevel, type StockSources } from '../stok/stock_level';
+import { AlarmIds, alarmIds, isAppAlarmId, isStockNoticeId, joinAlarmIds } from './alarm_ids';
 import { AlarmType, alarmKind } from './alarm_kind';
 import { daysAhead } from './alarm_moments';
 import { alarmRequest, reminderAlarms } from './alarm_requests';
+import { stockNotices } from './stock_notices';
+import { visitAlarms } from './visit_alarms';
 
 /** What the top-up reads and writes of the stored reminders. */
 export type StoredReminders = Pick<AlarmRepository, 'fetchAllAlarm' | 'updateAlarm'>;
+
+/** What it reads of the clinic visits and the medicine held. */
+export interface ClinicSources extends StockSources {
+  readonly visits: Pick<KontrolRepository, 'fetchAllKontrol'>;
+}
 
 /**
  * Rebuilds the alarms from the stored reminders, whatever the alarm service kept: each
@@ -19,13 +28,15 @@ export type StoredReminders = Pick<AlarmRepository, 'fetchAllAlarm' | 'updateAla
  * row's `id_alarm` is written to list what the service now holds for it. An alarm whose wording
  * is not `neutral`'s is armed again under its identifier with the right one. With `rearm`
  * (the app back on the screen), every held alarm is armed again first, as the phone may have
- * dropped them while the app was away.
+ * dropped them while the app was away. With `clinic`, the stored visits and the stock get
+ * their alarms in the same rebuild, from the same budget.
  */
 export async function topUpAlarms(
   service: AlarmService,
   stored: StoredReminders,
   neutral: boolean,
   rearm = false,
+  clinic?: ClinicSources,
 ): Promise<void> {
   await service.waitTurn();
   await service.exclusive(async () => {
@@ -36,8 +47,16 @@ export async function topUpAlarms(
       log('The reminders could not be read to arm their alarms:', error);
       return;
     }
+    const appAlarms = clinic && (await clinicAlarms(service, clinic, neutral));
     if (rearm) await service.rearm();
-    const plan = planAlarms(rows, service.held(), new Date(), neutral, service.recentlyDue());
+    const plan = planAlarms(
+      rows,
+      service.held(),
+      new Date(),
+      neutral,
+      service.recentlyDue(),
+      appAlarms,
+    );
     const taken = await service.set(plan.arm);
     const refused = new Set(plan.arm.filter((_, i) => !taken[i]).map((request) => request.id));
     await service.stop(plan.stop);
@@ -55,6 +74,39 @@ export async function topUpAlarms(
   });
 }
 
+/**
+ * The alarms the visits and the stock want held now. What cannot be read keeps the alarms it
+ * holds as they are: a visit that cannot be read is no reason to silence it.
+ */
+async function clinicAlarms(
+  service: AlarmService,
+  clinic: ClinicSources,
+  neutral: boolean,
+): Promise<AlarmRequest[]> {
+  const now = new Date();
+  const held = service.held();
+  const due = service.recentlyDue();
+  const keep = (which: (id: number) => boolean) => held.filter((alarm) => which(alarm.id));
+  const isVisit = (id: number) => isAppAlarmId(id) && !isStockNoticeId(id);
+  const [visits, stock] = await Promise.all([
+    clinic.visits.fetchAllKontrol().then(
+      (rows) => visitAlarms(rows, now, neutral, due),
+      (error: unknown) => {
+        log('The clinic visits could not be read to arm their alarms:', error);
+        return keep(isVisit);
+      },
+    ),
+    readStockLevel(clinic).then(
+      ({ level }) => stockNotices(level, now, neutral, held, due),
+      (error: unknown) => {
+        log('The stock could not be read for its notice:', error);
+        return keep(isStockNoticeId);
+      },
+    ),
+  ]);
+  return [...visits, ...stock];
+}
+
 interface AlarmPlan {
   /** Requests to arm: moments without an alarm, and alarms whose reminder changed. */
   arm: AlarmRequest[];
@@ -68,7 +120,9 @@ interface AlarmPlan {
  * identifier; another moment gets a new one. When two rows list one identifier (rows stored
  * before identifiers were kept apart), the older row keeps it. A moment on a day on which the
  * same alarm already came (`due`: the clock or the time zone moved back since) is not armed
- * again, so no reminder rings twice on one day.
+ * again, so no reminder rings twice on one day. `appAlarms` (undefined: not known this time)
+ * are held as given, under their own identifiers, and take their share of the budget first;
+ * without them, the app's own alarms held stay as they are.
  */
 export function planAlarms(
   rows: readonly AlarmTableData[],
@@ -76,6 +130,7 @@ export function planAlarms(
   now: Date,
   neutral: boolean,
   due: readonly AlarmRequest[] = [],
+  appAlarms?: readonly AlarmRequest[],
 ): AlarmPlan {
   const heldById = new Map(held.map((alarm) => [alarm.id, alarm]));
   const fresh = new AlarmIds([
@@ -83,7 +138,11 @@ export function planAlarms(
     ...heldById.keys(),
   ]);
   const kinds = new Map(rows.map((row) => [row.id, alarmKind(row.id_alarm)]));
-  const days = daysAhead([...kinds.values()].filter((kind) => kind === AlarmType.repeat).length);
+  const own = appAlarms ?? held.filter((alarm) => isAppAlarmId(alarm.id));
+  const days = daysAhead(
+    [...kinds.values()].filter((kind) => kind === AlarmType.repeat).length,
+    own.length,
+  );
   const claimed = new Set<number>();
   const plan: AlarmPlan = { arm: [], stop: [], rows: [] };
   const spent = [...due];
@@ -126,6 +185,7 @@ export function planAlarms(
     }
     plan.rows.push({ row, kind, ids });
   }
+  for (const alarm of own) wanted(heldById.get(alarm.id), alarm);
   plan.stop = [...heldById.keys()].filter((id) => !claimed.has(id));
   return plan;
 }

@@ -3,7 +3,7 @@ import { onAppWake } from '../../platform/alarm/app_wake';
 import type { AlarmService } from '../../platform/alarm/alarm_service';
 import { log } from '../../platform/log/log';
 import type { AppSettings } from '../settings/app_settings';
-import { topUpAlarms, type StoredReminders } from './alarm_upkeep';
+import { topUpAlarms, type ClinicSources, type StoredReminders } from './alarm_upkeep';
 
 // How often the clock is looked at, and how far it may stray from that before it counts as
 // moved (a computer woken from sleep, the clock set by hand): a hidden tab's timers may run up
@@ -83,16 +83,19 @@ export class AlarmUpkeep {
  * comes back to the screen (which is also when a new time zone or clock shows, and when the
  * phone may have dropped its alarms), after each alarm that rings and each notification opened,
  * at every local midnight, when the clock moved, and when the wording of the reminders is
- * switched, so every pending alarm rings with the new text.
+ * switched, so every pending alarm rings with the new text. The clinic visits and the stock
+ * notice are rebuilt with them; whatever changes those (a visit saved, a check-in) asks the
+ * returned upkeep.
  */
 export function keepAlarmsUp(
   service: AlarmService,
   stored: StoredReminders,
   settings: AppSettings,
   onWake: (wake: () => void) => void = onAppWake,
+  clinic?: ClinicSources,
 ): AlarmUpkeep {
   const upkeep = new AlarmUpkeep((rearm) =>
-    topUpAlarms(service, stored, settings.current().neutralReminders, rearm),
+    topUpAlarms(service, stored, settings.current().neutralReminders, rearm, clinic),
   );
   // At start the alarm service arms every kept alarm again as it takes them over.
   upkeep.request();

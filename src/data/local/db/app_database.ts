@@ -11,8 +11,11 @@ import type {
 } from '../../../platform/sqlite/sql_driver';
 import { AbsenTable } from '../table/absen_table';
 import { AlarmTable } from '../table/alarm_table';
+import { HasilLabTable } from '../table/hasil_lab_table';
 import { KeluhanTable } from '../table/keluhan_table';
 import { KontakTable } from '../table/kontak_table';
+import { KontrolTable } from '../table/kontrol_table';
+import { StokTable } from '../table/stok_table';
 import { appMigration } from './app_migration';
 import { migrate, SCHEMA_VERSION, type MigrationPlan } from './schema_migration';
 
@@ -42,6 +45,9 @@ export class AppDatabase implements SqlRunner, RecordsState {
   readonly absenTable = AbsenTable;
   readonly alarmTable = AlarmTable;
   readonly kontakTable = KontakTable;
+  readonly kontrolTable = KontrolTable;
+  readonly stokTable = StokTable;
+  readonly hasilLabTable = HasilLabTable;
   readonly allSchemaEntities = appMigration.tables;
   readonly schemaVersion = SCHEMA_VERSION;
   readonly migration: MigrationPlan = appMigration;

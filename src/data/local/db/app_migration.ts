@@ -1,14 +1,26 @@
 import { AbsenTable } from '../table/absen_table';
 import { AlarmTable } from '../table/alarm_table';
+import { HasilLabTable } from '../table/hasil_lab_table';
 import { KeluhanTable } from '../table/keluhan_table';
 import { KontakTable } from '../table/kontak_table';
+import { KontrolTable } from '../table/kontrol_table';
+import { StokTable } from '../table/stok_table';
 import type { MigrationPlan } from './schema_migration';
 
-/** The app's four tables, and how a file of an older version is brought up to date. */
+/** The app's tables, and how a file of an older version is brought up to date. */
 export const appMigration: MigrationPlan = {
-  tables: [KeluhanTable, AbsenTable, AlarmTable, KontakTable],
+  // The clinic visits, the medicine held and the lab results came with version 5.
+  tables: [
+    KeluhanTable,
+    AbsenTable,
+    AlarmTable,
+    KontakTable,
+    KontrolTable,
+    StokTable,
+    HasilLabTable,
+  ],
   // Reminders stored before vibration existed keep the editor's default: on.
   fill: { is_vibrate: '1' },
-  // Files written at version 4 before reminders had a date.
+  // Files an earlier app set to a version it did not give the reminders' date.
   completeAtCurrentVersion: [AlarmTable],
 };

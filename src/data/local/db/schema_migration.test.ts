@@ -8,8 +8,15 @@ import { KeluhanDao } from './daos/keluhan_dao';
 import { KontakDao } from './daos/kontak_dao';
 import { AbsenTableCompanion } from '../table/absen_table';
 import { AlarmTableCompanion } from '../table/alarm_table';
+import { HasilLabTableCompanion } from '../table/hasil_lab_table';
 import { KontakTableCompanion } from '../table/kontak_table';
+import { KontrolTableCompanion } from '../table/kontrol_table';
+import { StokTableCompanion } from '../table/stok_table';
 import { Value } from '../table/value';
+import type { AppDatabase } from './app_database';
+import { HasilLabDao } from './daos/hasil_lab_dao';
+import { KontrolDao } from './daos/kontrol_dao';
+import { StokDao } from './daos/stok_dao';
 
 // Files as earlier versions of the app wrote them.
 const KELUHAN =
@@ -45,14 +52,23 @@ const steps: Record<number, string[]> = {
   ],
 };
 
-/** `stampedAs`: the version an earlier app wrote into a file it never gave the later tables. */
+// A version-4 file as the app wrote it once reminders had a date.
+const DATED = [
+  'ALTER TABLE "alarm_table" ADD COLUMN "date" INTEGER NULL;',
+  'UPDATE alarm_table SET date = 1766250000 WHERE id = 1;',
+];
+
+/**
+ * `stampedAs`: the version an earlier app wrote into a file it never gave the later tables;
+ * `dated`: a version-4 file whose reminders have their date.
+ */
 async function oldFile(
   version: number,
-  opts: { withRows: boolean; stampedAs?: number },
+  opts: { withRows: boolean; stampedAs?: number; dated?: boolean },
 ): Promise<Uint8Array> {
   const driver = await MemorySqlDriver.open();
   for (let v = 1; v <= version; v++) {
-    for (const sql of steps[v] ?? []) {
+    for (const sql of [...(steps[v] ?? []), ...(v === 4 && opts.dated ? DATED : [])]) {
       if (opts.withRows || !/^(INSERT|UPDATE|DELETE)/.test(sql)) await driver.run(sql);
     }
   }
@@ -91,25 +107,91 @@ const present = {
     'nama TEXT NOT NULL',
     'no_telp TEXT NOT NULL',
   ],
+  kontrol_table: [
+    'catatan TEXT NULL',
+    'id INTEGER NOT NULL',
+    'jam_pengingat TEXT NOT NULL',
+    'keperluan TEXT NOT NULL',
+    'selesai INTEGER NOT NULL',
+    'tanggal INTEGER NOT NULL',
+    'tempat TEXT NULL',
+  ],
+  stok_table: [
+    'batas_hari INTEGER NOT NULL',
+    'id INTEGER NOT NULL',
+    'jumlah INTEGER NOT NULL',
+    'per_hari INTEGER NOT NULL',
+    'tambah INTEGER NOT NULL',
+    'tanggal INTEGER NOT NULL',
+  ],
+  hasil_lab_table: [
+    'catatan TEXT NULL',
+    'cd4 INTEGER NULL',
+    'id INTEGER NOT NULL',
+    'tanggal INTEGER NOT NULL',
+    'viral_load INTEGER NULL',
+  ],
 };
+
+/** A row in each table that version 5 brought, written and read back through the app's stores. */
+async function storeVersion5Records(db: AppDatabase) {
+  await new KontrolDao(db).insertKontrol(
+    new KontrolTableCompanion({
+      tanggal: new Value(new Date(2026, 11, 21, 9, 30)),
+      keperluan: new Value('Ambil obat'),
+      tempat: new Value('Puskesmas'),
+      catatan: new Value(null),
+      jamPengingat: new Value('19:00'),
+      selesai: new Value(false),
+    }),
+  );
+  await new StokDao(db).insertStok(
+    new StokTableCompanion({
+      tanggal: new Value(new Date(2026, 11, 20, 8)),
+      jumlah: new Value(30),
+      tambah: new Value(0),
+      perHari: new Value(1),
+      batasHari: new Value(7),
+    }),
+  );
+  await new HasilLabDao(db).insertHasilLab(
+    new HasilLabTableCompanion({
+      tanggal: new Value(new Date(2026, 11, 1)),
+      viralLoad: new Value(null),
+      cd4: new Value(512),
+      catatan: new Value(null),
+    }),
+  );
+  expect((await new KontrolDao(db).getAllKontrol()).map((k) => k.tempat)).toEqual(['Puskesmas']);
+  expect((await new StokDao(db).getAllStok()).map((s) => s.jumlah)).toEqual([30]);
+  expect((await new HasilLabDao(db).getAllHasilLab()).map((h) => h.cd4)).toEqual([512]);
+}
 
 describe('opening a file of an older version', () => {
   it.each([
-    [1, false],
-    [1, true],
-    [2, false],
-    [2, true],
-    [3, false],
-    [3, true],
-    [4, true],
+    [1, false, false],
+    [1, true, false],
+    [2, false, false],
+    [2, true, false],
+    [3, false, false],
+    [3, true, false],
+    [4, false, false],
+    [4, true, false],
+    [4, false, true],
+    [4, true, true],
   ])(
-    'version %i (rows: %s) comes out with the present tables at version 4',
-    async (version, withRows) => {
-      const { db, driver } = await memoryDatabase(await oldFile(version, { withRows }));
+    'version %i (rows: %s, reminders dated: %s) comes out with the present tables at version 5',
+    async (version, withRows, dated) => {
+      const { db, driver } = await memoryDatabase(await oldFile(version, { withRows, dated }));
       const alarms = await new AlarmDao(db).getAllAlarm();
       for (const [table, expected] of Object.entries(present))
         expect(await columns(driver, table)).toEqual(expected);
-      expect((await driver.run('PRAGMA user_version;')).rows[0]?.user_version).toBe(4);
+      expect((await driver.run('PRAGMA user_version;')).rows[0]?.user_version).toBe(5);
+      // The tables of version 5 start empty, and take and give back their rows.
+      expect(await new KontrolDao(db).getAllKontrol()).toEqual([]);
+      expect(await new StokDao(db).getAllStok()).toEqual([]);
+      expect(await new HasilLabDao(db).getAllHasilLab()).toEqual([]);
+      await storeVersion5Records(db);
       if (!withRows) return expect(alarms).toEqual([]);
 
       expect(await new KeluhanDao(db).getAllKeluhan()).toHaveLength(1);
@@ -125,7 +207,7 @@ describe('opening a file of an older version', () => {
         id_alarm: version >= 3 ? '5,6' : null,
         // Reminders that predate the vibration switch take its default, on; stored choices stay.
         is_vibrate: version < 4,
-        date: null,
+        date: dated ? new Date(1766250000 * 1000) : null,
       });
     },
   );
@@ -147,7 +229,7 @@ describe('opening a file of an older version', () => {
     expect(id).toBe(3);
   });
 
-  it('gives a file of a newer version the missing tables, adds no column to its own, and sets it to 4', async () => {
+  it('gives a file of a newer version the missing tables, adds no column to its own, and sets it to 5', async () => {
     const driver = await MemorySqlDriver.open();
     await driver.run(
       'CREATE TABLE "keluhan_table" ("id" INTEGER NOT NULL PRIMARY KEY, "extra" TEXT);',
@@ -168,9 +250,15 @@ describe('opening a file of an older version', () => {
       'nama TEXT NOT NULL',
       'waktu TEXT NOT NULL',
     ]);
-    for (const table of ['absen_table', 'kontak_table'] as const)
+    for (const table of [
+      'absen_table',
+      'kontak_table',
+      'kontrol_table',
+      'stok_table',
+      'hasil_lab_table',
+    ] as const)
       expect(await columns(reopened, table)).toEqual(present[table]);
-    expect((await reopened.run('PRAGMA user_version;')).rows[0]?.user_version).toBe(4);
+    expect((await reopened.run('PRAGMA user_version;')).rows[0]?.user_version).toBe(5);
   });
 
   it('writes nothing to a file that is up to date', async () => {
@@ -200,7 +288,7 @@ describe('opening a file of an older version', () => {
 
     await driver.run('DROP TABLE "alarm_table_upgrade";');
     expect((await new AlarmDao(db).getAllAlarm()).map((a) => a.nama)).toEqual(['Obat pagi']);
-    expect((await driver.run('PRAGMA user_version;')).rows[0]?.user_version).toBe(4);
+    expect((await driver.run('PRAGMA user_version;')).rows[0]?.user_version).toBe(5);
   });
 
   it('opens once even when several queries arrive together, and runs them in order', async () => {
@@ -211,11 +299,11 @@ describe('opening a file of an older version', () => {
       db.run(`SELECT tanggal FROM absen_table ORDER BY id;`),
     ]);
     expect(results[2].rows.map((r) => r.tanggal)).toEqual([1700000000, 1, 2]);
-    expect((await driver.run('PRAGMA user_version;')).rows[0]?.user_version).toBe(4);
+    expect((await driver.run('PRAGMA user_version;')).rows[0]?.user_version).toBe(5);
   });
 });
 
-describe('opening a version-4 file that lacks tables of the later versions', () => {
+describe('opening a version-4 file that lacks tables of the versions before it', () => {
   // An earlier app set such files to 4 without giving them alarm_table or kontak_table.
   it.each([
     ['alarm_table and kontak_table', 1],
@@ -228,7 +316,7 @@ describe('opening a version-4 file that lacks tables of the later versions', () 
     expect(await absen.getAllAbsen()).toHaveLength(1);
     for (const [table, expected] of Object.entries(present))
       expect(await columns(driver, table)).toEqual(expected);
-    expect((await driver.run('PRAGMA user_version;')).rows[0]?.user_version).toBe(4);
+    expect((await driver.run('PRAGMA user_version;')).rows[0]?.user_version).toBe(5);
     expect((await new KeluhanDao(db).getAllKeluhan()).map((k) => k.jenis)).toEqual(['Mual']);
     expect((await new AlarmDao(db).getAllAlarm()).map((a) => a.nama)).toEqual(
       writtenAt >= 2 ? ['Obat pagi'] : [],

@@ -7,7 +7,7 @@ import {
   type TableSpec,
 } from '../table/table_schema';
 
-export const SCHEMA_VERSION = 4;
+export const SCHEMA_VERSION = 5;
 
 async function userVersion(db: SqlRunner): Promise<number> {
   const { rows } = await db.run('PRAGMA user_version;');

@@ -92,3 +92,11 @@ export abstract class Companion<F extends object> {
     return slot instanceof Value ? slot : Value.absent();
   }
 }
+
+/** A slot present for each of `values`' fields, holding its value. */
+export function slotsOf<F extends object>(values: F): Slots<F> {
+  // Each field of `values` becomes the slot of the same name, so the object built is `Slots<F>`.
+  return Object.fromEntries(
+    Object.entries(values).map(([field, value]) => [field, new Value(value)]),
+  ) as Slots<F>;
+}

@@ -58,6 +58,7 @@ const columnOf =
   });
 
 export const textColumn = columnOf(text);
+export const integerColumn = columnOf(integer);
 export const boolColumn = columnOf(bool);
 export const dateTimeColumn = columnOf(dateTime);
 /** The key `id`, given out by SQLite and never given out again. */

@@ -1,6 +1,6 @@
 import { AbsenTable, AbsenTableData, type AbsenTableCompanion } from '../../table/absen_table';
 import type { AppDatabase } from '../app_database';
-import { insertRow, selectAll } from './dao_statements';
+import { insertRow, selectAll, selectFrom } from './dao_statements';
 
 /** Check-ins are never changed or removed. */
 export class AbsenDao {
@@ -14,6 +14,11 @@ export class AbsenDao {
       { field: 'tanggal', descending: true },
       (f) => new AbsenTableData(f),
     );
+  }
+
+  /** The check-ins at or after `from`, earliest first. */
+  getAbsenSince(from: Date): Promise<AbsenTableData[]> {
+    return selectFrom(this.db, AbsenTable, 'tanggal', from, (f) => new AbsenTableData(f));
   }
 
   insertAbsen(record: AbsenTableCompanion): Promise<number> {

@@ -18,10 +18,47 @@ export async function selectAll<F, R>(
   build: (fields: F) => R,
 ): Promise<R[]> {
   const column = table.columns.find((c) => c.field === order.field)?.name ?? order.field;
+  const direction = order.descending ? 'DESC' : 'ASC';
+  // Rows equal in the order's column keep the order they were stored in.
   const { rows } = await db.run(
-    `SELECT * FROM ${q(table.name)} ORDER BY ${q(column)} ${order.descending ? 'DESC' : 'ASC'};`,
+    `SELECT * FROM ${q(table.name)} ORDER BY ${q(column)} ${direction}, "id" ${direction};`,
   );
   return rows.map((row) => build(readRow(table, row)));
+}
+
+/** The rows whose `field` holds `from` or later, in its order, earliest first. */
+export async function selectFrom<F, K extends keyof F & string, R>(
+  db: SqlRunner,
+  table: Table<F>,
+  field: K,
+  from: F[K],
+  build: (fields: F) => R,
+): Promise<R[]> {
+  const column = table.columns.find((c) => c.field === field);
+  if (!column) throw new InvalidDataError(table.name, [field]);
+  const { rows } = await db.run(
+    `SELECT * FROM ${q(table.name)} WHERE ${q(column.name)} >= ? ORDER BY ${q(column.name)} ASC, "id" ASC;`,
+    [column.toSql(from)],
+  );
+  return rows.map((row) => build(readRow(table, row)));
+}
+
+/** Writes one column of the row with key `id`, leaving the others as they are; false when there is no such row. */
+export async function setField<F, K extends keyof F & string>(
+  db: SqlRunner,
+  table: Table<F>,
+  id: number,
+  field: K,
+  value: F[K],
+): Promise<boolean> {
+  const column = table.columns.find((c) => c.field === field);
+  if (!column) throw new InvalidDataError(table.name, [field]);
+  if (value === null && !column.nullable) throw new InvalidDataError(table.name, [column.name]);
+  const { changes } = await db.run(
+    `UPDATE ${q(table.name)} SET ${q(column.name)} = ? WHERE "id" = ?;`,
+    [column.toSql(value), id],
+  );
+  return changes > 0;
 }
 
 /** Every NOT NULL column other than the key must be given, and none of them as none. */

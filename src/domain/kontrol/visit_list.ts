@@ -1,0 +1,19 @@
+import type { KontrolTableData } from '../../data/local/table/kontrol_table';
+
+/** A visit still to come: not done, and its moment ahead. Only these ring. */
+export const isUpcoming = (visit: KontrolTableData, now: Date): boolean =>
+  !visit.selesai && visit.tanggal > now;
+
+/** The visits to come, soonest first, and the others (passed or done), latest first. */
+export function splitVisits(
+  visits: readonly KontrolTableData[],
+  now: Date,
+): { upcoming: KontrolTableData[]; past: KontrolTableData[] } {
+  const byTime = [...visits].sort(
+    (a, b) => a.tanggal.getTime() - b.tanggal.getTime() || a.id - b.id,
+  );
+  return {
+    upcoming: byTime.filter((visit) => isUpcoming(visit, now)),
+    past: byTime.filter((visit) => !isUpcoming(visit, now)).reverse(),
+  };
+}
