@@ -4,8 +4,9 @@ const seconds = (date: Date) => Math.floor(date.getTime() / 1000);
 
 /**
  * A phone's records of December 2026, written as the app stores them: a daily and a one-time
- * reminder, check-ins with a gap, two complaints and two contacts. Keys with gaps, as deletes
- * leave them.
+ * reminder, check-ins with a gap, two complaints and two contacts; a clinic visit done and one
+ * to come, a count of the pills and a pick-up, two lab results. Keys with gaps, as deletes leave
+ * them.
  */
 export async function seedRecords(db: AppDatabase): Promise<void> {
   const statements: [string, (string | number | null)[]][] = [
@@ -42,6 +43,30 @@ export async function seedRecords(db: AppDatabase): Promise<void> {
     [
       'INSERT INTO kontak_table (id, nama, no_telp, created_at) VALUES (?, ?, ?, ?);',
       [4, 'Puskesmas "Sehat"', '(021) 500-567', seconds(new Date(2026, 11, 1, 9))],
+    ],
+    [
+      'INSERT INTO kontrol_table (id, tanggal, keperluan, tempat, catatan, jam_pengingat, selesai) VALUES (?, ?, ?, ?, ?, ?, ?);',
+      [2, seconds(new Date(2026, 11, 5, 9, 0)), 'Ambil obat', 'Puskesmas Melati', null, '19:00', 1],
+    ],
+    [
+      'INSERT INTO kontrol_table (id, tanggal, keperluan, tempat, catatan, jam_pengingat, selesai) VALUES (?, ?, ?, ?, ?, ?, ?);',
+      [3, seconds(new Date(2026, 11, 28, 10, 0)), 'Konsultasi', null, 'Tanya soal mual', '20:00', 0],
+    ],
+    [
+      'INSERT INTO stok_table (id, tanggal, jumlah, tambah, per_hari, batas_hari) VALUES (?, ?, ?, ?, ?, ?);',
+      [1, seconds(new Date(2026, 11, 1, 7, 0)), 10, 0, 1, 7],
+    ],
+    [
+      'INSERT INTO stok_table (id, tanggal, jumlah, tambah, per_hari, batas_hari) VALUES (?, ?, ?, ?, ?, ?);',
+      [2, seconds(new Date(2026, 11, 5, 9, 30)), 37, 30, 1, 7],
+    ],
+    [
+      'INSERT INTO hasil_lab_table (id, tanggal, viral_load, cd4, catatan) VALUES (?, ?, ?, ?, ?);',
+      [1, seconds(new Date(2026, 5, 10)), 1200, null, null],
+    ],
+    [
+      'INSERT INTO hasil_lab_table (id, tanggal, viral_load, cd4, catatan) VALUES (?, ?, ?, ?, ?);',
+      [3, seconds(new Date(2026, 11, 2)), null, 540, 'Lab Puskesmas'],
     ],
   ];
   for (const [sql, params] of statements) await db.run(sql, params);

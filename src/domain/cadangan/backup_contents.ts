@@ -147,6 +147,10 @@ export interface BackupSummary {
   readonly checkIns: number;
   readonly complaints: number;
   readonly contacts: number;
+  readonly visits: number;
+  /** Counts and pick-ups of the stock. */
+  readonly stock: number;
+  readonly labResults: number;
   readonly madeAt: Date;
 }
 
@@ -157,6 +161,9 @@ export function summaryOf(contents: BackupContents): BackupSummary {
     checkIns: count('absen_table'),
     complaints: count('keluhan_table'),
     contacts: count('kontak_table'),
+    visits: count('kontrol_table'),
+    stock: count('stok_table'),
+    labResults: count('hasil_lab_table'),
     madeAt: contents.madeAt,
   };
 }

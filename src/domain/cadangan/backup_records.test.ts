@@ -5,9 +5,12 @@ import { MemoryPreferences } from '../../platform/preferences/memory_preferences
 import { memoryServices } from '../../test/memory_services';
 import { seedRecords } from '../../test/seeded_records';
 import { readRemindersSince, replaceRemindersSince } from '../absen/reminders_since';
-import { alarmIds } from '../alarm/alarm_ids';
+import { alarmIds, isAppAlarmId } from '../alarm/alarm_ids';
 import { topUpAlarms } from '../alarm/alarm_upkeep';
 import { AppSettings } from '../settings/app_settings';
+import { KontrolDao } from '../../data/local/db/daos/kontrol_dao';
+import { KontrolRepository } from '../../data/repositories/kontrol_repository';
+import { StokRepository } from '../../data/repositories/stok_repository';
 import { encodeContents, summaryOf, type BackupContents } from './backup_contents';
 import { BackupFileError, RestoreError } from './backup_errors';
 import { minimumRounds, sealBackup } from './backup_file';
@@ -30,9 +33,14 @@ async function phone({ seeded = false } = {}) {
     preferences,
     alarmService: phone.services.alarmService,
     reminders,
+    clinic: {
+      visits: new KontrolRepository(new KontrolDao(phone.db)),
+      stok: new StokRepository(phone.db),
+      absen: phone.services.repositories.absen(),
+    },
   };
   if (seeded) await seedRecords(phone.db);
-  await topUpAlarms(targets.alarmService, reminders, false);
+  await topUpAlarms(targets.alarmService, reminders, false, false, targets.clinic);
   return { ...phone, targets, preferences, settings };
 }
 
@@ -85,8 +93,15 @@ describe('a backup restored on another phone', () => {
     await fresh.db.run(
       "INSERT INTO alarm_table (id_alarm, nama, deskripsi, waktu, is_vibrate, date) VALUES (NULL, 'Lama', 'x', '07:00', 1, NULL);",
     );
-    await topUpAlarms(fresh.targets.alarmService, fresh.targets.reminders, false);
+    // And a visit of its own, whose alarms must not outlive the restore.
+    await fresh.db.run(
+      "INSERT INTO kontrol_table (tanggal, keperluan, tempat, catatan, jam_pengingat, selesai) VALUES (?, 'Tes lab', NULL, NULL, '19:00', 0);",
+      [Math.floor(new Date(2026, 11, 22, 8).getTime() / 1000)],
+    );
+    const { alarmService, reminders, clinic } = fresh.targets;
+    await topUpAlarms(alarmService, reminders, false, false, clinic);
     const before = fresh.targets.alarmService.held();
+    expect(before.filter((alarm) => isAppAlarmId(alarm.id))).toHaveLength(2);
     expect(before.length).toBeGreaterThan(0);
 
     const contents = await readBackupFile(file.bytes, passphrase);
@@ -95,6 +110,9 @@ describe('a backup restored on another phone', () => {
       checkIns: 5,
       complaints: 2,
       contacts: 2,
+      visits: 2,
+      stock: 2,
+      labResults: 2,
       madeAt: new Date(2026, 11, 20, 9, 0),
     });
     await restoreBackup(contents, fresh.targets);
@@ -108,7 +126,17 @@ describe('a backup restored on another phone', () => {
     const rows = await fresh.targets.reminders.fetchAllAlarm();
     const listed = new Set(rows.flatMap((row) => alarmIds(row.id_alarm)));
     const held = fresh.targets.alarmService.held();
-    expect(held.every((alarm) => listed.has(alarm.id))).toBe(true);
+    expect(held.every((alarm) => listed.has(alarm.id) || isAppAlarmId(alarm.id))).toBe(true);
+    // The visit to come rings the evening before and two hours before; the one done does not.
+    expect(
+      held
+        .filter((alarm) => isAppAlarmId(alarm.id))
+        .sort((a, b) => a.at.getTime() - b.at.getTime())
+        .map((alarm) => [alarm.at, alarm.body]),
+    ).toEqual([
+      [new Date(2026, 11, 27, 20, 0), 'Ada jadwal besok'],
+      [new Date(2026, 11, 28, 8, 0), 'Ada jadwal dalam 2 jam'],
+    ]);
     expect(
       held.some((alarm) => before.some((b) => b.id === alarm.id && b.title === alarm.title)),
     ).toBe(false);
@@ -152,7 +180,8 @@ describe('a backup restored on another phone', () => {
     const tables = await readTables(fresh.db);
     expect(tables.kontak_table?.rows).toEqual([]);
     expect(tables.keluhan_table?.rows).toEqual([]);
-    expect((await fresh.db.run('PRAGMA user_version;')).rows[0]?.user_version).toBe(4);
+    expect((await fresh.db.run('PRAGMA user_version;')).rows[0]?.user_version).toBe(5);
+    expect(tables.kontrol_table?.rows).toEqual([]);
     expect(fresh.settings.current().neutralReminders).toBe(false);
     expect(fresh.targets.alarmService.held().map((alarm) => alarm.at)).toContainEqual(
       new Date(2026, 11, 20, 21, 0),
@@ -188,7 +217,7 @@ describe('a backup that cannot be restored', () => {
   });
 
   it.each([
-    ['a newer schema inside', { schemaVersion: 5 }, 'newer'],
+    ['a newer schema inside', { schemaVersion: 6 }, 'newer'],
     [
       'a table the app does not have',
       { tables: { pasien_table: { columns: ['id'], rows: [] } } },
@@ -265,7 +294,8 @@ describe('a backup that cannot be restored', () => {
     const listed = new Set(rows.flatMap((row) => alarmIds(row.id_alarm)));
     const held = target.targets.alarmService.held();
     expect(held.length).toBeGreaterThan(0);
-    expect(held.every((alarm) => listed.has(alarm.id))).toBe(true);
+    expect(held.every((alarm) => listed.has(alarm.id) || isAppAlarmId(alarm.id))).toBe(true);
+    expect(held.filter((alarm) => isAppAlarmId(alarm.id))).toHaveLength(2);
   });
 
   it('still arms the restored reminders when the settings cannot be stored', async () => {

@@ -9,7 +9,7 @@ import {
   readRemindersSince,
   replaceRemindersSince,
 } from '../absen/reminders_since';
-import { topUpAlarms, type StoredReminders } from '../alarm/alarm_upkeep';
+import { topUpAlarms, type ClinicSources, type StoredReminders } from '../alarm/alarm_upkeep';
 import type { MadeFile } from '../files/hand_out_file';
 import type { AppSettings } from '../settings/app_settings';
 import { decodeContents, encodeContents, type BackupContents } from './backup_contents';
@@ -28,6 +28,8 @@ export interface RestoreTargets extends BackupSources {
   readonly alarmService: AlarmService;
   /** The stored reminders, to arm their alarms again. */
   readonly reminders: StoredReminders;
+  /** The stored visits and stock, to arm theirs. */
+  readonly clinic: ClinicSources;
 }
 
 export const minimumPassphraseLength = 8;
@@ -41,7 +43,7 @@ export function passphraseProblem(passphrase: string, repeated: string): string 
   return null;
 }
 
-/** Every row of the four tables, the settings (never the PIN) and the first day with reminders, sealed with `passphrase`. */
+/** Every row of every table, the settings (never the PIN) and the first day with reminders, sealed with `passphrase`. */
 export async function makeBackupFile(
   passphrase: string,
   { database, settings, preferences }: BackupSources,
@@ -103,8 +105,14 @@ export async function restoreBackup(
     settingsFailure = error;
     log('The restored settings could not be stored:', error);
   }
-  // Whatever became of the settings, the restored reminders ring.
-  await topUpAlarms(alarmService, targets.reminders, settings.current().neutralReminders);
+  // Whatever became of the settings, the restored reminders and visits ring.
+  await topUpAlarms(
+    alarmService,
+    targets.reminders,
+    settings.current().neutralReminders,
+    false,
+    targets.clinic,
+  );
   if (settingsFailure)
     throw new RestoreError(RestoreError.settingsLost, { cause: settingsFailure });
 }

@@ -19,7 +19,7 @@ async function schemaOf(driver: MemorySqlDriver) {
 }
 
 describe('a new file', () => {
-  it('holds the four tables in order, created by the exact statements, at version 4', async () => {
+  it('holds the seven tables in order, created by the exact statements, at version 5', async () => {
     const { db, driver } = await memoryDatabase();
     await db.run('SELECT 1;');
     const tables = await schemaOf(driver);
@@ -28,14 +28,20 @@ describe('a new file', () => {
       'absen_table',
       'alarm_table',
       'kontak_table',
+      'kontrol_table',
+      'stok_table',
+      'hasil_lab_table',
     ]);
     expect(tables.map((t) => t.sql)).toEqual([
       'CREATE TABLE "keluhan_table" ("id" INTEGER NOT NULL PRIMARY KEY AUTOINCREMENT, "jenis" TEXT NOT NULL, "waktu" TEXT NOT NULL, "deskripsi" TEXT NOT NULL, "tanggal" INTEGER NOT NULL)',
       'CREATE TABLE "absen_table" ("id" INTEGER NOT NULL PRIMARY KEY AUTOINCREMENT, "tanggal" INTEGER NOT NULL)',
       'CREATE TABLE "alarm_table" ("id" INTEGER NOT NULL PRIMARY KEY AUTOINCREMENT, "id_alarm" TEXT NULL, "nama" TEXT NOT NULL, "deskripsi" TEXT NOT NULL, "waktu" TEXT NOT NULL, "is_vibrate" INTEGER NOT NULL CHECK ("is_vibrate" IN (0, 1)), "date" INTEGER NULL)',
       'CREATE TABLE "kontak_table" ("id" INTEGER NOT NULL PRIMARY KEY AUTOINCREMENT, "nama" TEXT NOT NULL, "no_telp" TEXT NOT NULL, "created_at" INTEGER NOT NULL)',
+      'CREATE TABLE "kontrol_table" ("id" INTEGER NOT NULL PRIMARY KEY AUTOINCREMENT, "tanggal" INTEGER NOT NULL, "keperluan" TEXT NOT NULL, "tempat" TEXT NULL, "catatan" TEXT NULL, "jam_pengingat" TEXT NOT NULL, "selesai" INTEGER NOT NULL CHECK ("selesai" IN (0, 1)))',
+      'CREATE TABLE "stok_table" ("id" INTEGER NOT NULL PRIMARY KEY AUTOINCREMENT, "tanggal" INTEGER NOT NULL, "jumlah" INTEGER NOT NULL, "tambah" INTEGER NOT NULL, "per_hari" INTEGER NOT NULL, "batas_hari" INTEGER NOT NULL)',
+      'CREATE TABLE "hasil_lab_table" ("id" INTEGER NOT NULL PRIMARY KEY AUTOINCREMENT, "tanggal" INTEGER NOT NULL, "viral_load" INTEGER NULL, "cd4" INTEGER NULL, "catatan" TEXT NULL)',
     ]);
-    expect((await driver.run('PRAGMA user_version;')).rows[0]?.user_version).toBe(4);
+    expect((await driver.run('PRAGMA user_version;')).rows[0]?.user_version).toBe(5);
   });
 });
 

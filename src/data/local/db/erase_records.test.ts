@@ -4,15 +4,30 @@ import { MemorySqlDriver } from '../../../platform/sqlite/memory_driver';
 import { NATIVE_DATABASE, openNativeDriver } from '../../../platform/sqlite/native_driver';
 import { AlarmTableCompanion } from '../table/alarm_table';
 import { KeluhanTableCompanion } from '../table/keluhan_table';
+import { HasilLabTableCompanion } from '../table/hasil_lab_table';
 import { KontakTableCompanion } from '../table/kontak_table';
+import { KontrolTableCompanion } from '../table/kontrol_table';
+import { slotsOf } from '../table/records';
+import { StokTableCompanion } from '../table/stok_table';
 import { Value } from '../table/value';
 import { AppDatabase } from './app_database';
 import { AlarmDao } from './daos/alarm_dao';
+import { HasilLabDao } from './daos/hasil_lab_dao';
 import { KeluhanDao } from './daos/keluhan_dao';
 import { KontakDao } from './daos/kontak_dao';
+import { KontrolDao } from './daos/kontrol_dao';
+import { StokDao } from './daos/stok_dao';
 import { eraseAllRecords } from './erase_records';
 
-const ERASED = ['Puskesmas Melati', '081234567890', 'Mual setelah sarapan', 'Tenofovir pagi'];
+const ERASED = [
+  'Puskesmas Melati',
+  '081234567890',
+  'Mual setelah sarapan',
+  'Tenofovir pagi',
+  'Klinik Harapan Kita',
+  'Tanya dokter soal ruam',
+  'Lab Prodia Cikini',
+];
 
 async function storeRecords(db: AppDatabase) {
   // Enough rows to fill several pages, edited and deleted, as months of use leave a file.
@@ -52,8 +67,34 @@ async function storeRecords(db: AppDatabase) {
         date: new Value(null),
       }),
     );
+    await new KontrolDao(db).insertKontrol(
+      new KontrolTableCompanion(
+        slotsOf({
+          tanggal: new Date(),
+          keperluan: 'Ambil obat',
+          tempat: ERASED[4]!,
+          catatan: ERASED[5]!,
+          jamPengingat: '19:00',
+          selesai: false,
+        }),
+      ),
+    );
+    await new StokDao(db).insertStok(
+      new StokTableCompanion(
+        slotsOf({ tanggal: new Date(), jumlah: 1_234_567 + i, tambah: 0, perHari: 1, batasHari: 7 }),
+      ),
+    );
+    await new HasilLabDao(db).insertHasilLab(
+      new HasilLabTableCompanion(
+        slotsOf({ tanggal: new Date(), viralLoad: 987_654_321, cd4: 432, catatan: ERASED[6]! }),
+      ),
+    );
   }
 }
+
+/** The stock's and the results' counts as SQLite stores them: big-endian integers. */
+const countBytes = (value: number) =>
+  textOf(new Uint8Array([value >>> 24, (value >>> 16) & 255, (value >>> 8) & 255, value & 255]));
 
 const textOf = (bytes: Uint8Array) => new TextDecoder('latin1').decode(bytes);
 
@@ -95,6 +136,7 @@ describe.each([
     const { db, bytes, removed, copies } = await open();
     await storeRecords(db);
     for (const text of ERASED) expect(textOf(bytes())).toContain(text);
+    expect(textOf(bytes())).toContain(countBytes(987_654_321));
 
     await eraseAllRecords(db);
 
@@ -102,9 +144,10 @@ describe.each([
       expect((await db.run(`SELECT * FROM "${table.name}";`)).rows).toEqual([]);
     const file = textOf(bytes());
     for (const text of ERASED) expect(file).not.toContain(text);
+    expect(file).not.toContain(countBytes(987_654_321));
     expect(removed).toEqual(copies);
     // The file goes on as before.
     expect(await new KontakDao(db).getAllKontak()).toEqual([]);
-    expect(await db.run('PRAGMA user_version;')).toMatchObject({ rows: [{ user_version: 4 }] });
+    expect(await db.run('PRAGMA user_version;')).toMatchObject({ rows: [{ user_version: 5 }] });
   });
 });
