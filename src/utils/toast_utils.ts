@@ -1,8 +1,9 @@
 import { toastService } from '../platform/toast/toast_service';
+import { appColors } from '../theme/app_colors';
 
-export const TOAST_SUCCESS = '#4CAF50';
-export const TOAST_ERROR = '#FF5252';
-export const TOAST_PLAIN = 'rgba(0, 0, 0, 0.45)';
+export const TOAST_SUCCESS = appColors.toast.success;
+export const TOAST_ERROR = appColors.toast.error;
+export const TOAST_PLAIN = appColors.toast.plain;
 
 /** The three kinds of short message; only the colour tells them apart. */
 export const ToastUtils = {

@@ -112,10 +112,11 @@ export function MainScreen() {
         value={selectedIndex}
         onChange={(_, index: number) => _onTabTapped(index)}
         sx={{
-          borderTop: '1px solid #EEEEEE',
+          borderTop: 1,
+          borderColor: 'surface.tile',
           height: 64,
           paddingBottom: 'env(safe-area-inset-bottom)',
-          '& .MuiBottomNavigationAction-root': { minWidth: 0, flex: 1, color: '#9E9E9E' },
+          '& .MuiBottomNavigationAction-root': { minWidth: 0, flex: 1, color: 'text.secondary' },
           '& .MuiBottomNavigationAction-root.Mui-selected': { color: 'primary.main' },
           '& .MuiBottomNavigationAction-label': { fontSize: 12, whiteSpace: 'nowrap' },
           '& .MuiBottomNavigationAction-label.Mui-selected': { fontSize: 12 },

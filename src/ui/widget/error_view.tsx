@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
-import { kPrimaryButton, textTheme } from '../../theme/app_theme';
+import { kPrimaryButton } from '../../theme/app_theme';
 
 export const ERROR_TEXT = 'Terjadi Kesalahan';
 
@@ -23,9 +23,13 @@ export function ErrorView(props: { message?: string; onRetry: () => void }) {
         textAlign: 'center',
       }}
     >
-      <Typography sx={{ ...textTheme.bodyLarge, fontWeight: 600 }}>{ERROR_TEXT}</Typography>
+      <Typography variant="bodyLarge" sx={{ fontWeight: 600 }}>
+        {ERROR_TEXT}
+      </Typography>
       {props.message && (
-        <Typography sx={{ ...textTheme.bodyMedium, color: '#9E9E9E' }}>{props.message}</Typography>
+        <Typography variant="bodyMedium" color="text.secondary">
+          {props.message}
+        </Typography>
       )}
       {/* ButtonBase rather than Button: the view is part of the first screen's code, kept small. */}
       <ButtonBase

@@ -28,7 +28,7 @@ export function PushedPage(props: {
         zIndex: (theme) => theme.zIndex.drawer + 50,
         display: 'flex',
         flexDirection: 'column',
-        bgcolor: '#FFFFFF',
+        bgcolor: 'background.paper',
         overflowY: 'auto',
       }}
     >

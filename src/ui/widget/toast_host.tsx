@@ -1,9 +1,11 @@
+import { useTheme } from '@mui/material/styles';
 import { useSyncExternalStore } from 'react';
 import { toastService } from '../../platform/toast/toast_service';
 
 /** Draws the short messages near the bottom of the screen. */
 export function ToastHost() {
   const toasts = useSyncExternalStore(toastService.subscribe, toastService.showing);
+  const { palette, typography } = useTheme();
   return (
     <div
       aria-live="polite"
@@ -29,12 +31,12 @@ export function ToastHost() {
             padding: '10px 16px',
             borderRadius: 8,
             background: toast.background,
-            color: '#FFFFFF',
+            color: palette.common.white,
             fontSize: 14,
             lineHeight: 1.4,
             textAlign: 'center',
             whiteSpace: 'pre-line',
-            fontFamily: 'Poppins, sans-serif',
+            fontFamily: typography.fontFamily,
           }}
         >
           {toast.text}

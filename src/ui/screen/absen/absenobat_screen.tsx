@@ -119,12 +119,12 @@ export function AbsenobatScreen() {
         }}
       >
         {statusDone ? (
-          <CheckCircleIcon sx={{ fontSize: 50, color: '#4CAF50' }} />
+          <CheckCircleIcon sx={{ fontSize: 50, color: 'accent.green' }} />
         ) : (
-          <ErrorIcon sx={{ fontSize: 50, color: statusUnknown ? '#D32F2F' : '#FF9800' }} />
+          <ErrorIcon sx={{ fontSize: 50, color: statusUnknown ? 'error.main' : 'accent.orange' }} />
         )}
         <Typography
-          variant="body1"
+          variant="bodyLarge"
           role={statusUnknown ? 'alert' : undefined}
           sx={{ textAlign: 'center', whiteSpace: 'pre-line' }}
         >

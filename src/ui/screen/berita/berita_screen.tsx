@@ -7,7 +7,6 @@ import { BeritaBloc } from '../../../bloc/berita/berita_bloc';
 import { FetchBerita } from '../../../bloc/berita/berita_event';
 import { useBloc, useBlocState } from '../../bloc_hooks';
 import { webAddress, type WebAddress } from '../../../platform/web_view/web_address';
-import { textTheme } from '../../../theme/app_theme';
 import { ToastUtils } from '../../../utils/toast_utils';
 import { PanelPage } from '../../widget/panel_page';
 import { BeritaWebViewScreen } from './berita_web_view_screen';
@@ -15,12 +14,7 @@ import { InfoHeaderCard } from '../../widget/info_header_card';
 import { Centred } from '../../widget/centred';
 
 // The large label style of the toolkit's text theme, in the app's font and colour.
-const labelLarge = {
-  ...textTheme.bodyMedium,
-  fontWeight: 500,
-  lineHeight: '20px',
-  letterSpacing: '0.1px',
-};
+const labelLarge = { fontWeight: 500, lineHeight: '20px', letterSpacing: '0.1px' } as const;
 
 /** The "Berita" tab: the headlines of the content server; a tap opens the article in the app. */
 export function NewsScreen() {
@@ -47,12 +41,13 @@ export function NewsScreen() {
           justifyContent: 'flex-start',
           textAlign: 'left',
           p: 2,
-          bgcolor: '#EEEEEE',
-          border: '2px solid #9E9E9E',
+          bgcolor: 'surface.tile',
+          border: 2,
+          borderColor: 'greys.dot',
           borderRadius: '6px',
         }}
       >
-        <Typography component="span" sx={labelLarge}>
+        <Typography component="span" variant="bodyMedium" sx={labelLarge}>
           {judul}
         </Typography>
       </ButtonBase>
@@ -103,7 +98,7 @@ export function NewsScreen() {
           <Typography
             variant="headlineSmall"
             component="h1"
-            sx={{ color: '#FFFFFF', fontSize: 20 }}
+            sx={{ color: 'common.white', fontSize: 20 }}
           >
             Berita
           </Typography>

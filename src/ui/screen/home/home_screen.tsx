@@ -1,8 +1,8 @@
 import SettingsOutlined from '@mui/icons-material/SettingsOutlined';
+import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { useNavigate } from 'react-router';
-import { textTheme } from '../../../theme/app_theme';
 import { BlueGradientBackground } from '../../widget/blue_gradient_background';
 import { ListAlarm } from '../../widget/alarm/listalarm_widget';
 import { MainMenuWidget } from '../../widget/main_menu_widget';
@@ -26,7 +26,7 @@ export function HomeScreen() {
           justifyContent: 'center',
         }}
       >
-        <Typography component="h1" sx={{ ...textTheme.bodyLarge, color: '#FFFFFF' }}>
+        <Typography component="h1" variant="bodyLarge" sx={{ color: 'common.white' }}>
           Jangan lupa minum obat ya !
         </Typography>
       </div>
@@ -40,20 +40,20 @@ export function HomeScreen() {
           zIndex: 1,
           width: 48,
           height: 48,
-          color: '#FFFFFF',
+          color: 'common.white',
         }}
       >
         <SettingsOutlined />
       </IconButton>
-      <div
-        style={{
+      <Box
+        sx={{
           position: 'absolute',
           top: 200,
           left: 0,
           right: 0,
           bottom: 0,
           minHeight: '50vh',
-          background: '#FFFFFF',
+          bgcolor: 'background.paper',
           borderTopLeftRadius: 30,
           borderTopRightRadius: 30,
         }}

@@ -8,7 +8,7 @@ import { AddKontak, DeleteKontak, UpdateKontak } from '../../../bloc/kontak/kont
 import type { KontakState } from '../../../bloc/kontak/kontak_state';
 import type { KontakTableData } from '../../../data/local/table/kontak_table';
 import { useBloc } from '../../bloc_hooks';
-import { getInputDecoration, kPrimaryButton, textTheme } from '../../../theme/app_theme';
+import { getInputDecoration, kPrimaryButton } from '../../../theme/app_theme';
 import { ToastUtils } from '../../../utils/toast_utils';
 import { PushedPage } from '../../widget/pushed_page';
 import { PanelPage } from '../../widget/panel_page';
@@ -121,7 +121,7 @@ export function AddContactScreen(props: {
                   <Button
                     color="error"
                     onClick={() => setConfirming(true)}
-                    sx={{ ...textTheme.bodyMedium, minHeight: 48, color: '#F44336' }}
+                    sx={{ typography: 'bodyMedium', minHeight: 48, color: 'accent.red' }}
                   >
                     Hapus Kontak
                   </Button>

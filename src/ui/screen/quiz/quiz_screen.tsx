@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
+import { useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect, useRef, useState } from 'react';
@@ -9,7 +10,6 @@ import { FetchQuiz } from '../../../bloc/quiz/quiz_event';
 import type { QuizData } from '../../../data/models/quiz';
 import { useBackToClose } from '../../hooks/use_back_to_close';
 import { useBloc, useBlocListener } from '../../bloc_hooks';
-import { textTheme } from '../../../theme/app_theme';
 import { ToastUtils } from '../../../utils/toast_utils';
 import { ErrorView } from '../../widget/error_view';
 import { PageScaffold } from '../../widget/page_scaffold';
@@ -18,15 +18,12 @@ import { AnswerDialog, ClosingDialog } from './quiz_dialogs';
 import { quizItem } from './quiz_item';
 import { Centred } from '../../widget/centred';
 
-/** Pink, blue, green, orange, purple, red. */
-export const quizPalette = ['#F06292', '#64B5F6', '#81C784', '#FFB74D', '#BA68C8', '#E57373'];
-
 const countdownFrom = 3;
 const tickMs = 1000;
 const moveMs = 300;
 
-function _getRandomColor(): string {
-  return quizPalette[Math.floor(Math.random() * quizPalette.length)]!;
+function _getRandomColor(palette: readonly string[]): string {
+  return palette[Math.floor(Math.random() * palette.length)]!;
 }
 
 /** The answer dialog's statement and verdict; kept after it closes so it fades out as it was. */
@@ -43,7 +40,8 @@ export function QuizScreen() {
   const bloc = useBloc(QuizBloc);
   const navigate = useNavigate();
   const [countdown, setCountdown] = useState(countdownFrom);
-  const [countdownColor, setCountdownColor] = useState(_getRandomColor);
+  const { quiz: palette } = useTheme().palette;
+  const [countdownColor, setCountdownColor] = useState(() => _getRandomColor(palette));
   const [currentPage, setCurrentPage] = useState(0);
   const [loading, setLoading] = useState(false);
   const [error, setError] = useState(false);
@@ -73,12 +71,12 @@ export function QuizScreen() {
     clearInterval(countdownTimer.current);
     let left = countdownFrom;
     setCountdown(left);
-    setCountdownColor(_getRandomColor());
+    setCountdownColor(_getRandomColor(palette));
     countdownTimer.current = setInterval(() => {
       if (left > 0) {
         left -= 1;
         setCountdown(left);
-        setCountdownColor(_getRandomColor());
+        setCountdownColor(_getRandomColor(palette));
       } else {
         clearInterval(countdownTimer.current);
       }
@@ -94,7 +92,7 @@ export function QuizScreen() {
         const list = state.quiz.data ?? [];
         setStatements(list);
         if (list.length > 0) {
-          setQuizColors(list.map(() => _getRandomColor()));
+          setQuizColors(list.map(() => _getRandomColor(palette)));
           _startCountdown();
         } else {
           ToastUtils.showPlainMessage('Quiz Belum Tersedia');
@@ -137,12 +135,13 @@ export function QuizScreen() {
 
   const _buildCountdown = () => (
     <Centred>
-      <Typography sx={{ ...textTheme.bodyLarge, fontWeight: 600 }}>
+      <Typography variant="bodyLarge" sx={{ fontWeight: 600 }}>
         Quiz akan dimulai pada
       </Typography>
       <Typography
         role="timer"
-        sx={{ ...textTheme.headlineLarge, fontSize: 64, lineHeight: 1.2, color: countdownColor }}
+        variant="headlineLarge"
+        sx={{ fontSize: 64, lineHeight: 1.2, color: countdownColor }}
       >
         {countdown}
       </Typography>
@@ -183,7 +182,7 @@ export function QuizScreen() {
 
   return (
     <PageScaffold title="Quiz">
-      <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', backgroundColor: '#FFFFFF' }}>
+      <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', bgcolor: 'background.paper' }}>
         {loading ? (
           <Centred>
             <CircularProgress aria-label="Memuat" />

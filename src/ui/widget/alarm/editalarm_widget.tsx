@@ -27,7 +27,7 @@ import type { AlarmTableData } from '../../../data/local/table/alarm_table';
 import { useBackToClose } from '../../hooks/use_back_to_close';
 import { useBloc, useBlocState } from '../../bloc_hooks';
 import { usePlatformServices } from '../../platform_services';
-import { getInputDecoration, kPrimaryButton, textTheme } from '../../../theme/app_theme';
+import { getInputDecoration, kPrimaryButton } from '../../../theme/app_theme';
 import { Utils } from '../../../utils/utils';
 import { saveAlarm } from '../../../domain/alarm/alarm_saving';
 import { AlarmType } from '../../../domain/alarm/alarm_kind';
@@ -120,7 +120,13 @@ export const EditalarmWidget = memo(function EditalarmWidget({
         sx={{ display: 'flex', flexDirection: 'column', gap: 2, p: 3, pt: 2 }}
       >
         <Box
-          sx={{ width: 40, height: 4, borderRadius: 2, bgcolor: '#E0E0E0', alignSelf: 'center' }}
+          sx={{
+            width: 40,
+            height: 4,
+            borderRadius: 2,
+            bgcolor: 'greys.light',
+            alignSelf: 'center',
+          }}
         />
         <MobileTimePicker
           label="Waktu"
@@ -152,8 +158,8 @@ export const EditalarmWidget = memo(function EditalarmWidget({
           />
         </RadioGroup>
         {form.kind === AlarmType.repeat && alarm === undefined && (
-          <Box sx={{ bgcolor: '#F2F2F2', borderRadius: 2, px: 2, py: 1.5 }}>
-            <Typography sx={{ ...textTheme.bodySmall, color: '#757575' }}>
+          <Box sx={{ bgcolor: 'surface.card', borderRadius: 2, px: 2, py: 1.5 }}>
+            <Typography variant="bodySmall" color="text.secondary">
               {rangeText(form.time, new Date())}
             </Typography>
           </Box>
@@ -219,12 +225,12 @@ export const EditalarmWidget = memo(function EditalarmWidget({
   );
 });
 
-// The chosen one of AM and PM stands out clearly: white on dark blue (contrast 5.7 : 1).
+// The chosen one of AM and PM stands out clearly: white on the dark blue.
 const meridiemContrast = {
-  '& .MuiTimePickerToolbar-ampmLabel': { color: '#616161', px: 1, borderRadius: 1 },
+  '& .MuiTimePickerToolbar-ampmLabel': { color: 'greys.icon', px: 1, borderRadius: 1 },
   '& .MuiTimePickerToolbar-ampmLabel[data-selected]': {
-    color: '#FFFFFF',
-    bgcolor: '#1565C0',
+    color: 'primary.contrastText',
+    bgcolor: 'primary.dark',
     fontWeight: 700,
   },
 } as const;
@@ -247,8 +253,10 @@ function PickerRowField() {
       aria-label={`${String(picker.label)}: ${text}`}
       sx={{ justifyContent: 'space-between', minHeight: 48, borderRadius: 2, px: 0.5 }}
     >
-      <Typography sx={{ ...textTheme.bodyMedium, fontWeight: 600 }}>{picker.label}</Typography>
-      <Typography sx={{ ...textTheme.bodyMedium, color: '#1E82F2', fontWeight: 600 }}>
+      <Typography variant="bodyMedium" sx={{ fontWeight: 600 }}>
+        {picker.label}
+      </Typography>
+      <Typography variant="bodyMedium" color="primary" sx={{ fontWeight: 600 }}>
         {text}
       </Typography>
     </ButtonBase>
@@ -290,10 +298,10 @@ const SaveButtons = memo(function SaveButtons(props: {
               color="error"
               onClick={props.onDelete}
               sx={{
-                ...textTheme.bodyMedium,
+                typography: 'bodyMedium',
                 textTransform: 'none',
                 minHeight: 48,
-                color: '#F44336',
+                color: 'accent.red',
               }}
             >
               Hapus Alarm

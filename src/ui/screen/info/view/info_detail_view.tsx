@@ -2,7 +2,6 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useMemo } from 'react';
 import type { InfoDetailData } from '../../../../data/models/info_detail';
-import { BRAND_BLUE, textTheme } from '../../../../theme/app_theme';
 import { sanitizeInfoHtml } from './info_html';
 import { InfoPhoto } from './info_photo';
 
@@ -13,10 +12,7 @@ export function InfoDetailView(props: { infoDetail: InfoDetailData }) {
   return (
     <Box component="article" aria-label={judul ?? '-'} sx={{ textAlign: 'left' }}>
       <InfoPhoto linkFoto={linkFoto} />
-      <Typography
-        component="h2"
-        sx={{ ...textTheme.bodyLarge, fontSize: 18, fontWeight: 700, mt: 1 }}
-      >
+      <Typography component="h2" variant="bodyLarge" sx={{ fontSize: 18, fontWeight: 700, mt: 1 }}>
         {judul ?? '-'}
       </Typography>
       {html && (
@@ -27,7 +23,7 @@ export function InfoDetailView(props: { infoDetail: InfoDetailData }) {
             overflowWrap: 'anywhere',
             '& img': { maxWidth: '100%', height: 'auto' },
             // Links keep their look but have no address: they lead nowhere.
-            '& a': { color: BRAND_BLUE, textDecoration: 'underline' },
+            '& a': { color: 'primary.main', textDecoration: 'underline' },
           }}
           // Cut down to text markup first: nothing in it can run or navigate.
           dangerouslySetInnerHTML={{ __html: html }}

@@ -2,26 +2,15 @@ import DeleteOutlined from '@mui/icons-material/DeleteOutlined';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
-import List from '@mui/material/List';
-import ListItem from '@mui/material/ListItem';
-import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
 import { useEffect, useState } from 'react';
 import { KeluhanBloc } from '../../../../bloc/keluhan/keluhan_bloc';
 import { DeleteKeluhan, FetchSavedKeluhan } from '../../../../bloc/keluhan/keluhan_event';
 import type { KeluhanTableData } from '../../../../data/local/table/keluhan_table';
 import { useBloc, useBlocListener, useBlocState } from '../../../bloc_hooks';
-import { textTheme } from '../../../../theme/app_theme';
 import { Utils } from '../../../../utils/utils';
-
-const centred = {
-  flex: 1,
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  textAlign: 'center',
-  px: 2,
-} as const;
+import { Centred } from '../../../widget/centred';
+import { CardList, clampedText, ListCard } from '../../../widget/list_card';
 
 /** The saved complaints, latest first, each with its delete button. */
 export function RekapkeluhanView() {
@@ -40,56 +29,44 @@ export function RekapkeluhanView() {
   }, [bloc]);
 
   const _buildKeluhanItem = (keluhan: KeluhanTableData) => (
-    <ListItem
+    <ListCard
       key={keluhan.id}
-      secondaryAction={
+      label={keluhan.jenis}
+      title={keluhan.jenis}
+      titleVariant="bodyLarge"
+      expandable
+      trailing={
         <IconButton
           aria-label="Hapus"
           onClick={() => void bloc.add(new DeleteKeluhan(keluhan))}
-          sx={{ width: 48, height: 48, color: '#F44336' }}
+          sx={{ width: 48, height: 48, color: 'accent.red' }}
         >
           <DeleteOutlined />
         </IconButton>
       }
-      sx={{ bgcolor: '#F5F5F5', borderRadius: '12px', mb: 1, pr: 8 }}
     >
-      <ListItemText
-        primary={keluhan.jenis}
-        slotProps={{
-          primary: { sx: { ...textTheme.bodyLarge, fontWeight: 600 } },
-          secondary: { component: 'div' },
-        }}
-        secondary={
-          <>
-            <Typography
-              sx={{ ...textTheme.bodyMedium, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}
-            >
-              Keterangan : <bdi>{keluhan.deskripsi === '' ? '-' : keluhan.deskripsi}</bdi>
-            </Typography>
-            <Typography sx={{ ...textTheme.bodySmall, fontWeight: 700, mt: 0.5 }}>
-              {Utils.formatDate(keluhan.tanggal, { format: 'd MMMM y HH:mm' })}
-            </Typography>
-          </>
-        }
-      />
-    </ListItem>
+      <Typography variant="bodyMedium" component="span" sx={clampedText}>
+        Keterangan : <bdi>{keluhan.deskripsi === '' ? '-' : keluhan.deskripsi}</bdi>
+      </Typography>
+      <Typography
+        variant="bodySmall"
+        component="span"
+        sx={{ display: 'block', fontWeight: 700, mt: 0.5 }}
+      >
+        {Utils.formatDate(keluhan.tanggal, { format: 'd MMMM y HH:mm' })}
+      </Typography>
+    </ListCard>
   );
 
   switch (state.kind) {
     case 'KeluhanLoading':
       return (
-        <Box sx={centred}>
+        <Centred>
           <CircularProgress aria-label="Memuat keluhan" />
-        </Box>
+        </Centred>
       );
     case 'KeluhanError':
-      return (
-        <Box sx={centred}>
-          <Typography role="alert" sx={textTheme.bodyMedium}>
-            {state.message}
-          </Typography>
-        </Box>
-      );
+      return <Centred alert>{state.message}</Centred>;
     case 'KeluhanInitial':
     case 'KeluhanLoaded':
     case 'KeluhanSaved':
@@ -97,13 +74,11 @@ export function RekapkeluhanView() {
     case 'JenisKeluhanLoading':
     case 'JenisKeluhanLoaded':
       return keluhanList.length === 0 ? (
-        <Box sx={centred}>
-          <Typography sx={textTheme.bodyMedium}>Belum ada keluhan</Typography>
-        </Box>
+        <Centred>Belum ada keluhan</Centred>
       ) : (
-        <List aria-label="Rekap Keluhan" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', py: 0 }}>
-          {keluhanList.map(_buildKeluhanItem)}
-        </List>
+        <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+          <CardList label="Rekap Keluhan">{keluhanList.map(_buildKeluhanItem)}</CardList>
+        </Box>
       );
   }
 }
