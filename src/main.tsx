@@ -30,6 +30,7 @@ import { selectPreferences } from './platform/preferences/select_preferences';
 import { AppSettings } from './domain/settings/app_settings';
 import { requestPersistentStorage } from './platform/sqlite/worker_driver';
 import { selectWebView } from './platform/web_view/select_web_view';
+import { selectTimeFormat } from './platform/time_format/select_time_format';
 
 /** Asks for the permission to post notifications only when the answer is a clear no. */
 export async function requestNotificationPermission(): Promise<void> {
@@ -69,6 +70,7 @@ async function main(): Promise<void> {
     settings,
     appLock,
     biometrics: selectBiometricUnlock(),
+    timeFormat: selectTimeFormat(),
     apiService: new APIService(),
     database: appDatabase,
   };
@@ -77,6 +79,9 @@ async function main(): Promise<void> {
   const registry = new BlocRegistry(services, blocSlots);
   locked = () => appLock.current().locked;
   lockOnReturn(appLock, services.appResume);
+  // The phone's 24-hour setting may change while the app is away.
+  void services.timeFormat.refresh();
+  services.appResume.onResume(() => void services.timeFormat.refresh());
   keepScreensPrivate(appLock, selectPrivacyScreen());
   createRoot(document.getElementById('root')!).render(
     <StrictMode>

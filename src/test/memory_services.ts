@@ -9,6 +9,7 @@ import { MemoryNotificationPermission } from '../platform/notifications/memory_n
 import { MemoryPreferences } from '../platform/preferences/memory_preferences';
 import { AppSettings } from '../domain/settings/app_settings';
 import { memoryWebView } from '../platform/web_view/memory_web_view';
+import { MemoryTimeFormat } from '../platform/time_format/memory_time_format';
 import { contentHttp } from './content_http';
 import { memoryDatabase } from './memory_database';
 
@@ -42,6 +43,7 @@ export async function memoryServices(overrides: Partial<AppServices> = {}) {
     settings,
     appLock,
     biometrics,
+    timeFormat: new MemoryTimeFormat(),
     apiService: new APIService({ baseUrl: 'http://content.test/api/', http: contentHttp() }),
     ...overrides,
   };

@@ -48,7 +48,9 @@ export const EditalarmWidget = memo(function EditalarmWidget({
   onDelete,
 }: EditalarmWidgetProps) {
   const bloc = useBloc(AlarmBloc);
-  const { alarmService, settings } = usePlatformServices();
+  const { alarmService, settings, timeFormat } = usePlatformServices();
+  // Read as the sheet opens: the phone's setting may have changed since the last opening.
+  const [clock24] = useState(() => timeFormat.uses24Hour());
   const [form, setForm] = useState<EditalarmForm>(() => openForm(alarm));
   const [confirming, setConfirming] = useState(false);
   const [deleting, setDeleting] = useState(false);
@@ -134,6 +136,7 @@ export const EditalarmWidget = memo(function EditalarmWidget({
           onAccept={(value) =>
             value && change({ time: { hour: value.getHours(), minute: value.getMinutes() } })
           }
+          ampm={!clock24}
           {...pickerOpening('time')}
           slots={{ field: PickerRowField }}
           slotProps={{ toolbar: { sx: meridiemContrast } }}
@@ -241,10 +244,12 @@ function PickerRowField() {
   const ref = useForkRef(picker.triggerRef, picker.rootRef);
   const text = (() => {
     if (picker.value === null) return 'Pilih Tanggal';
-    // The time row shows the toolkit's English time form, the date row the app's date form.
-    return picker.views.includes('hours')
-      ? Utils.formatDate(picker.value, { format: 'h:mm a' })
-      : Utils.formatDate(picker.value, { format: 'd MMMM y' });
+    // The time row shows the toolkit's English time form (on the 24-hour clock when the phone
+    // is set so), the date row the app's date form.
+    if (!picker.views.includes('hours'))
+      return Utils.formatDate(picker.value, { format: 'd MMMM y' });
+    const ampm = picker.fieldFormat.includes('a');
+    return Utils.formatDate(picker.value, { format: ampm ? 'h:mm a' : 'HH:mm' });
   })();
   return (
     <ButtonBase
