@@ -17,6 +17,7 @@ import {
   watchRinging,
   openWatchedApp,
 } from './support/alarms';
+import { appColors } from './support/colours';
 
 const start = new Date(2025, 2, 1, 7, 0, 0);
 
@@ -287,7 +288,7 @@ test('with the database held by another tab, that tab neither rings nor keeps al
   const second = await context.newPage();
   await watchRinging(second);
   await second.goto('/');
-  const failure = second.locator('[role=status][data-background="#FF5252"]');
+  const failure = second.locator(`[role=status][data-background="${appColors.toast.error}"]`);
   await expect(failure).toBeVisible({ timeout: 10_000 });
   const message = await failure.first().textContent();
   await expect(failure).toHaveCount(0);

@@ -18,6 +18,7 @@ import {
   tapSize,
 } from './support/keluhan';
 import { startServer, type ServerProcess } from './support/server_process';
+import { appColors } from './support/colours';
 
 // A phone in Jakarta set to Indonesian: dates still use English month names.
 test.use({ timezoneId: 'Asia/Jakarta', locale: 'id-ID' });
@@ -101,7 +102,7 @@ test.describe('with the content server', () => {
     await panelButton(page, 'Simpan').click();
     await expect(toasts(page).filter({ hasText: 'Data berhasil disimpan' })).toHaveAttribute(
       'data-background',
-      '#4CAF50',
+      appColors.toast.success,
     );
     await expectHeader(page, MENU_HEADER);
 
@@ -239,7 +240,9 @@ test.describe('with the content server', () => {
     const shown = await recordToasts(second);
     await panelButton(second, 'Simpan').click();
     const failure = toasts(second).filter({ hasText: 'tab lain' });
-    await expect(failure).toHaveAttribute('data-background', '#FF5252', { timeout: 10_000 });
+    await expect(failure).toHaveAttribute('data-background', appColors.toast.error, {
+      timeout: 10_000,
+    });
     expect(await shown()).toEqual([await failure.textContent()]);
     await expectHeader(second, INPUT_HEADER);
     await expect(panelButton(second, 'Simpan')).toBeVisible();

@@ -121,7 +121,7 @@ export function AddContactScreen(props: {
                   <Button
                     color="error"
                     onClick={() => setConfirming(true)}
-                    sx={{ typography: 'bodyMedium', minHeight: 48, color: 'accent.red' }}
+                    sx={{ typography: 'bodyMedium', minHeight: 48, color: 'error.main' }}
                   >
                     Hapus Kontak
                   </Button>

@@ -39,7 +39,7 @@ export const ContactItems = memo(function ContactItems(props: {
                 aria-label="Hapus"
                 onPointerDown={props.onPointerDownDelete}
                 onClick={() => props.onDelete(row)}
-                sx={{ ...iconButton, color: 'accent.red' }}
+                sx={{ ...iconButton, color: 'error.main' }}
               >
                 <DeleteOutlined />
               </IconButton>

@@ -306,7 +306,7 @@ const SaveButtons = memo(function SaveButtons(props: {
                 typography: 'bodyMedium',
                 textTransform: 'none',
                 minHeight: 48,
-                color: 'accent.red',
+                color: 'error.main',
               }}
             >
               Hapus Alarm

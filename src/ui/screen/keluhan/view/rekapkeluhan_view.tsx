@@ -39,7 +39,7 @@ export function RekapkeluhanView() {
         <IconButton
           aria-label="Hapus"
           onClick={() => void bloc.add(new DeleteKeluhan(keluhan))}
-          sx={{ width: 48, height: 48, color: 'accent.red' }}
+          sx={{ width: 48, height: 48, color: 'error.main' }}
         >
           <DeleteOutlined />
         </IconButton>
