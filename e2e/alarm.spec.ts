@@ -56,7 +56,7 @@ test('the form says what is missing and stores nothing', async ({ page }) => {
   await expect(toast(page, 'Nama alarm tidak boleh kosong')).toBeVisible();
   await fillAlarm(page, 'Obat pagi');
   await sheet(page).getByRole('radio', { name: 'Sekali' }).check();
-  await expect(sheet(page).getByRole('button', { name: 'Tanggal: Pilih Tanggal' })).toBeVisible();
+  await expect(sheet(page).getByRole('button', { name: 'Tanggal Pilih Tanggal' })).toBeVisible();
   await expect(sheet(page).getByText(/^Alarm akan aktif/)).toBeHidden();
   await sheet(page).getByRole('button', { name: 'Simpan' }).click();
   await expect(toast(page, 'Pilih tanggal alarm')).toBeVisible();
@@ -76,9 +76,9 @@ test('editing a repeating reminder into a one-time one stores the date note', as
   await expect(sheet(page).getByLabel('Keterangan (Opsional)')).toHaveValue('ARV');
   await sheet(page).getByRole('radio', { name: 'Sekali' }).check();
   await pickDate(page, 5);
-  await expect(sheet(page).getByRole('button', { name: 'Tanggal: 5 March 2025' })).toBeVisible();
+  await expect(sheet(page).getByRole('button', { name: 'Tanggal 5 March 2025' })).toBeVisible();
   await pickTime(page, 9, 30);
-  await expect(sheet(page).getByRole('button', { name: 'Waktu: 9:30 AM' })).toBeVisible();
+  await expect(sheet(page).getByRole('button', { name: 'Waktu 9:30 AM' })).toBeVisible();
   await expect(toast(page, 'Alarm berhasil disimpan')).toHaveCount(0);
   await sheet(page).getByRole('button', { name: 'Simpan' }).click();
   await expect(toast(page, 'Alarm berhasil disimpan')).toBeVisible();
@@ -89,7 +89,7 @@ test('editing a repeating reminder into a one-time one stores the date note', as
   // A stored one-time reminder opens as one, with its description to be typed again.
   await openAlarm(page, 'Obat pagi');
   await expect(sheet(page).getByRole('radio', { name: 'Sekali' })).toBeChecked();
-  await expect(sheet(page).getByRole('button', { name: 'Tanggal: Pilih Tanggal' })).toBeVisible();
+  await expect(sheet(page).getByRole('button', { name: 'Tanggal Pilih Tanggal' })).toBeVisible();
   await expect(sheet(page).getByLabel('Keterangan (Opsional)')).toHaveValue('');
 });
 

@@ -112,7 +112,7 @@ for (const { locale, clock, opened } of [
     test(`shows the editor's time as ${opened}, with a clock face to match`, async ({ page }) => {
       await openNewAlarm(page);
       const timeRow = sheet(page).getByRole('button', { name: /^Waktu/ });
-      await expect(timeRow).toHaveText(`Waktu${opened}`);
+      await expect(timeRow).toHaveAccessibleName(`Waktu ${opened}`);
       await timeRow.click();
       const picker = page.getByRole('dialog').filter({ has: page.getByText(/^OK$/) });
       await expect(picker.locator('.MuiTimePickerToolbar-ampmLabel')).toHaveCount(
@@ -122,7 +122,7 @@ for (const { locale, clock, opened } of [
       await expect(picker).toBeHidden();
       if (clock === '24-hour') {
         await pickTime(page, 20, 5);
-        await expect(timeRow).toHaveText('Waktu20:05');
+        await expect(timeRow).toHaveAccessibleName('Waktu 20:05');
         await fillAlarm(page, 'Obat malam');
         await sheet(page).getByRole('button', { name: 'Simpan' }).click();
         await expect(alarmCards(page).first()).toContainText('20:05');

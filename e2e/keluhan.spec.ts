@@ -9,6 +9,7 @@ import {
   kindNames,
   MENU_HEADER,
   OFFLINE_KINDS,
+  STEP_BACK,
   openKeluhan,
   openRekap,
   panel,
@@ -80,7 +81,7 @@ test.describe('with the content server', () => {
     await openKeluhan(page);
     await panelButton(page, 'Input Keluhan').click();
     await expect(page.getByRole('radio', { name: 'Mual' })).toBeVisible();
-    await expect(panelButton(page, 'Kembali')).toHaveCount(0);
+    await expect(panelButton(page, STEP_BACK)).toHaveCount(0);
     const row = (await panelButton(page, 'Selanjutnya').boundingBox())!;
     expect(row.width).toBeGreaterThan(300);
     await panelButton(page, 'Selanjutnya').click();
@@ -94,7 +95,7 @@ test.describe('with the content server', () => {
     await panelButton(page, 'Selanjutnya').click();
 
     await field(page, 'Deskripsi (Opsional)').fill('Tiga kali sejak pagi');
-    await panelButton(page, 'Kembali').click();
+    await panelButton(page, STEP_BACK).click();
     await expect(page.getByRole('radio', { name: 'Sesudah Minum Obat' })).toBeChecked();
     await panelButton(page, 'Selanjutnya').click();
     await expect(field(page, 'Deskripsi (Opsional)')).toHaveValue('');
@@ -202,10 +203,10 @@ test.describe('with the content server', () => {
     expect(menuLeft.height).toBeCloseTo(844 * 0.14, 0);
 
     await chooseKindAndTime(page, 'Mual', 'Sebelum Minum Obat');
-    for (const name of ['Kembali', 'Simpan']) {
+    for (const name of [STEP_BACK, 'Simpan']) {
       expect(await tapSize(panelButton(page, name))).toBeGreaterThanOrEqual(48);
     }
-    await panelButton(page, 'Kembali').click();
+    await panelButton(page, STEP_BACK).click();
     const card = page
       .locator('label')
       .filter({ has: page.getByRole('radio', { name: 'Sebelum Minum Obat' }) });

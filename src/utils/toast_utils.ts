@@ -10,4 +10,6 @@ export const ToastUtils = {
   showSuccessMessage: (message: string) => toastService.show(message, TOAST_SUCCESS),
   showErrorMessage: (message: string) => toastService.show(message, TOAST_ERROR),
   showPlainMessage: (message: string) => toastService.show(message, TOAST_PLAIN),
+  /** A hint that no longer applies (its step was left) goes before its time is up. */
+  dismissMessage: (message: string) => toastService.dismiss(message),
 };

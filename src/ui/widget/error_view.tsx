@@ -8,7 +8,12 @@ export const ERROR_TEXT = 'Terjadi Kesalahan';
 /**
  * Centred in the room it is given: "Terjadi Kesalahan", an optional line under it, and "Coba Lagi".
  */
-export function ErrorView(props: { message?: string; onRetry: () => void }) {
+export function ErrorView(props: {
+  message?: string;
+  onRetry: () => void;
+  /** The heading's level: 1 where the view stands for a whole page. */
+  level?: 1 | 2;
+}) {
   return (
     <Box
       sx={{
@@ -23,7 +28,11 @@ export function ErrorView(props: { message?: string; onRetry: () => void }) {
         textAlign: 'center',
       }}
     >
-      <Typography variant="bodyLarge" sx={{ fontWeight: 600 }}>
+      <Typography
+        variant="bodyLarge"
+        component={props.level === 1 ? 'h1' : 'h2'}
+        sx={{ fontWeight: 600 }}
+      >
         {ERROR_TEXT}
       </Typography>
       {props.message && (

@@ -86,6 +86,7 @@ export function AbsenobatScreen() {
   return (
     <PanelPage
       header={<TitleBar title="Checklist" transparent />}
+      panelComponent="main"
       panelSx={{ px: 1, pt: 2, overflowY: 'auto' }}
     >
       <MonthCalendar

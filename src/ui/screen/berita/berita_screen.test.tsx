@@ -24,7 +24,7 @@ const headlines = async () =>
   within(await newsList())
     .getAllByRole('button')
     .map((entry) => entry.textContent);
-const articlePage = () => screen.queryByRole('region', { name: 'Berita' });
+const articlePage = () => screen.queryByRole('dialog', { name: 'Berita' });
 
 async function browserBack() {
   const popped = new Promise((resolve) =>

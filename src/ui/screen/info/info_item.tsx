@@ -23,12 +23,12 @@ export function InfoItem(props: {
   topic: InfoTopic;
   expanded: boolean;
   onToggle: (title: string) => void;
-  onOpenDetail: (infoDetail: InfoDetailData) => void;
+  onOpenDetail: (infoDetail: InfoDetailData, index: number) => void;
 }) {
   const title = props.topic.infoUtama.judul ?? '-';
   const Arrow = props.expanded ? KeyboardArrowUp : KeyboardArrowDown;
   return (
-    <li style={{ marginBottom: 8 }}>
+    <li data-topic={props.number} style={{ marginBottom: 8 }}>
       <ButtonBase
         aria-expanded={props.expanded}
         onClick={() => props.onToggle(title)}
@@ -44,7 +44,8 @@ export function InfoItem(props: {
           {props.topic.details.map((detail, index) => (
             <li key={index} style={{ marginTop: 8 }}>
               <ButtonBase
-                onClick={() => props.onOpenDetail(detail)}
+                data-entry={index}
+                onClick={() => props.onOpenDetail(detail, index)}
                 sx={{ ...tile, bgcolor: 'surface.raised', border: 1, borderColor: 'surface.tile' }}
               >
                 <Typography component="span" variant="bodySmall">

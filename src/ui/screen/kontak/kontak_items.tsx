@@ -28,7 +28,7 @@ export const ContactItems = memo(function ContactItems(props: {
           trailing={
             <>
               <IconButton
-                aria-label="Edit"
+                aria-label={`Edit ${row.nama}`}
                 onPointerDown={props.onPointerDownEdit}
                 onClick={() => props.onEdit(row)}
                 sx={{ ...iconButton, color: 'greys.icon' }}
@@ -36,7 +36,7 @@ export const ContactItems = memo(function ContactItems(props: {
                 <EditOutlined />
               </IconButton>
               <IconButton
-                aria-label="Hapus"
+                aria-label={`Hapus ${row.nama}`}
                 onPointerDown={props.onPointerDownDelete}
                 onClick={() => props.onDelete(row)}
                 sx={{ ...iconButton, color: 'error.main' }}

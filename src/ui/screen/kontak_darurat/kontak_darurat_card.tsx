@@ -3,14 +3,17 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 
 // Names and numbers come from the server: a long one wraps instead of pushing the card wider.
-const wrapAnywhere = { overflowWrap: 'anywhere', minWidth: 0 } as const;
+// Blocks, so that the card's name says them apart.
+const wrapAnywhere = { display: 'block', overflowWrap: 'anywhere', minWidth: 0 } as const;
 
-/** One emergency number; the whole card is the button that dials it. */
+/**
+ * One emergency number; the whole card is the button that dials it, named by the two texts it
+ * shows ("Polisi 110").
+ */
 export function KontakDaruratCard(props: { nama: string; noTelp: string; onTap: () => void }) {
   return (
     <li style={{ margin: '6px 0' }}>
       <ButtonBase
-        aria-label={`${props.nama}, ${props.noTelp}`}
         onClick={props.onTap}
         sx={{
           width: '100%',

@@ -141,6 +141,7 @@ export function QuizScreen() {
       <Typography
         role="timer"
         variant="headlineLarge"
+        component="p"
         sx={{ fontSize: 64, lineHeight: 1.2, color: countdownColor }}
       >
         {countdown}

@@ -238,6 +238,9 @@ const meridiemContrast = {
   },
 } as const;
 
+// Blocks, so that its name says the label and the value apart ("Waktu 7:00 AM").
+const apart = { display: 'block' } as const;
+
 /** A picker shown as a row: its label on the left, its value on the right; a tap opens it. */
 function PickerRowField() {
   const picker = usePickerContext<Date | null>();
@@ -255,13 +258,17 @@ function PickerRowField() {
     <ButtonBase
       ref={ref}
       onClick={() => picker.setOpen(true)}
-      aria-label={`${String(picker.label)}: ${text}`}
       sx={{ justifyContent: 'space-between', minHeight: 48, borderRadius: 2, px: 0.5 }}
     >
-      <Typography variant="bodyMedium" sx={{ fontWeight: 600 }}>
+      <Typography variant="bodyMedium" component="span" sx={{ ...apart, fontWeight: 600 }}>
         {picker.label}
       </Typography>
-      <Typography variant="bodyMedium" color="primary" sx={{ fontWeight: 600 }}>
+      <Typography
+        variant="bodyMedium"
+        component="span"
+        color="primary"
+        sx={{ ...apart, fontWeight: 600 }}
+      >
         {text}
       </Typography>
     </ButtonBase>

@@ -238,7 +238,12 @@ function _buildAlarmItem(row: AlarmTableData, onEdit: (alarm: AlarmTableData) =>
           <Typography variant="bodyMedium" sx={{ fontWeight: 600 }}>
             {row.waktu}
           </Typography>
-          <ButtonBase onPointerDown={preloadSheet} onClick={() => onEdit(row)} sx={smallButton}>
+          <ButtonBase
+            aria-label={`Edit ${row.nama}`}
+            onPointerDown={preloadSheet}
+            onClick={() => onEdit(row)}
+            sx={smallButton}
+          >
             Edit
           </ButtonBase>
         </>

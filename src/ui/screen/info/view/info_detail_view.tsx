@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { useMemo } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import type { InfoDetailData } from '../../../../data/models/info_detail';
 import { sanitizeInfoHtml } from './info_html';
 import { InfoPhoto } from './info_photo';
@@ -9,8 +9,17 @@ import { InfoPhoto } from './info_photo';
 export function InfoDetailView(props: { infoDetail: InfoDetailData }) {
   const { judul, linkFoto, deskripsi } = props.infoDetail;
   const html = useMemo(() => (deskripsi ? sanitizeInfoHtml(deskripsi) : ''), [deskripsi]);
+  // The entry takes the focus as it opens, so reading and the keys' scrolling start here.
+  const article = useRef<HTMLElement>(null);
+  useEffect(() => article.current?.focus({ preventScroll: true }), []);
   return (
-    <Box component="article" aria-label={judul ?? '-'} sx={{ textAlign: 'left' }}>
+    <Box
+      ref={article}
+      component="article"
+      aria-label={judul ?? '-'}
+      tabIndex={0}
+      sx={{ textAlign: 'left', outlineOffset: 2 }}
+    >
       <InfoPhoto linkFoto={linkFoto} />
       <Typography component="h2" variant="bodyLarge" sx={{ fontSize: 18, fontWeight: 700, mt: 1 }}>
         {judul ?? '-'}

@@ -12,6 +12,9 @@ import { Utils } from '../../../../utils/utils';
 import { Centred } from '../../../widget/centred';
 import { CardList, clampedText, ListCard } from '../../../widget/list_card';
 
+const tanggal = (keluhan: KeluhanTableData) =>
+  Utils.formatDate(keluhan.tanggal, { format: 'd MMMM y HH:mm' });
+
 /** The saved complaints, latest first, each with its delete button. */
 export function RekapkeluhanView() {
   const bloc = useBloc(KeluhanBloc);
@@ -37,7 +40,7 @@ export function RekapkeluhanView() {
       expandable
       trailing={
         <IconButton
-          aria-label="Hapus"
+          aria-label={`Hapus ${keluhan.jenis}, ${tanggal(keluhan)}`}
           onClick={() => void bloc.add(new DeleteKeluhan(keluhan))}
           sx={{ width: 48, height: 48, color: 'error.main' }}
         >
@@ -53,7 +56,7 @@ export function RekapkeluhanView() {
         component="span"
         sx={{ display: 'block', fontWeight: 700, mt: 0.5 }}
       >
-        {Utils.formatDate(keluhan.tanggal, { format: 'd MMMM y HH:mm' })}
+        {tanggal(keluhan)}
       </Typography>
     </ListCard>
   );
