@@ -57,6 +57,9 @@ test('the home tab, the reminder editor, its pickers and its delete dialog', asy
     .click();
   await expect(picker(page)).toBeVisible();
   await expectAccessible(page, 'the date picker');
+  await picker(page).locator('.MuiPickersCalendarHeader-switchViewButton').click();
+  await expect(picker(page).getByRole('radio', { name: '2025' })).toBeVisible();
+  await expectAccessible(page, "the date picker's years");
   await page.keyboard.press('Escape');
   await expect(picker(page)).toBeHidden();
   await page.keyboard.press('Escape');
@@ -129,6 +132,9 @@ test('the news, emergency and contact tabs, the contact form and its dialogs', a
   await tab(page, 'Berita').click();
   await expect(tabPage(page, 'Berita').getByRole('listitem').first()).toBeVisible();
   await expectAccessible(page, 'the news');
+  await tabPage(page, 'Berita').getByRole('listitem').first().getByRole('button').click();
+  await expect(page.getByRole('dialog', { name: 'Berita' })).toBeVisible();
+  await expectAccessible(page, 'a news article');
 });
 
 for (const [label, answer] of [
@@ -171,6 +177,10 @@ test('the complaint menu, its three steps and the recap', async ({ page }) => {
   await page.goto('/keluhan');
   await expect(page.getByRole('heading', { name: 'Keluhan', level: 1 })).toBeVisible();
   await expectAccessible(page, 'the complaint menu');
+  await page.getByRole('button', { name: 'Rekap Keluhan' }).click();
+  await expect(page.getByText('Belum ada keluhan')).toBeVisible();
+  await expectAccessible(page, 'the recap without complaints');
+  await page.getByRole('banner').getByRole('button', { name: 'Kembali' }).click();
   await page.getByRole('button', { name: 'Input Keluhan' }).click();
   await page.getByRole('radio').first().waitFor();
   await expectAccessible(page, 'the kinds of complaint');
@@ -233,6 +243,10 @@ test('the settings, the PIN dialogs, the lock screen and the forgotten PIN', asy
   await expectAccessible(page, 'the settings with a PIN');
   await page.getByRole('button', { name: 'Ubah PIN' }).click();
   await expectAccessible(page, 'the dialog that changes the PIN');
+  await page.keyboard.press('Escape');
+  await setting(page, 'Kunci aplikasi dengan PIN').click();
+  await expect(page.getByRole('dialog', { name: 'Matikan Kunci Aplikasi' })).toBeVisible();
+  await expectAccessible(page, 'the dialog that turns the lock off');
   await page.keyboard.press('Escape');
 
   await page.reload();

@@ -12,8 +12,35 @@ const describe = (rule: string, impact: string | null | undefined, targets: stri
   `${impact ?? 'unknown'} ${rule}: ${targets.join(' | ')}`;
 
 /**
+ * The controls a finger can reach now (not under an open dialog) smaller than 48 by 48 px. A
+ * radio or switch is reached through its label, which takes the tap for it, a text field through
+ * its whole box.
+ */
+function smallTargets(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const selector =
+      'button, a[href], input:not([type="hidden"]), textarea, [role="button"], [role="option"], [role="switch"], [role="tab"]';
+    const small: string[] = [];
+    for (const element of document.querySelectorAll<HTMLElement>(selector)) {
+      if (element.closest('[aria-hidden="true"], [inert]')) continue;
+      // A field takes the tap on its whole box.
+      const target = element.closest('label') ?? element.closest('.MuiInputBase-root') ?? element;
+      const box = target.getBoundingClientRect();
+      const style = getComputedStyle(target);
+      if (box.width === 0 || box.height === 0 || style.visibility === 'hidden') continue;
+      if (box.width < 47.5 || box.height < 47.5)
+        small.push(
+          `${Math.round(box.width)}x${Math.round(box.height)} ${target.outerHTML.slice(0, 100)}`,
+        );
+    }
+    return small;
+  });
+}
+
+/**
  * Runs axe-core over the page as it stands, once every transition has ended (a dialog half
- * faded in reads as pale text), and expects no finding at all beyond the kept ones.
+ * faded in reads as pale text), and expects no finding at all beyond the kept ones, and every
+ * control a full 48 px target.
  */
 export async function expectAccessible(page: Page, state: string): Promise<void> {
   await page.waitForFunction(() =>
@@ -40,4 +67,5 @@ export async function expectAccessible(page: Page, state: string): Promise<void>
       ),
     );
   expect(findings, `axe-core findings on ${state}`).toEqual([]);
+  expect(await smallTargets(page), `targets under 48 px on ${state}`).toEqual([]);
 }

@@ -136,8 +136,9 @@ export const appTheme = createTheme({
         },
       },
     },
-    // Button labels are shown as written, not in capitals.
-    MuiButton: { styleOverrides: { root: { textTransform: 'none' } } },
+    // Button labels are shown as written, not in capitals; every button is a full finger's size.
+    MuiButton: { styleOverrides: { root: { textTransform: 'none', minHeight: 48 } } },
+    MuiIconButton: { styleOverrides: { root: { minWidth: 48, minHeight: 48 } } },
   },
 });
 

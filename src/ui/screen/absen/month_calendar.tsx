@@ -172,8 +172,7 @@ const CalendarRoot = styled('div')(({ theme }) => {
       borderRadius: 12,
       textTransform: 'none',
       minWidth: 64,
-      // The outlined pill stays small; its touch area does not.
-      '&::before': { content: '""', position: 'absolute', inset: '-9px 0' },
+      minHeight: 48,
     },
     '& .mc-row': { display: 'grid', gridTemplateColumns: 'repeat(7, minmax(0, 1fr))' },
     '& .mc-weekday': {

@@ -1,6 +1,5 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
@@ -13,10 +12,6 @@ import RadioGroup from '@mui/material/RadioGroup';
 import Switch from '@mui/material/Switch';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import useForkRef from '@mui/utils/useForkRef';
-import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
-import { usePickerContext } from '@mui/x-date-pickers/hooks';
-import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import { MobileDatePicker } from '@mui/x-date-pickers/MobileDatePicker';
 import { MobileTimePicker } from '@mui/x-date-pickers/MobileTimePicker';
 import { addDays, startOfDay } from 'date-fns';
@@ -28,10 +23,10 @@ import { useBackToClose } from '../../hooks/use_back_to_close';
 import { useBloc, useBlocState } from '../../bloc_hooks';
 import { usePlatformServices } from '../../platform_services';
 import { getInputDecoration, kPrimaryButton } from '../../../theme/app_theme';
-import { Utils } from '../../../utils/utils';
 import { saveAlarm } from '../../../domain/alarm/alarm_saving';
 import { AlarmType } from '../../../domain/alarm/alarm_kind';
 import { openForm, rangeText, type EditalarmForm } from '../../../domain/alarm/editalarm_form';
+import { AlarmPickers, datePickerLook, timePickerLook } from './alarm_pickers';
 
 export interface EditalarmWidgetProps {
   /** The stored reminder to edit; absent for a new one. */
@@ -111,7 +106,7 @@ export const EditalarmWidget = memo(function EditalarmWidget({
   time.setHours(form.time.hour, form.time.minute);
 
   return (
-    <LocalizationProvider dateAdapter={AdapterDateFns}>
+    <AlarmPickers>
       <Box
         component="form"
         aria-label="Alarm"
@@ -138,8 +133,7 @@ export const EditalarmWidget = memo(function EditalarmWidget({
           }
           ampm={!clock24}
           {...pickerOpening('time')}
-          slots={{ field: PickerRowField }}
-          slotProps={{ toolbar: { sx: meridiemContrast } }}
+          {...timePickerLook}
         />
         <RadioGroup
           row
@@ -176,7 +170,7 @@ export const EditalarmWidget = memo(function EditalarmWidget({
             maxDate={addDays(today, 365)}
             onAccept={(value) => value && change({ chosenDate: startOfDay(value) })}
             {...pickerOpening('date')}
-            slots={{ field: PickerRowField }}
+            {...datePickerLook}
           />
         )}
         <TextField
@@ -224,56 +218,9 @@ export const EditalarmWidget = memo(function EditalarmWidget({
           </Button>
         </DialogActions>
       </Dialog>
-    </LocalizationProvider>
+    </AlarmPickers>
   );
 });
-
-// The chosen one of AM and PM stands out clearly: white on the dark blue.
-const meridiemContrast = {
-  '& .MuiTimePickerToolbar-ampmLabel': { color: 'greys.icon', px: 1, borderRadius: 1 },
-  '& .MuiTimePickerToolbar-ampmLabel[data-selected]': {
-    color: 'primary.contrastText',
-    bgcolor: 'primary.dark',
-    fontWeight: 700,
-  },
-} as const;
-
-// Blocks, so that its name says the label and the value apart ("Waktu 7:00 AM").
-const apart = { display: 'block' } as const;
-
-/** A picker shown as a row: its label on the left, its value on the right; a tap opens it. */
-function PickerRowField() {
-  const picker = usePickerContext<Date | null>();
-  const ref = useForkRef(picker.triggerRef, picker.rootRef);
-  const text = (() => {
-    if (picker.value === null) return 'Pilih Tanggal';
-    // The time row shows the toolkit's English time form (on the 24-hour clock when the phone
-    // is set so), the date row the app's date form.
-    if (!picker.views.includes('hours'))
-      return Utils.formatDate(picker.value, { format: 'd MMMM y' });
-    const ampm = picker.fieldFormat.includes('a');
-    return Utils.formatDate(picker.value, { format: ampm ? 'h:mm a' : 'HH:mm' });
-  })();
-  return (
-    <ButtonBase
-      ref={ref}
-      onClick={() => picker.setOpen(true)}
-      sx={{ justifyContent: 'space-between', minHeight: 48, borderRadius: 2, px: 0.5 }}
-    >
-      <Typography variant="bodyMedium" component="span" sx={{ ...apart, fontWeight: 600 }}>
-        {picker.label}
-      </Typography>
-      <Typography
-        variant="bodyMedium"
-        component="span"
-        color="primary"
-        sx={{ ...apart, fontWeight: 600 }}
-      >
-        {text}
-      </Typography>
-    </ButtonBase>
-  );
-}
 
 /**
  * "Simpan" and "Hapus Alarm", or a progress indicator while a save runs or the controller is

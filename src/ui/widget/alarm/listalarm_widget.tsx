@@ -34,18 +34,17 @@ interface Sheet {
   key: number;
 }
 
-// Small to the eye, but a full 48 px to the finger.
+// Small text on a light pill, a full 48 px to the finger.
 const smallButton = {
   typography: 'bodySmall',
-  position: 'relative',
-  minHeight: 36,
+  minHeight: 48,
+  minWidth: 48,
   px: 1.5,
   borderRadius: 2,
   bgcolor: 'surface.tile',
   gap: 0.5,
   fontWeight: 600,
   '&:hover': { bgcolor: 'surface.border' },
-  '&::before': { content: '""', position: 'absolute', top: -6, bottom: -6, left: 0, right: 0 },
 } as const;
 
 /** The reminders of the home tab, with the editor opened from the header and each card. */
