@@ -24,7 +24,7 @@ function smallTargets(page: Page): Promise<string[]> {
     for (const element of document.querySelectorAll<HTMLElement>(selector)) {
       if (element.closest('[aria-hidden="true"], [inert]')) continue;
       // A field takes the tap on its whole box.
-      const target = element.closest('label') ?? element.closest('.MuiInputBase-root') ?? element;
+      const target = element.closest('label') ?? element.closest('.MuiFormControl-root') ?? element;
       const box = target.getBoundingClientRect();
       const style = getComputedStyle(target);
       if (box.width === 0 || box.height === 0 || style.visibility === 'hidden') continue;

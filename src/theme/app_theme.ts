@@ -180,6 +180,9 @@ export function getInputDecoration(
     placeholder: options.hint,
     slotProps: {
       inputLabel: {
+        // The label always stands on the outline, above what is typed: it stays in sight while
+        // typing, and a larger text does not push it past the field's end.
+        shrink: true,
         sx: {
           ...textTheme.bodyMedium,
           color: appColors.fieldLabel,

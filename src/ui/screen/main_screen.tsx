@@ -126,6 +126,8 @@ export function MainScreen() {
             minWidth: 0,
             minHeight: 64,
             flex: 1,
+            // The whole quarter for the label: a larger text still fits "Beranda".
+            px: 0,
             color: 'text.secondary',
           },
           '& .MuiBottomNavigationAction-root.Mui-selected': { color: 'primary.main' },

@@ -56,7 +56,17 @@ export function MainMenuWidget() {
   );
 
   return (
-    <nav aria-label="Menu" style={{ display: 'flex', justifyContent: 'space-evenly', margin: 16 }}>
+    // A larger text takes more room than one row gives: the entries then wrap onto a second.
+    <nav
+      aria-label="Menu"
+      style={{
+        display: 'flex',
+        flexWrap: 'wrap',
+        justifyContent: 'space-evenly',
+        rowGap: 16,
+        margin: 16,
+      }}
+    >
       {entries.map(_buildMenuItem)}
     </nav>
   );

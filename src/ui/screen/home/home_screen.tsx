@@ -14,22 +14,6 @@ export function HomeScreen() {
   return (
     <div style={{ position: 'relative', minHeight: '100%', overflow: 'hidden' }}>
       <BlueGradientBackground />
-      <div
-        style={{
-          position: 'absolute',
-          top: 0,
-          left: 0,
-          width: 300,
-          height: 200,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <Typography component="h1" variant="bodyLarge" sx={{ color: 'common.white' }}>
-          Jangan lupa minum obat ya !
-        </Typography>
-      </div>
       <IconButton
         aria-label="Pengaturan"
         onClick={() => void navigate('/pengaturan')}
@@ -45,26 +29,47 @@ export function HomeScreen() {
       >
         <SettingsOutlined />
       </IconButton>
+      {/* The greeting, centred where a 300 by 200 area above the banner has its middle; a larger
+          text makes the room taller and moves the rest down rather than under it. */}
       <Box
         sx={{
-          position: 'absolute',
-          top: 200,
-          left: 0,
-          right: 0,
-          bottom: 0,
-          minHeight: '50vh',
-          bgcolor: 'background.paper',
-          borderTopLeftRadius: 30,
-          borderTopRightRadius: 30,
+          position: 'relative',
+          width: 300,
+          maxWidth: 'calc(100% - 64px)',
+          minHeight: 150,
+          pt: '50px',
+          px: 2,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          textAlign: 'center',
         }}
-      />
-      <div
-        style={{ position: 'relative', paddingTop: 150, display: 'flex', flexDirection: 'column' }}
       >
-        <SlideBanner />
-        <MainMenuWidget />
-        <ListAlarm />
-      </div>
+        <Typography component="h1" variant="bodyLarge" sx={{ color: 'common.white' }}>
+          Jangan lupa minum obat ya !
+        </Typography>
+      </Box>
+      <Box sx={{ position: 'relative', display: 'flex', flexDirection: 'column' }}>
+        {/* The white panel starts 50 below the banner's top and is at least half the screen. */}
+        <Box
+          sx={{
+            position: 'absolute',
+            top: 50,
+            left: 0,
+            right: 0,
+            bottom: 0,
+            minHeight: '50vh',
+            bgcolor: 'background.paper',
+            borderTopLeftRadius: 30,
+            borderTopRightRadius: 30,
+          }}
+        />
+        <Box sx={{ position: 'relative', display: 'flex', flexDirection: 'column' }}>
+          <SlideBanner />
+          <MainMenuWidget />
+          <ListAlarm />
+        </Box>
+      </Box>
     </div>
   );
 }
