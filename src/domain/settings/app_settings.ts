@@ -2,21 +2,28 @@ import { z } from 'zod/mini';
 import { log } from '../../platform/log/log';
 import type { Preferences } from '../../platform/preferences/preferences';
 
-/** The user's choices of how discreet the app is. */
+/** The user's choices: how discreet the app is, and how it writes dates. */
 export interface SettingsValues {
   /** Reminders ring with a neutral title and text instead of the reminder's name. */
   readonly neutralReminders: boolean;
   /** The lock also opens with the phone's biometrics, besides the PIN. */
   readonly biometricUnlock: boolean;
+  /** Dates are written with Indonesian day and month names instead of English ones. */
+  readonly indonesianDates: boolean;
 }
 
-export const defaultSettings: SettingsValues = { neutralReminders: false, biometricUnlock: false };
+export const defaultSettings: SettingsValues = {
+  neutralReminders: false,
+  biometricUnlock: false,
+  indonesianDates: false,
+};
 
 const storeKey = 'app_settings';
 
 const storedSettings = z.object({
   neutralReminders: z.optional(z.boolean()),
   biometricUnlock: z.optional(z.boolean()),
+  indonesianDates: z.optional(z.boolean()),
 });
 
 /**

@@ -8,6 +8,7 @@ import {
   startOfMonth,
   startOfWeek,
 } from 'date-fns';
+import { dateLocale } from '../../../utils/date_names';
 
 /** What the calendar shows at once. */
 export type CalendarFormat = 'month' | 'twoWeeks' | 'week';
@@ -23,10 +24,15 @@ const formatNames: Readonly<Record<CalendarFormat, string>> = {
   twoWeeks: '2 weeks',
   week: 'Week',
 };
+const indonesianFormatNames: Readonly<Record<CalendarFormat, string>> = {
+  month: 'Bulan',
+  twoWeeks: '2 minggu',
+  week: '1 minggu',
+};
 
-/** The view button names the view that a tap will show. */
+/** The view button names the view that a tap will show, in the language of the dates' names. */
 export function formatButtonLabel(current: CalendarFormat): string {
-  return formatNames[nextFormat[current]];
+  return (dateLocale() ? indonesianFormatNames : formatNames)[nextFormat[current]];
 }
 
 export interface CalendarRange {
@@ -111,7 +117,7 @@ export function calendarPage(
     Array.from({ length: 7 }, (_, weekday) => addDays(period.gridStart, week * 7 + weekday)),
   );
   return {
-    title: format(focused, 'MMMM yyyy'),
+    title: format(focused, 'MMMM yyyy', { locale: dateLocale() }),
     weeks,
     month: monthKey(focused),
     hasPrevious: dayKey(period.start) > dayKey(range.firstDay),
@@ -135,7 +141,9 @@ export function turnPage(
 
 export function weekdayNames(): string[] {
   const sunday = startOfWeek(new Date(2026, 0, 1), weekOptions);
-  return Array.from({ length: 7 }, (_, i) => format(addDays(sunday, i), 'EEE'));
+  return Array.from({ length: 7 }, (_, i) =>
+    format(addDays(sunday, i), 'EEE', { locale: dateLocale() }),
+  );
 }
 
 export type CellLook =
@@ -162,5 +170,8 @@ export function cellLook(day: Date, context: CellContext): CellLook {
 }
 
 export function dayLabel(day: Date, checkedIn: boolean): string {
-  return format(day, 'EEEE, d MMMM yyyy') + (checkedIn ? ', sudah minum obat' : '');
+  return (
+    format(day, 'EEEE, d MMMM yyyy', { locale: dateLocale() }) +
+    (checkedIn ? ', sudah minum obat' : '')
+  );
 }

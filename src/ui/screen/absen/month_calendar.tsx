@@ -32,7 +32,6 @@ export interface MonthCalendarProps {
   onPageChanged: (focusedDay: Date) => void;
 }
 
-const weekdays = weekdayNames();
 // A shorter horizontal move is a tap that wobbled, not a swipe.
 const swipeDistance = 40;
 
@@ -118,7 +117,7 @@ export function MonthCalendar(props: MonthCalendarProps) {
         </IconButton>
       </div>
       <div className="mc-row" aria-hidden="true">
-        {weekdays.map((name) => (
+        {weekdayNames().map((name) => (
           <span key={name} className="mc-weekday">
             {name}
           </span>

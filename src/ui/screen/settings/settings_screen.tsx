@@ -10,7 +10,7 @@ import { PageScaffold } from '../../widget/page_scaffold';
 import { PinDialog, SAVE_FAILED_TEXT, type PinFlow } from './pin_dialog';
 import { SettingSwitch } from './setting_switch';
 
-/** "Pengaturan": how discreet the app is, each change applied at once. */
+/** "Pengaturan": how discreet the app is and how it writes dates, each change applied at once. */
 export function SettingsScreen() {
   const { settings, appLock, biometrics } = usePlatformServices();
   const values = useSettings(settings);
@@ -72,6 +72,13 @@ export function SettingsScreen() {
             )}
           </>
         )}
+        <Divider />
+        <SettingSwitch
+          label="Nama hari dan bulan dalam Bahasa Indonesia"
+          note={'Tanggal ditulis "Rabu, 5 Maret 2025", bukan "Wednesday, 5 March 2025".'}
+          checked={values.indonesianDates}
+          onChange={(on) => void change({ indonesianDates: on })}
+        />
       </Box>
       {flow && <PinDialog flow={flow} onClose={() => setFlow(null)} />}
     </PageScaffold>

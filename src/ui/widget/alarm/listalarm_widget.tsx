@@ -34,17 +34,22 @@ interface Sheet {
   key: number;
 }
 
-// Small text on a light pill, a full 48 px to the finger.
+// Small text on a light pill, the pill's whole row (a full 48 by 48 px) to the finger.
 const smallButton = {
   typography: 'bodySmall',
+  fontWeight: 600,
   minHeight: 48,
   minWidth: 48,
-  px: 1.5,
-  borderRadius: 2,
-  bgcolor: 'surface.tile',
-  gap: 0.5,
-  fontWeight: 600,
-  '&:hover': { bgcolor: 'surface.border' },
+  '& .pill': {
+    display: 'inline-flex',
+    alignItems: 'center',
+    gap: 0.5,
+    minHeight: 36,
+    px: 1.5,
+    borderRadius: 2,
+    bgcolor: 'surface.tile',
+  },
+  '&:hover .pill': { bgcolor: 'surface.border' },
 } as const;
 
 /** The reminders of the home tab, with the editor opened from the header and each card. */
@@ -124,8 +129,10 @@ export function ListAlarm() {
           </Typography>
         </div>
         <ButtonBase onPointerDown={preloadSheet} onClick={() => _openAlarmForm()} sx={smallButton}>
-          <Add fontSize="small" />
-          Alarm
+          <span className="pill">
+            <Add fontSize="small" />
+            Alarm
+          </span>
         </ButtonBase>
       </Box>
       <ReminderPermissionNotice />
@@ -243,7 +250,7 @@ function _buildAlarmItem(row: AlarmTableData, onEdit: (alarm: AlarmTableData) =>
             onClick={() => onEdit(row)}
             sx={smallButton}
           >
-            Edit
+            <span className="pill">Edit</span>
           </ButtonBase>
         </>
       }
