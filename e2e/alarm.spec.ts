@@ -86,11 +86,16 @@ test('editing a repeating reminder into a one-time one stores the date note', as
   await expect(alarmCards(page).first()).toContainText('ARV (Aktif pada tanggal 5 March 2025)');
   await expect(alarmCards(page).first()).toContainText('09:30');
 
-  // A stored one-time reminder opens as one, with its description to be typed again.
+  // A stored one-time reminder opens as one, on its day and with its description; saved again
+  // unchanged, it keeps one date note.
   await openAlarm(page, 'Obat pagi');
   await expect(sheet(page).getByRole('radio', { name: 'Sekali' })).toBeChecked();
-  await expect(sheet(page).getByRole('button', { name: 'Tanggal Pilih Tanggal' })).toBeVisible();
-  await expect(sheet(page).getByLabel('Keterangan (Opsional)')).toHaveValue('');
+  await expect(sheet(page).getByRole('button', { name: 'Tanggal 5 March 2025' })).toBeVisible();
+  await expect(sheet(page).getByLabel('Keterangan (Opsional)')).toHaveValue('ARV');
+  await sheet(page).getByRole('button', { name: 'Simpan' }).click();
+  await expect(sheet(page)).toBeHidden();
+  await expect(alarmCards(page).first()).toContainText('ARV (Aktif pada tanggal 5 March 2025)');
+  await expect(alarmCards(page).first()).not.toContainText('2025) (Aktif');
 });
 
 test('delete asks first: "Batal" keeps the reminder, "Hapus" removes it and its alarms', async ({

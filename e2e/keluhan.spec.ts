@@ -60,7 +60,7 @@ test.describe('with the content server', () => {
     await expect(recapCards(page)).toHaveCount(2);
   });
 
-  test('a long description with emoji and right-to-left writing is saved and shown whole', async ({
+  test('a long description with emoji and right-to-left writing is saved whole, shown in three lines and whole on a tap', async ({
     page,
   }) => {
     const text = `${'Perut melilit 🤢 setelah makan, '.repeat(120)}\nألم في المعدة  `;
@@ -73,6 +73,23 @@ test.describe('with the content server', () => {
     expect(await description.textContent()).toBe(`Keterangan : ${text}`);
     const card = (await recapCards(page).first().boundingBox())!;
     expect(card.width).toBeLessThanOrEqual(390);
+    // Lines by the height of one: the text's box against a box of one line in the same style.
+    const lines = () =>
+      description.evaluate((node) => {
+        const one = node.cloneNode() as HTMLElement;
+        one.textContent = 'x';
+        node.after(one);
+        const height = one.getBoundingClientRect().height;
+        one.remove();
+        return node.getBoundingClientRect().height / height;
+      });
+    expect(Math.round(await lines())).toBeLessThanOrEqual(3);
+    const bin = recapCards(page)
+      .first()
+      .getByRole('button', { name: /^Hapus Lainnya/ });
+    await expect(bin).toBeInViewport();
+    await recapCards(page).first().getByRole('button', { expanded: false }).click();
+    expect(Math.round(await lines())).toBeGreaterThan(3);
   });
 
   test('no step is left without its choice; a description typed, left and not retyped is still saved', async ({

@@ -65,9 +65,10 @@ describe('NewsScreen', () => {
     expect(screen.queryByRole('list', { name: 'Daftar berita' })).toBeNull();
   });
 
-  it('shows an empty list as an empty area, with no message', async () => {
+  it('says that there is no news yet for an empty list', async () => {
     await showNews({ message: 'ok', data: [] }).root;
-    expect(within(await newsList()).queryAllByRole('listitem')).toEqual([]);
+    expect(await screen.findByText('Belum ada berita')).toBeVisible();
+    expect(screen.queryByRole('list', { name: 'Daftar berita' })).toBeNull();
     expect(screen.queryByText('Tidak ada data.')).toBeNull();
     expect(screen.queryByText('Tidak ada data yang ditemukan')).toBeNull();
   });

@@ -65,6 +65,8 @@ export function NewsScreen() {
           </Centred>
         );
       case 'BeritaLoaded':
+        // An empty list says so, rather than leaving a blank panel.
+        if ((state.berita.data ?? []).length === 0) return <Centred>Belum ada berita</Centred>;
         return (
           <Box
             component="ul"

@@ -51,8 +51,9 @@ export function AddContactScreen(props: {
 
   const _validateForm = async () => {
     if (busy.current) return;
-    // Spaces count: nothing is trimmed.
-    if (name === '' || number === '') {
+    // Spaces alone are no name or number (they would save an empty card); otherwise nothing is
+    // trimmed, and the contact is kept as typed.
+    if (name.trim() === '' || number.trim() === '') {
       ToastUtils.showPlainMessage('Lengkapi Informasi Diatas');
       return;
     }
