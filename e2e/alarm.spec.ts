@@ -129,9 +129,12 @@ test('delete asks first: "Batal" keeps the reminder, "Hapus" removes it and its 
   await expect(alarmCards(page).first()).toContainText('Obat siang');
   await expect(page).toHaveURL('/');
 
-  // A jump fires each timer that fell due once, without running every banner turn on the way.
-  await page.clock.fastForward('25:00:00');
+  // A jump fires each timer that fell due once, without running every banner turn on the way;
+  // one a day, as a moment missed by a day rings nothing.
   const kept = { title: 'Obat siang', body: '' };
+  await page.clock.fastForward('00:35:00');
+  await expectRung(page, [kept]);
+  await page.clock.fastForward('24:00:00');
   await expectRung(page, [kept, kept]);
 });
 

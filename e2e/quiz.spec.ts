@@ -242,6 +242,33 @@ test.describe('quiz with content written for the test', () => {
     await expect(page.getByRole('dialog')).toHaveCount(0);
   });
 
+  test('opened directly in a fresh tab, "Tutup" at the end and the back arrow go to the home page', async ({
+    page,
+    context,
+  }) => {
+    content.setQuiz({
+      message: 'ok',
+      data: [statement(1, { pertanyaan: 'ARV diminum setiap hari.', jawaban: 'Benar' })],
+    });
+    // The quiz's own address in new tabs, the clock running as usual.
+    await page.clock.resume();
+    const first = await context.newPage();
+    await first.goto(`${origin}/quiz`);
+    await expect(statementPage(first, 1)).toBeInViewport({ timeout: 10_000 });
+    await answer(first, 1, 'Benar');
+    await next(first);
+    await closingDialog(first).getByRole('button', { name: 'Tutup' }).click();
+    await expectHome(first);
+
+    // The first tab closes, so the next one holds the records.
+    await first.close();
+    const second = await context.newPage();
+    await second.goto(`${origin}/quiz`);
+    await expect(countdownView(second)).toBeVisible();
+    await second.getByRole('button', { name: 'Kembali' }).click();
+    await expectHome(second);
+  });
+
   test('second-to-last moves on without the closing dialog; gaps read "-", a missing key means true, long text is cut to three lines', async ({
     page,
   }) => {
@@ -293,6 +320,34 @@ test.describe('quiz with content written for the test', () => {
       await expectHome(page);
     });
   }
+});
+
+test.describe('quiz whose server answers with "data": null', () => {
+  let server: ServerProcess | undefined;
+  let origin: string;
+  test.beforeAll(async () => {
+    server = await startServer({ SCENARIO: 'null-data' });
+    origin = new URL(server.url).origin;
+  });
+  test.afterAll(async () => server?.stop());
+
+  test('says "Quiz Belum Tersedia" and returns home, from the menu and in a fresh tab on "/quiz"', async ({
+    page,
+  }) => {
+    await openQuiz(page, origin);
+    await expect(toasts(page)).toHaveText(['Quiz Belum Tersedia']);
+    await expectHome(page);
+
+    // No page of the app lies behind the quiz here: a step back would leave the app. The first
+    // tab closes, so the fresh one holds the records; the fresh one runs on the real clock.
+    const context = page.context();
+    await page.clock.resume();
+    await page.close();
+    const fresh = await context.newPage();
+    await fresh.goto(`${origin}/quiz`);
+    await expect(toasts(fresh)).toHaveText(['Quiz Belum Tersedia']);
+    await expectHome(fresh);
+  });
 });
 
 test.describe('quiz while the content server is down', () => {

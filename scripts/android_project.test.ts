@@ -1,5 +1,6 @@
 // Checks the phone build as `npm run build:android` leaves it, without Gradle or a device: what
 // the manifests declare, the resources they name, and that the shipped web files are this build.
+import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -190,14 +191,32 @@ describe('the app lock', () => {
 });
 
 describe('backup rules', () => {
-  it('sends the data to the cloud only end-to-end encrypted, and all of it to a new phone (Android 12+)', () => {
+  // The SQLite plugin's encrypted preferences: their key stays in the old phone's keystore.
+  const keyBound = 'sharedpref sqlite_encrypted_shared_prefs.xml';
+  const excluded = (rules: Element | Document) =>
+    all(rules, 'exclude').map((e) => `${e.getAttribute('domain')} ${e.getAttribute('path')}`);
+
+  it('sends the data to the cloud only end-to-end encrypted, and to a new phone all but what is bound to this one (Android 12+)', () => {
     const rules = xml(resourceFile(attr(application, 'dataExtractionRules')));
     const cloud = rules.querySelector('data-extraction-rules > cloud-backup')!;
     expect(cloud.getAttribute('disableIfNoEncryptionCapabilities')).toBe('true');
-    const transfer = rules.querySelector('data-extraction-rules > device-transfer');
-    expect(transfer).not.toBeNull();
-    // With no include and no exclude, every part of the app's data is taken.
-    expect(all(rules, 'include, exclude')).toEqual([]);
+    const transfer = rules.querySelector('data-extraction-rules > device-transfer')!;
+    // With no include, every part of the app's data is taken but what is excluded.
+    expect(all(rules, 'include')).toEqual([]);
+    expect([excluded(cloud), excluded(transfer)]).toEqual([[keyBound], [keyBound]]);
+  });
+
+  it('opens the records without the plugin’s keystore key, which a new phone lacks', () => {
+    expect(capacitorConfig.plugins.CapacitorSQLite.androidIsEncryption).toBe(false);
+    const plugin = fs.readFileSync(
+      path.join(
+        root,
+        'node_modules/@capacitor-community/sqlite/android/src/main/java/com/getcapacitor/community/database/sqlite/CapacitorSQLite.java',
+      ),
+      'utf8',
+    );
+    // The file the rules leave out is the one the plugin makes with its key.
+    expect(plugin).toContain(`"${keyBound.split(' ')[1]!.replace('.xml', '')}"`);
   });
 
   it('takes nothing where a plain backup cannot be told apart (Android 6 to 8)', () => {
@@ -227,7 +246,7 @@ describe('backup rules', () => {
       `${domain} . deviceToDeviceTransfer`,
     ]);
     expect(includes.sort()).toEqual(expected.sort());
-    expect(all(rules, 'exclude')).toEqual([]);
+    expect(excluded(rules)).toEqual([keyBound]);
   });
 });
 
@@ -307,5 +326,78 @@ describe('the reminder sound', () => {
     expect(sounds).not.toContain(undefined);
     for (const sound of new Set(sounds)) expect(fs.existsSync(rawSound(sound!))).toBe(true);
     expect(fs.existsSync(rawSound(capacitorConfig.plugins.LocalNotifications.sound))).toBe(true);
+  });
+});
+
+describe('the reminder’s small icon', () => {
+  const icon = xml(
+    resourceFile(`@drawable/${capacitorConfig.plugins.LocalNotifications.smallIcon}`),
+  );
+
+  it('is the app’s own drawing, white on transparent, as Android draws small icons from alpha alone', () => {
+    const vector = icon.documentElement;
+    expect(vector.tagName).toBe('vector');
+    expect([attr(vector, 'viewportWidth'), attr(vector, 'width')]).toEqual(['24', '24dp']);
+    const paths = all(icon, 'path');
+    expect(paths.length).toBeGreaterThan(0);
+    const colours = paths.flatMap((p) =>
+      ['fillColor', 'strokeColor'].map((name) => attr(p, name)).filter((c) => c !== null),
+    );
+    expect(new Set(colours)).toEqual(new Set(['#FFFFFFFF']));
+    expect(all(icon, 'gradient, clip-path, group[*|alpha]')).toEqual([]);
+  });
+
+  it('is tinted with the app’s brand blue', () => {
+    const theme = fs.readFileSync(path.join(root, 'src/theme/app_theme.ts'), 'utf8');
+    const brand = /BRAND_BLUE = '(#[0-9A-F]{6})'/i.exec(theme)?.[1];
+    expect(capacitorConfig.plugins.LocalNotifications.iconColor).toBe(brand);
+  });
+});
+
+describe('the build', () => {
+  const rootBuild = fs.readFileSync(path.join(root, 'android/build.gradle'), 'utf8');
+  const appBuild = fs.readFileSync(path.join(root, 'android/app/build.gradle'), 'utf8');
+  const readme = fs.readFileSync(path.join(root, 'README.md'), 'utf8');
+
+  it('loads the Kotlin Gradle plugin once, at the version the plugins that use it build with', () => {
+    const wanted = ['@capacitor/inappbrowser', '@capacitor/privacy-screen'].map(
+      (pkg) =>
+        /kotlin_version\s*=.*'([\d.]+)'/.exec(
+          fs.readFileSync(path.join(root, 'node_modules', pkg, 'android/build.gradle'), 'utf8'),
+        )?.[1],
+    );
+    const declared = /ext\.kotlin_version = '([\d.]+)'/.exec(rootBuild)?.[1];
+    expect(new Set(wanted)).toEqual(new Set([declared]));
+    expect(rootBuild).toContain(
+      'classpath "org.jetbrains.kotlin:kotlin-gradle-plugin:$kotlin_version"',
+    );
+  });
+
+  it('signs a release with the key that keystore.properties or the environment names, as the README says', () => {
+    const fileKeys = [...appBuild.matchAll(/keystoreProperties\.getProperty\('(\w+)'\)/g)].map(
+      (m) => m[1],
+    );
+    const envKeys = [...appBuild.matchAll(/System\.getenv\('(\w+)'\)/g)].map((m) => m[1]);
+    expect(fileKeys).toEqual(['storeFile', 'storePassword', 'keyAlias', 'keyPassword']);
+    expect(appBuild).toContain("rootProject.file('keystore.properties')");
+    expect(appBuild).toMatch(
+      /release \{\s*if \(canSignRelease\) \{\s*signingConfig signingConfigs\.release/,
+    );
+    // The README's sample file and its variables are the ones the build reads.
+    const sample = /```properties\n([\s\S]*?)```/.exec(readme)?.[1] ?? '';
+    const sampleKeys = sample.split('\n').map((line) => line.trim().split('=')[0]);
+    expect(sampleKeys.filter(Boolean)).toEqual(fileKeys);
+    for (const name of envKeys) expect(readme).toContain(name);
+    expect(envKeys).toHaveLength(4);
+  });
+
+  it('keeps the release key and its passwords out of git', () => {
+    const store = /^storeFile=(.+)$/m.exec(readme)?.[1];
+    for (const file of ['keystore.properties', store ?? 'missing.jks']) {
+      const ignored = spawnSync('git', ['check-ignore', '-q', path.join('android', file)], {
+        cwd: root,
+      });
+      expect(ignored.status, file).toBe(0);
+    }
   });
 });

@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { afterAll, describe, expect, it } from 'vitest';
+import { afterAll, describe, expect, it, vi } from 'vitest';
 import { createServer, defaultContentDir } from './app';
 import { createContentApi, type ContentApiOptions } from './content_api';
 
@@ -119,6 +119,11 @@ describe('scenarios', () => {
     expect(Object.keys(body)).toEqual(['message']);
   });
 
+  it('null-data: "data" is null', async () => {
+    const body = (await (await get('null-data')).json()) as object;
+    expect(body).toEqual({ message: expect.any(String), data: null });
+  });
+
   it('bad-item: the first item has a text id, the others stay', async () => {
     const body = (await (await get('bad-item', 'kontak-darurat')).json()) as {
       data: { id: unknown }[];
@@ -137,6 +142,28 @@ describe('scenarios', () => {
     const contentType = response.headers.get('content-type');
     if (type) expect(contentType).toMatch(type);
     else expect(contentType).toBeNull();
+  });
+
+  it('trickle: answers at once, then sends a blank a second and never ends', async () => {
+    vi.useFakeTimers();
+    try {
+      const response = await get('trickle');
+      expect(response.status).toBe(200);
+      expect(response.headers.get('content-type')).toMatch(/^application\/json/);
+      const reader = response.body!.getReader();
+      const text = async () => new TextDecoder().decode((await reader.read()).value);
+      expect(await text()).toBe('{');
+      for (let second = 0; second < 3; second++) {
+        const next = text();
+        await vi.advanceTimersByTimeAsync(1000);
+        expect(await next).toBe(' ');
+      }
+      // A reader that gives up leaves no timer behind.
+      await reader.cancel();
+      expect(vi.getTimerCount()).toBe(0);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('stall: never answers, while images still load', async () => {

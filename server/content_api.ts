@@ -7,9 +7,11 @@ import path from 'node:path';
 export const contentScenarios = [
   'empty',
   'no-data',
+  'null-data',
   'status-500',
   'status-204',
   'stall',
+  'trickle',
   'html',
   'bad-item',
 ] as const;
@@ -94,9 +96,27 @@ function scenarioAnswer(c: Context, scenario: ContentScenario | null | undefined
     case 'stall':
       // Accept the request and never answer.
       return new Promise<Response>(() => {});
+    case 'trickle':
+      return c.body(trickle(), 200, { 'Content-Type': 'application/json' });
     default:
       return null;
   }
+}
+
+/** How often a trickling body sends its next byte: within the app's wait between two pieces. */
+const tricklePieceMs = 1000;
+
+/** The start of a JSON body, then a blank every second, never the end. */
+function trickle(): ReadableStream<Uint8Array> {
+  const bytes = new TextEncoder();
+  let timer: ReturnType<typeof setInterval> | undefined;
+  return new ReadableStream({
+    start(body) {
+      body.enqueue(bytes.encode('{'));
+      timer = setInterval(() => body.enqueue(bytes.encode(' ')), tricklePieceMs);
+    },
+    cancel: () => clearInterval(timer),
+  });
 }
 
 function applyScenario(envelope: Envelope, scenario: ContentScenario | null | undefined): Envelope {
@@ -107,6 +127,8 @@ function applyScenario(envelope: Envelope, scenario: ContentScenario | null | un
       const { data: _data, ...rest } = envelope;
       return rest;
     }
+    case 'null-data':
+      return { ...envelope, data: null };
     case 'bad-item': {
       const items = Array.isArray(envelope.data)
         ? [...(envelope.data as Record<string, unknown>[])]

@@ -10,7 +10,7 @@ export async function eraseAppRecords(services: AppServices): Promise<void> {
   const { alarmService, database, settings, appLock } = services;
   await alarmService.exclusive(async () => {
     await alarmService.own(() => eraseAllRecords(database));
-    await alarmService.stop(alarmService.held().map((alarm) => alarm.id));
+    await alarmService.clear();
   });
   await settings.clear();
   await appLock.removePin();

@@ -14,6 +14,7 @@ import type { AppServices } from './app_services';
 import { eraseAppRecords } from './erase_app_records';
 import { useSettings } from '../ui/hooks/use_settings';
 import { setIndonesianDateNames } from '../utils/date_names';
+import { useHomeBeneath } from './home_beneath';
 
 export interface MyAppProps {
   services: AppServices;
@@ -27,6 +28,7 @@ export interface MyAppProps {
 }
 
 function Routes(props: { routes: RouteObject[] }) {
+  useHomeBeneath();
   return useRoutes(props.routes);
 }
 

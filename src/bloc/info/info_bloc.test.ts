@@ -1,7 +1,12 @@
+import { serve, type ServerType } from '@hono/node-server';
+import type http from 'node:http';
+import os from 'node:os';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { createServer, defaultContentDir } from '../../../server/app';
 import { InfoDetail, InfoDetailData } from '../../data/models/info_detail';
 import { InfoUtama, InfoUtamaData } from '../../data/models/info_utama';
-import type { InfoRepository } from '../../data/repositories/info_repository';
+import { InfoRepository } from '../../data/repositories/info_repository';
+import { APIService } from '../../data/services/api_service';
 import { InfoBloc } from './info_bloc';
 import { FetchInfo } from './info_event';
 import { InfoError, InfoInitial, InfoLoaded, InfoLoading } from './info_state';
@@ -10,7 +15,8 @@ const topics = new InfoUtama({ data: [new InfoUtamaData({ id: 1, judul: 'Apa itu
 const entries = new InfoDetail({
   data: [new InfoDetailData({ id: 1, idInfoUtama: 1, judul: 'Mengenal HIV' })],
 });
-const failed = new InfoError('Gagal memuat data, silahkan coba lagi nanti');
+const nothing = { infoUtama: null, infoDetail: null };
+const failed = new InfoError(nothing, 'Gagal memuat data, silahkan coba lagi nanti');
 
 /** What a request answers: an envelope, nothing (the client's failure), or a throw. */
 type Answer<T> = T | null | Error;
@@ -66,9 +72,9 @@ describe('InfoBloc', () => {
       utama.answer(utamaAnswer);
       await flush();
       expect(calls).toEqual(['info-utama asked', 'info-utama answered', 'info-detail asked']);
-      expect(bloc.state).toStrictEqual(new InfoLoading());
+      expect(bloc.state).toStrictEqual(new InfoLoading(nothing));
       detail.answer(detailAnswer);
-      expect(await published).toStrictEqual([new InfoLoading(), outcome]);
+      expect(await published).toStrictEqual([new InfoLoading(nothing), outcome]);
     });
   });
 
@@ -82,6 +88,39 @@ describe('InfoBloc', () => {
     const states: unknown[] = [];
     bloc.subscribe((state) => states.push(state));
     await bloc.add(new FetchInfo());
-    expect(states).toStrictEqual([new InfoLoading(), new InfoLoaded(topics, entries)]);
+    // The lists loaded first stay held while they load again.
+    expect(states).toStrictEqual([
+      new InfoLoading({ infoUtama: topics, infoDetail: entries }),
+      new InfoLoaded(topics, entries),
+    ]);
+  });
+
+  it('keeps both requests within one overall limit when the content trickles in', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const app = createServer({
+      distDir: os.tmpdir(),
+      content: { contentDir: defaultContentDir, scenario: 'trickle' },
+    });
+    let server!: ServerType;
+    const port = await new Promise<number>((resolve) => {
+      server = serve({ fetch: app.fetch, port: 0, hostname: '127.0.0.1' }, (a) => resolve(a.port));
+    });
+    try {
+      const totalMs = 1500;
+      const api = new APIService({
+        baseUrl: `http://127.0.0.1:${port}/api/`,
+        timeouts: { totalMs },
+      });
+      const start = performance.now();
+      const published = await new InfoBloc(new InfoRepository(api)).add(new FetchInfo());
+      const ms = performance.now() - start;
+      expect(published).toStrictEqual([new InfoLoading(nothing), failed]);
+      // A limit for each request would keep the page loading twice as long.
+      expect(ms).toBeGreaterThanOrEqual(totalMs - 5);
+      expect(ms).toBeLessThan(totalMs + 800);
+    } finally {
+      (server as http.Server).closeAllConnections();
+      await new Promise<void>((resolve) => server.close(() => resolve()));
+    }
   });
 });

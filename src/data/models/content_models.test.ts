@@ -14,7 +14,7 @@ const stamps = { created_at: '2024-01-05 08:00:00', updated_at: '2024-01-06 09:3
 const resources = [
   {
     name: 'FotoBanner',
-    read: FotoBanner.fromJson,
+    read: (json: unknown) => FotoBanner.fromJson(json),
     item: { id: 1, url_foto: 'https://cdn.example/b1.jpg', ...stamps },
     record: new BannerData({
       id: 1,
@@ -25,7 +25,7 @@ const resources = [
   },
   {
     name: 'Berita',
-    read: Berita.fromJson,
+    read: (json: unknown) => Berita.fromJson(json),
     item: { id: 2, judul: 'Judul', link_berita: 'https://news.example/a', ...stamps },
     record: new BeritaData({
       id: 2,
@@ -37,7 +37,7 @@ const resources = [
   },
   {
     name: 'KontakDarurat',
-    read: KontakDarurat.fromJson,
+    read: (json: unknown) => KontakDarurat.fromJson(json),
     item: { id: 3, nama: 'Ambulans', no_telp: '0119', ...stamps },
     record: new KontakDaruratData({
       id: 3,
@@ -49,7 +49,7 @@ const resources = [
   },
   {
     name: 'JenisKeluhan',
-    read: JenisKeluhan.fromJson,
+    read: (json: unknown) => JenisKeluhan.fromJson(json),
     item: { id: 4, jenis_keluhan: 'Mual', ...stamps },
     record: new JenisKeluhanData({
       id: 4,
@@ -60,7 +60,7 @@ const resources = [
   },
   {
     name: 'InfoUtama',
-    read: InfoUtama.fromJson,
+    read: (json: unknown) => InfoUtama.fromJson(json),
     item: { id: 5, judul: 'Apa itu HIV?', ...stamps },
     record: new InfoUtamaData({
       id: 5,
@@ -71,7 +71,7 @@ const resources = [
   },
   {
     name: 'InfoDetail',
-    read: InfoDetail.fromJson,
+    read: (json: unknown) => InfoDetail.fromJson(json),
     item: {
       id: 6,
       id_info_utama: 5,
@@ -92,7 +92,7 @@ const resources = [
   },
   {
     name: 'Quiz',
-    read: Quiz.fromJson,
+    read: (json: unknown) => Quiz.fromJson(json),
     item: {
       id: 7,
       pertanyaan: 'HIV menular lewat gigitan nyamuk.',
@@ -111,8 +111,10 @@ const resources = [
   },
 ] as const;
 
-describe.each(resources)('$name.fromJson', ({ read, item, record }) => {
+describe.each(resources)('fromJson of $name', ({ read, item, record }) => {
   it('reads every field, keeps the order of the list and ignores extra keys', () => {
+    // Every field of the expected record is given, so a field the constructor drops shows.
+    expect(Object.values(record)).not.toContain(null);
     const envelope = read({
       message: 'ok',
       extra: true,

@@ -1,15 +1,16 @@
 import type { InfoDetail } from '../models/info_detail';
 import type { InfoUtama } from '../models/info_utama';
-import type { APIService } from '../services/api_service';
+import type { APIService, SharedLimit } from '../services/api_service';
 
 export class InfoRepository {
   constructor(private readonly apiService: APIService) {}
 
-  getInfoUtama(): Promise<InfoUtama | null> {
-    return this.apiService.getInfoUtama();
+  /** `limit` is shared with the other requests of the same page. */
+  getInfoUtama(limit?: SharedLimit): Promise<InfoUtama | null> {
+    return this.apiService.getInfoUtama(limit);
   }
 
-  getInfoDetail(): Promise<InfoDetail | null> {
-    return this.apiService.getInfoDetail();
+  getInfoDetail(limit?: SharedLimit): Promise<InfoDetail | null> {
+    return this.apiService.getInfoDetail(limit);
   }
 }

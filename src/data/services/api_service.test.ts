@@ -16,7 +16,7 @@ import {
 } from 'vitest';
 import { createServer } from '../../../server/app';
 import { Quiz } from '../models/quiz';
-import { APIService } from './api_service';
+import { APIService, SharedLimit } from './api_service';
 
 /** Listens on a free port of 127.0.0.1 and answers that port. */
 const listen = (server: http.Server) =>
@@ -201,14 +201,16 @@ describe('media types and bodies', () => {
 });
 
 describe('time-outs', () => {
-  // Short limits keep each case to a fraction of a second; the usual ones are checked on a fake clock.
-  const timeouts = { receiveMs: 300, totalMs: 1500 };
-  const pieceEveryMs = 50;
+  // Short limits keep each case to a second or two; the usual ones are checked on a fake clock.
+  const timeouts = { receiveMs: 600, totalMs: 1800 };
+  const pieceEveryMs = 100;
   const slowBody = '{"message":"slow but steady","data":[]}';
   let stallBase: string;
   // Per path: accept and answer nothing; send half a body and stop; send a body in pieces that
   // take longer than the receive limit in all; trickle a body in a byte at a time, forever.
+  const stallingSeen: string[] = [];
   const stalling = http.createServer((req, res) => {
+    stallingSeen.push(req.url ?? '');
     if (req.url === '/api/quiz') return;
     res.writeHead(200, { 'Content-Type': 'application/json' });
     if (req.url === '/api/berita') {
@@ -242,19 +244,19 @@ describe('time-outs', () => {
       'no answer comes',
       'getQuiz',
       timeouts.receiveMs,
-      'Error occurred while fetching quiz: HttpTimeoutError: Receive timeout: no response within 300 ms',
+      'Error occurred while fetching quiz: HttpTimeoutError: Receive timeout: no response within 600 ms',
     ],
     [
       'a body stops halfway',
       'getBerita',
       timeouts.receiveMs,
-      'Error occured while fetching news: HttpTimeoutError: Receive timeout: no data within 300 ms',
+      'Error occured while fetching news: HttpTimeoutError: Receive timeout: no data within 600 ms',
     ],
     [
       'a body keeps trickling in',
       'getKontakDarurat',
       timeouts.totalMs,
-      'Error occured while fetching contact emergency: HttpTimeoutError: Request timeout: not complete within 1500 ms',
+      'Error occured while fetching contact emergency: HttpTimeoutError: Request timeout: not complete within 1800 ms',
     ],
   ] as const)('gives up at its limit when %s', async (_label, operation, limitMs, line) => {
     const { result, ms } = await timed((): Promise<unknown> => service()[operation]());
@@ -269,6 +271,41 @@ describe('time-outs', () => {
     expect(result?.message).toBe('slow but steady');
     expect(logged()).toEqual([]);
     expect(ms).toBeGreaterThan(timeouts.receiveMs);
+  });
+
+  describe('with one limit shared by requests made one after the other', () => {
+    const sharedLine =
+      'Error occured while fetching contact emergency: HttpTimeoutError: Request timeout: the limit it shares with the requests before it is up';
+    beforeEach(() => void (stallingSeen.length = 0));
+
+    it('gives the second request only what the first left', async () => {
+      const api = service();
+      const limit = new SharedLimit();
+      const { ms } = await timed(async () => {
+        expect((await api.getInfoUtama(limit))?.message).toBe('slow but steady');
+        expect(await api.getKontakDarurat(limit)).toBeNull();
+      });
+      expect(logged()).toEqual([sharedLine]);
+      // Each on its own limit, the two would take the slow body's time and the whole limit.
+      expect(ms).toBeGreaterThanOrEqual(timeouts.totalMs - 5);
+      expect(ms).toBeLessThan(timeouts.totalMs + 600);
+    });
+
+    it('sends nothing more once the limit is spent, while a request without it has its own', async () => {
+      const api = service();
+      const limit = new SharedLimit();
+      const { ms } = await timed(async () => {
+        expect(await api.getKontakDarurat(limit)).toBeNull();
+        expect(await api.getKontakDarurat(limit)).toBeNull();
+      });
+      expect(ms).toBeLessThan(timeouts.totalMs + 600);
+      expect((await api.getInfoUtama())?.message).toBe('slow but steady');
+      expect(stallingSeen).toEqual(['/api/kontak-darurat', '/api/info-utama']);
+      expect(logged()).toEqual([
+        'Error occured while fetching contact emergency: HttpTimeoutError: Request timeout: not complete within 1800 ms',
+        sharedLine,
+      ]);
+    });
   });
 });
 
@@ -323,9 +360,12 @@ describe('the base address in a release build', () => {
       http: { get },
     });
     expect((await service.getFotoBanner())?.message).toBe('x');
-    expect(get).toHaveBeenCalledWith('https://content.example/api/banner', {
-      'Content-Type': 'application/json',
-    });
+    // No limit shared with other requests: the client's own limits alone.
+    expect(get).toHaveBeenCalledWith(
+      'https://content.example/api/banner',
+      { 'Content-Type': 'application/json' },
+      undefined,
+    );
   });
 });
 

@@ -2,13 +2,6 @@ import { appLocation } from '../../platform/http/app_location';
 import { selectHttpClient } from '../../platform/http/select_http_client';
 import type { HttpClient, HttpTimeouts } from '../../platform/http/http_client';
 import { log } from '../../platform/log/log';
-import type { Berita } from '../models/berita';
-import type { FotoBanner } from '../models/foto_banner';
-import type { InfoDetail } from '../models/info_detail';
-import type { InfoUtama } from '../models/info_utama';
-import type { JenisKeluhan } from '../models/jenis_keluhan';
-import type { KontakDarurat } from '../models/kontak_darurat';
-import type { Quiz } from '../models/quiz';
 
 export interface APIServiceConfig {
   /** Base address of the content; defaults to the build setting, else this app's own "/api/". */
@@ -25,106 +18,127 @@ const usualTimeouts: HttpTimeouts = { connectMs: 5000, receiveMs: 3000, totalMs:
 const defaultHeaders = { 'Content-Type': 'application/json' } as const;
 const loopbackHosts = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
-interface Resource<T> {
+/** One resource of the content server, and what its getter logs when it yields nothing. */
+interface ContentResource<Envelope> {
   path: string;
   /**
-   * The reader of its body. The content models and their schemas load with the first request
-   * that needs them, not with the first screen.
+   * The envelope's class. The content models and their schemas load with the first request that
+   * needs them, not with the first screen.
    */
-  reader: () => Promise<(json: unknown) => T>;
+  model: () => Promise<{ fromJson(json: unknown): Envelope }>;
   /** Logged with the status code on a success status other than 200. */
   notLoaded: string;
   /** Logged with the failure's text on anything else that goes wrong. */
   failed: string;
 }
 
+/** The content resources, by the name of the getter that fetches each. */
+const contentResources = {
+  getFotoBanner: {
+    path: '/banner',
+    model: async () => (await import('../models/foto_banner')).FotoBanner,
+    notLoaded: 'Failed to load banner: ',
+    failed: 'Error occurred while fetching banner: ',
+  },
+  getBerita: {
+    path: '/berita',
+    model: async () => (await import('../models/berita')).Berita,
+    notLoaded: 'Failed to load Berita : ',
+    failed: 'Error occured while fetching news: ',
+  },
+  getQuiz: {
+    path: '/quiz',
+    model: async () => (await import('../models/quiz')).Quiz,
+    notLoaded: 'Failed to load quiz: ',
+    failed: 'Error occurred while fetching quiz: ',
+  },
+  getInfoUtama: {
+    path: '/info-utama',
+    model: async () => (await import('../models/info_utama')).InfoUtama,
+    notLoaded: 'Failed to load info utama: ',
+    failed: 'Error occurred while fetching info utama: ',
+  },
+  getInfoDetail: {
+    path: '/info-detail',
+    model: async () => (await import('../models/info_detail')).InfoDetail,
+    notLoaded: 'Failed to load info detail: ',
+    failed: 'Error occurred while fetching info detail: ',
+  },
+  getJenisKeluhan: {
+    path: '/jenis-keluhan',
+    model: async () => (await import('../models/jenis_keluhan')).JenisKeluhan,
+    notLoaded: 'Failed to load jenis keluhan: ',
+    failed: 'Error occurred while fetching jenis keluhan: ',
+  },
+  getKontakDarurat: {
+    path: '/kontak-darurat',
+    model: async () => (await import('../models/kontak_darurat')).KontakDarurat,
+    notLoaded: 'Failed to load Kontak Darurat: ',
+    failed: 'Error occured while fetching contact emergency: ',
+  },
+} satisfies Record<string, ContentResource<unknown>>;
+
+type Resources = typeof contentResources;
+type EnvelopeOf<Name extends keyof Resources> = InstanceType<
+  Awaited<ReturnType<Resources[Name]['model']>>
+>;
+
+/**
+ * Requests made with one `SharedLimit` keep to one overall limit between them, counted from the
+ * first: a page that needs two answers one after the other waits no longer than for one.
+ */
+export class SharedLimit {
+  /** When the first of its requests was sent (a `Date.now()` time). */
+  startedAt: number | undefined;
+}
+
+/** One getter per resource: `getQuiz()` and the rest. */
+type ContentGetters = {
+  readonly [Name in keyof Resources]: (limit?: SharedLimit) => Promise<EnvelopeOf<Name> | null>;
+};
+
 /**
  * The read-only client of the content server. It never throws: every failure
  * becomes one log line and a null answer.
  */
-export class APIService {
+class ContentClient {
   private readonly http: HttpClient;
   /** The base address, or why it was refused; a refused base fails every call. */
   private readonly base: URL | Error;
+  private readonly totalMs: number;
+
+  static {
+    for (const [name, resource] of Object.entries(contentResources)) {
+      // As a method written in the class would be: writable, configurable, not enumerable.
+      Object.defineProperty(this.prototype, name, {
+        value(this: ContentClient, limit?: SharedLimit) {
+          return this.fetch(resource, limit);
+        },
+        writable: true,
+        configurable: true,
+      });
+    }
+  }
 
   constructor(config: APIServiceConfig = {}) {
-    this.http = config.http ?? selectHttpClient({ ...usualTimeouts, ...config.timeouts });
+    const timeouts = { ...usualTimeouts, ...config.timeouts };
+    this.http = config.http ?? selectHttpClient(timeouts);
+    this.totalMs = timeouts.totalMs;
     this.base = resolveBase(
       config.baseUrl ?? (import.meta.env.VITE_API_BASE_URL as string | undefined) ?? '/api/',
       config.release ?? import.meta.env.PROD,
     );
   }
 
-  getFotoBanner(): Promise<FotoBanner | null> {
-    return this.fetch({
-      path: '/banner',
-      reader: async () => (await import('../models/foto_banner')).FotoBanner.fromJson,
-      notLoaded: 'Failed to load banner: ',
-      failed: 'Error occurred while fetching banner: ',
-    });
-  }
-
-  getBerita(): Promise<Berita | null> {
-    return this.fetch({
-      path: '/berita',
-      reader: async () => (await import('../models/berita')).Berita.fromJson,
-      notLoaded: 'Failed to load Berita : ',
-      failed: 'Error occured while fetching news: ',
-    });
-  }
-
-  getQuiz(): Promise<Quiz | null> {
-    return this.fetch({
-      path: '/quiz',
-      reader: async () => (await import('../models/quiz')).Quiz.fromJson,
-      notLoaded: 'Failed to load quiz: ',
-      failed: 'Error occurred while fetching quiz: ',
-    });
-  }
-
-  getInfoUtama(): Promise<InfoUtama | null> {
-    return this.fetch({
-      path: '/info-utama',
-      reader: async () => (await import('../models/info_utama')).InfoUtama.fromJson,
-      notLoaded: 'Failed to load info utama: ',
-      failed: 'Error occurred while fetching info utama: ',
-    });
-  }
-
-  getInfoDetail(): Promise<InfoDetail | null> {
-    return this.fetch({
-      path: '/info-detail',
-      reader: async () => (await import('../models/info_detail')).InfoDetail.fromJson,
-      notLoaded: 'Failed to load info detail: ',
-      failed: 'Error occurred while fetching info detail: ',
-    });
-  }
-
-  getJenisKeluhan(): Promise<JenisKeluhan | null> {
-    return this.fetch({
-      path: '/jenis-keluhan',
-      reader: async () => (await import('../models/jenis_keluhan')).JenisKeluhan.fromJson,
-      notLoaded: 'Failed to load jenis keluhan: ',
-      failed: 'Error occurred while fetching jenis keluhan: ',
-    });
-  }
-
-  getKontakDarurat(): Promise<KontakDarurat | null> {
-    return this.fetch({
-      path: '/kontak-darurat',
-      reader: async () => (await import('../models/kontak_darurat')).KontakDarurat.fromJson,
-      notLoaded: 'Failed to load Kontak Darurat: ',
-      failed: 'Error occured while fetching contact emergency: ',
-    });
-  }
-
-  private async fetch<T>(resource: Resource<T>): Promise<T | null> {
+  private async fetch<T>(resource: ContentResource<T>, limit?: SharedLimit): Promise<T | null> {
     try {
       if (this.base instanceof Error) throw this.base;
-      const reader = resource.reader();
-      reader.catch(() => undefined); // told below, once the answer is in
-      const response = await this.http.get(joinUrl(this.base, resource.path), defaultHeaders);
-      if (response.status === 200) return (await reader)(asJsonObject(response.body));
+      const model = resource.model();
+      model.catch(() => undefined); // told below, once the answer is in
+      const endsAt = limit ? (limit.startedAt ??= Date.now()) + this.totalMs : undefined;
+      const url = joinUrl(this.base, resource.path);
+      const response = await this.http.get(url, defaultHeaders, endsAt);
+      if (response.status === 200) return (await model).fromJson(asJsonObject(response.body));
       if (response.status > 200 && response.status < 300) {
         log(`${resource.notLoaded}${response.status}`);
         return null;
@@ -136,6 +150,10 @@ export class APIService {
     }
   }
 }
+
+export type APIService = ContentClient & ContentGetters;
+/** The getters are the table's rows, put on the class once, as it is made. */
+export const APIService = ContentClient as new (config?: APIServiceConfig) => APIService;
 
 function resolveBase(configured: string, release: boolean): URL | Error {
   let base: URL;

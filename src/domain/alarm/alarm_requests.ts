@@ -37,8 +37,8 @@ export function storedTime(waktu: string): TimeOfDay | null {
 
 /**
  * The moments ahead of `now` at which a stored reminder rings, and what with: a one-time
- * reminder its one moment while it lies ahead, a repeating one each day from its saving on,
- * `days` of them. Built from the stored values and the `neutral` setting alone, so the alarms of
+ * reminder its one moment while it lies ahead, a repeating one each day from now on, `days`
+ * of them. Built from the stored values and the `neutral` setting alone, so the alarms of
  * a save and of every later rebuild are the same.
  */
 export function reminderAlarms(
@@ -51,8 +51,9 @@ export function reminderAlarms(
   const time = storedTime(values.waktu);
   let moments: Date[] = [];
   if (time && kind === AlarmType.repeat) {
-    const saved = values.date && values.date > now ? values.date : now;
-    moments = dailyMoments(time, saved, days);
+    // From now, also when the row's saving moment lies ahead: the clock was set back since,
+    // and waiting for that moment would leave days silent.
+    moments = dailyMoments(time, now, days);
   } else if (time && values.date) {
     const at = atTime(calendarDay(values.date), time);
     if (at > now) moments = [at];

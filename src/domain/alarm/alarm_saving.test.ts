@@ -140,6 +140,31 @@ describe('saveAlarm', () => {
     },
   );
 
+  it('stores a reminder switched back to daily without the date picked for it while it was one-time', async () => {
+    const picked = form({ kind: AlarmType.once, chosenDate: new Date(2025, 5, 1) });
+    const row = await saved({ ...picked, kind: AlarmType.repeat });
+    expect([row.deskripsi, row.date]).toEqual(['ARV', new Date(2025, 2, 29, 7, 15, 4)]);
+    expect(requests[0]!.at).toEqual(new Date(2025, 2, 29, 8, 5));
+    expect(alarmKind(row.id_alarm)).toBe(AlarmType.repeat);
+  });
+
+  it('gives the daily reminders their days ahead whatever number of one-time reminders is stored', async () => {
+    // Thirty one-time reminders, some of them over already and folded away in the list.
+    for (let day = 0; day < 30; day++) {
+      await db.run(
+        "INSERT INTO alarm_table (id_alarm, nama, deskripsi, waktu, is_vibrate, date) VALUES (?, 'Kontrol', '', '09:00', 1, ?);",
+        [String(day + 1), Math.floor(new Date(2025, 2, 14 + day).getTime() / 1000)],
+      );
+    }
+    await saved({ name: 'Obat pagi' });
+    await saved({ name: 'Obat malam', time: { hour: 20, minute: 0 } });
+    const daily = (await storedRows()).filter((row) => alarmKind(row.id_alarm) === 'repeat');
+    expect(daily.map((row) => alarmIds(row.id_alarm).length)).toEqual([62, 62]);
+    await topUpAlarms(alarms.service, new AlarmRepository(new AlarmDao(db)), false);
+    const after = (await storedRows()).filter((row) => alarmKind(row.id_alarm) === 'repeat');
+    expect(after.map((row) => alarmIds(row.id_alarm).length)).toEqual([62, 62]);
+  });
+
   it('counts from the moment "Simpan" is pressed, not from when the editor opened', async () => {
     const opened = form();
     vi.setSystemTime(new Date(2025, 2, 30, 9, 0));

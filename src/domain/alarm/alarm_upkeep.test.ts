@@ -4,10 +4,14 @@ import type { AppDatabase } from '../../data/local/db/app_database';
 import { AlarmDao } from '../../data/local/db/daos/alarm_dao';
 import type { AlarmTableData } from '../../data/local/table/alarm_table';
 import { AlarmRepository } from '../../data/repositories/alarm_repository';
+import { AlarmKeeper } from '../../platform/alarm/alarm_keeper';
+import { AlarmStore } from '../../platform/alarm/alarm_store';
+import { capacitorAlarmBackend } from '../../platform/alarm/capacitor_alarm_backend';
 import { memoryAlarmService } from '../../platform/alarm/memory_alarm_service';
 import type { AlarmRequest } from '../../platform/alarm/alarm_request';
 import { MemoryPreferences } from '../../platform/preferences/memory_preferences';
 import { AppSettings } from '../settings/app_settings';
+import { fakeLocalNotifications } from '../../platform/alarm/fake_local_notifications';
 import { memoryDatabase } from '../../test/memory_database';
 import { ToastUtils } from '../../utils/toast_utils';
 import { alarmIds, firstRepeatingId } from './alarm_ids';
@@ -15,10 +19,13 @@ import { AlarmType, alarmKind } from './alarm_kind';
 import { alarmBudget } from './alarm_moments';
 import { neutralNotice } from './alarm_requests';
 import { saveAlarm } from './alarm_saving';
-import { keepAlarmsUp, topUpAlarms } from './alarm_upkeep';
+import { topUpAlarms } from './alarm_upkeep';
+import { clockLookEvery, keepAlarmsUp } from './alarm_upkeep_schedule';
 import { openForm, type EditalarmForm } from './editalarm_form';
 
 const storeKey = 'alarm_service.alarms';
+const minute = 60 * 1000;
+const hour = 60 * minute;
 const zone = process.env.TZ;
 let db: AppDatabase;
 let preferences: MemoryPreferences;
@@ -58,9 +65,14 @@ async function save(
   expect(await saveAlarm(form, undefined, { bloc, service: app.service, neutral })).toBe(true);
 }
 
-/** Moves the clock to `at` and answers the titles that ring by then. */
+/** Moves the clock on to `at` and answers the titles that ring by then. */
 function ringsAt(app: Awaited<ReturnType<typeof openApp>>, at: Date): string[] {
   const before = app.rung.length;
+  // An hour at a time, as a tab that stays awake sees the clock.
+  for (let t = Date.now() + hour; t < at.getTime(); t += hour) {
+    vi.setSystemTime(t);
+    app.wake();
+  }
   vi.setSystemTime(at);
   app.wake();
   return app.rung.slice(before).map((alarm) => `${alarm.title} ${alarm.at.toLocaleString()}`);
@@ -219,8 +231,13 @@ describe('the wording of the reminders', () => {
     const set = app.service.set.bind(app.service);
     app.service.set = (batch) => (handed.push(...batch), set(batch));
     const settings = await AppSettings.load(preferences);
-    keepAlarmsUp(app.service, new AlarmRepository(new AlarmDao(db)), settings, () => undefined);
-    const settled = () => app.service.exclusive(async () => undefined);
+    const upkeep = keepAlarmsUp(
+      app.service,
+      new AlarmRepository(new AlarmDao(db)),
+      settings,
+      () => undefined,
+    );
+    const settled = () => upkeep.settled();
     await settled();
     return { app, settings, handed, settled };
   }
@@ -262,5 +279,200 @@ describe('the wording of the reminders', () => {
     const restarted = await openApp(on(2, 1, 9));
     await topUpAlarms(restarted.service, new AlarmRepository(new AlarmDao(db)), true);
     expect(new Set(restarted.service.held().map(wording))).toEqual(new Set([neutral]));
+  });
+});
+
+describe('on the phone', () => {
+  const repository = () => new AlarmRepository(new AlarmDao(db));
+
+  /** The app started on a phone whose plugin (its saved list and the system's alarms) lives on. */
+  async function startPhone(phone: ReturnType<typeof fakeLocalNotifications>, at: Date) {
+    vi.setSystemTime(at);
+    const service = new AlarmKeeper(
+      new AlarmStore(preferences),
+      capacitorAlarmBackend(phone.plugin),
+    );
+    await service.init();
+    let wake = () => undefined as void;
+    const settings = await AppSettings.load(preferences);
+    const upkeep = keepAlarmsUp(service, repository(), settings, (listener) => (wake = listener));
+    await upkeep.settled();
+    return { service, wake: () => (wake(), upkeep.settled()) };
+  }
+
+  /** What the system itself holds, as "id at" lines, against what every stored row lists. */
+  async function expectSystemHoldsEveryRow(phone: ReturnType<typeof fakeLocalNotifications>) {
+    const listed = (await storedRows()).flatMap((row) => alarmIds(row.id_alarm));
+    expect(listed).toHaveLength(63);
+    expect([...phone.system.keys()].sort()).toEqual([...listed].sort());
+    const held = (id: number) => phone.saved.get(id)!.schedule!.at!.getTime();
+    for (const [id, at] of phone.system) expect(at).toBe(held(id));
+  }
+
+  async function savedOnPhone() {
+    const phone = fakeLocalNotifications();
+    const { service } = await startPhone(phone, on(2, 1, 7));
+    const bloc = new AlarmBloc(repository());
+    const form = { ...openForm(), name: 'Obat pagi', time: { hour: 8, minute: 0 } };
+    expect(await saveAlarm(form, undefined, { bloc, service, neutral: false })).toBe(true);
+    const once = { ...form, name: 'Kontrol', kind: AlarmType.once, chosenDate: on(2, 3, 0) };
+    expect(await saveAlarm(once, undefined, { bloc, service, neutral: false })).toBe(true);
+    await expectSystemHoldsEveryRow(phone);
+    return phone;
+  }
+
+  it('arms every reminder again at the start after a force stop, though the plugin’s list still names them', async () => {
+    const phone = await savedOnPhone();
+    phone.forceStop();
+    expect(phone.system.size).toBe(0);
+    expect(phone.saved.size).toBe(63);
+
+    await startPhone(phone, on(2, 1, 7));
+    await expectSystemHoldsEveryRow(phone);
+    vi.setSystemTime(on(2, 3, 9));
+    expect(phone.fireDue()).toHaveLength(4);
+  });
+
+  it.each(['start', 'return'])(
+    'arms every reminder anew in the same top-up when arming the kept alarms failed once at a %s',
+    async (occasion) => {
+      const phone = await savedOnPhone();
+      const app = occasion === 'return' ? await startPhone(phone, on(2, 1, 7)) : null;
+      phone.forceStop();
+      const schedule = phone.plugin.schedule.bind(phone.plugin);
+      let failures = 1;
+      phone.plugin.schedule = (options) =>
+        failures-- > 0 ? Promise.reject(new Error('binder transaction failed')) : schedule(options);
+      await (app ? app.wake() : startPhone(phone, on(2, 1, 7)));
+      await expectSystemHoldsEveryRow(phone);
+    },
+  );
+
+  it('keeps a one-time reminder one-time when the phone refused its alarm, and arms it once later', async () => {
+    const phone = await savedOnPhone();
+    phone.forceStop();
+    phone.setEnabled(false);
+    const app = await startPhone(phone, on(2, 1, 7));
+    const kontrol = async () => (await storedRows()).find((row) => row.nama === 'Kontrol')!;
+    expect(alarmKind((await kontrol()).id_alarm)).toBe(AlarmType.once);
+
+    phone.setEnabled(true);
+    await app.wake();
+    const ids = alarmIds((await kontrol()).id_alarm);
+    expect(ids.map((id) => phone.system.get(id))).toEqual([on(2, 3).getTime()]);
+    expect([...phone.saved.values()].filter((n) => n.title === 'Kontrol')).toHaveLength(1);
+  });
+
+  it('arms every reminder again each time the app comes back to the screen', async () => {
+    const phone = await savedOnPhone();
+    const app = await startPhone(phone, on(2, 1, 7));
+    // A battery cleaner cancelled the app's alarms while it was away.
+    phone.forceStop();
+    await app.wake();
+    await expectSystemHoldsEveryRow(phone);
+  });
+});
+
+describe('a page left open', () => {
+  beforeEach(() => {
+    vi.useFakeTimers({
+      toFake: ['Date', 'setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'],
+    });
+  });
+  afterEach(() => {
+    running?.upkeep.stop();
+    running = undefined;
+  });
+  let running: Awaited<ReturnType<typeof openPage>> | undefined;
+  const repository = () => new AlarmRepository(new AlarmDao(db));
+
+  /** The page loaded at `at`, over the kept record and rows, kept up by its schedule alone. */
+  async function openPage(at: Date) {
+    vi.setSystemTime(at);
+    const app = memoryAlarmService(preferences);
+    await app.service.init();
+    const settings = await AppSettings.load(preferences);
+    const upkeep = keepAlarmsUp(app.service, repository(), settings, () => undefined);
+    await upkeep.settled();
+    const days = () => app.rung.map((alarm) => alarm.at.toDateString());
+    return { ...app, upkeep, days };
+  }
+
+  /** A page with a daily "Obat pagi" at 08:00 saved in it. */
+  async function leftOpen(at: Date) {
+    const page = await openPage(at);
+    await save(page, {});
+    return page;
+  }
+
+  /** Lets the page's timers run for `ms`, a step at a time, each step's top-ups done. */
+  async function liveFor(ms: number, step = hour) {
+    for (let left = ms; left > 0; left -= step) {
+      vi.advanceTimersByTime(Math.min(step, left));
+      await running!.upkeep.settled();
+      await running!.upkeep.settled();
+    }
+  }
+
+  it('rings every day past the days armed at its start, topped up by itself', async () => {
+    running = await leftOpen(on(2, 1, 7));
+    // Each ring tops up at once: the day it took is armed again at the far end.
+    await liveFor(2 * hour);
+    expect(running.service.held()).toHaveLength(62);
+    await liveFor(70 * 24 * hour, 6 * hour);
+    expect(running.rung).toHaveLength(71);
+    expect(new Set(running.days()).size).toBe(71);
+    await expectRowsInStep(running);
+    expect(running.service.held()).toHaveLength(62);
+    // Seventy days of the page's timers take seconds on a busy machine.
+  }, 60_000);
+
+  it.each([
+    ['the clock set back an hour and a half', () => vi.setSystemTime(on(2, 1, 7))],
+    // 08:30 in Makassar is 07:30 in Jakarta.
+    ['a move one time zone west', () => void (process.env.TZ = 'Asia/Jakarta')],
+  ])('rings no day twice after %s just after the ring', async (_name, moveBack) => {
+    process.env.TZ = 'Asia/Makassar';
+    running = await leftOpen(on(2, 1, 7));
+    await liveFor(90 * minute, 10 * minute);
+    expect(running.rung).toHaveLength(1);
+    moveBack();
+    await liveFor(26 * hour, 10 * minute);
+    expect(running.days()).toEqual([on(2, 1).toDateString(), on(2, 2).toDateString()]);
+  });
+
+  it('rings each day again after the clock was set back by days (a wrong clock put right)', async () => {
+    running = await leftOpen(on(2, 10, 7));
+    await liveFor(2 * hour);
+    vi.setSystemTime(on(2, 7, 9));
+    await liveFor(3 * 24 * hour, 10 * minute);
+    expect(running.days()).toEqual([10, 8, 9, 10].map((day) => on(2, day).toDateString()));
+  });
+
+  it.each([
+    ['an hour after a moment', 1, 1],
+    ['three hours after a moment', 3, 0],
+  ])(
+    'after a month’s sleep woken %s, rings at most that one, then each day again',
+    async (_name, late, rings) => {
+      running = await leftOpen(on(2, 1, 7));
+      // The computer slept: the clock jumped, and timers ran for none of it.
+      vi.setSystemTime(on(2, 31, 8 + late));
+      await liveFor(clockLookEvery, clockLookEvery);
+      expect(running.rung).toHaveLength(rings);
+      await liveFor(24 * hour);
+      expect(running.days().at(-1)).toBe(on(3, 1).toDateString());
+      expect(running.rung).toHaveLength(rings + 1);
+    },
+  );
+
+  it('rings no day twice after a reload once the clock went back', async () => {
+    running = await leftOpen(on(2, 1, 7));
+    await liveFor(2 * hour);
+    running.upkeep.stop();
+    vi.setSystemTime(on(2, 1, 7));
+    running = await openPage(on(2, 1, 7));
+    await liveFor(2 * hour);
+    expect(running.rung).toEqual([]);
   });
 });

@@ -1,11 +1,10 @@
+import { isSameDay } from 'date-fns';
 import { AlarmTableCompanion, type AlarmTableData } from '../../data/local/table/alarm_table';
 import { Value } from '../../data/local/table/value';
 import type { AlarmRepository } from '../../data/repositories/alarm_repository';
-import { onAppWake } from '../../platform/alarm/app_wake';
-import { sameAlarm, type AlarmRequest } from '../../platform/alarm/alarm_request';
+import { sameAlarm, sameRinging, type AlarmRequest } from '../../platform/alarm/alarm_request';
 import type { AlarmService } from '../../platform/alarm/alarm_service';
 import { log } from '../../platform/log/log';
-import type { AppSettings } from '../settings/app_settings';
 import { AlarmIds, alarmIds, joinAlarmIds } from './alarm_ids';
 import { AlarmType, alarmKind } from './alarm_kind';
 import { daysAhead } from './alarm_moments';
@@ -15,37 +14,18 @@ import { alarmRequest, reminderAlarms } from './alarm_requests';
 export type StoredReminders = Pick<AlarmRepository, 'fetchAllAlarm' | 'updateAlarm'>;
 
 /**
- * Keeps every stored reminder's alarms armed: at start, each time the app comes back to the
- * screen (which is also when a new time zone or clock shows), and when the wording of the
- * reminders is switched, so every pending alarm rings with the new text.
- */
-export function keepAlarmsUp(
-  service: AlarmService,
-  stored: StoredReminders,
-  settings: AppSettings,
-  onWake: (wake: () => void) => void = onAppWake,
-): void {
-  let neutral = settings.current().neutralReminders;
-  const topUp = () => void topUpAlarms(service, stored, settings.current().neutralReminders);
-  topUp();
-  onWake(topUp);
-  settings.subscribe((values) => {
-    if (values.neutralReminders === neutral) return;
-    neutral = values.neutralReminders;
-    topUp();
-  });
-}
-
-/**
  * Rebuilds the alarms from the stored reminders, whatever the alarm service kept: each
  * reminder gets its moments ahead armed, alarms that no reminder lists are cancelled, and each
  * row's `id_alarm` is written to list what the service now holds for it. An alarm whose wording
- * is not `neutral`'s is armed again under its identifier with the right one.
+ * is not `neutral`'s is armed again under its identifier with the right one. With `rearm`
+ * (the app back on the screen), every held alarm is armed again first, as the phone may have
+ * dropped them while the app was away.
  */
 export async function topUpAlarms(
   service: AlarmService,
   stored: StoredReminders,
   neutral: boolean,
+  rearm = false,
 ): Promise<void> {
   await service.waitTurn();
   await service.exclusive(async () => {
@@ -56,7 +36,8 @@ export async function topUpAlarms(
       log('The reminders could not be read to arm their alarms:', error);
       return;
     }
-    const plan = planAlarms(rows, service.held(), new Date(), neutral);
+    if (rearm) await service.rearm();
+    const plan = planAlarms(rows, service.held(), new Date(), neutral, service.recentlyDue());
     const taken = await service.set(plan.arm);
     const refused = new Set(plan.arm.filter((_, i) => !taken[i]).map((request) => request.id));
     await service.stop(plan.stop);
@@ -85,13 +66,16 @@ interface AlarmPlan {
 /**
  * What each reminder should hold now. A held alarm that already rings right keeps its
  * identifier; another moment gets a new one. When two rows list one identifier (rows stored
- * before identifiers were kept apart), the older row keeps it.
+ * before identifiers were kept apart), the older row keeps it. A moment on a day on which the
+ * same alarm already came (`due`: the clock or the time zone moved back since) is not armed
+ * again, so no reminder rings twice on one day.
  */
 export function planAlarms(
   rows: readonly AlarmTableData[],
   held: readonly AlarmRequest[],
   now: Date,
   neutral: boolean,
+  due: readonly AlarmRequest[] = [],
 ): AlarmPlan {
   const heldById = new Map(held.map((alarm) => [alarm.id, alarm]));
   const fresh = new AlarmIds([
@@ -102,6 +86,13 @@ export function planAlarms(
   const days = daysAhead([...kinds.values()].filter((kind) => kind === AlarmType.repeat).length);
   const claimed = new Set<number>();
   const plan: AlarmPlan = { arm: [], stop: [], rows: [] };
+  const spent = [...due];
+  /** Whether `want` already came today, by an alarm that rang just so: it is taken off the list. */
+  const cameToday = (want: AlarmRequest) => {
+    const i = spent.findIndex((d) => isSameDay(d.at, want.at) && sameRinging(d, want));
+    if (i >= 0) spent.splice(i, 1);
+    return i >= 0;
+  };
 
   const wanted = (have: AlarmRequest | undefined, want: AlarmRequest) => {
     if (!have || !sameAlarm(have, want)) plan.arm.push(want);
@@ -117,7 +108,9 @@ export function planAlarms(
       const id = listed[0] ?? fresh.oneTime();
       claimed.add(id);
       const at = moments[0];
-      if (at) wanted(heldById.get(id), alarmRequest(id, at, notice));
+      const have = heldById.get(id);
+      const want = at && alarmRequest(id, at, notice);
+      if (want && (have || !cameToday(want))) wanted(have, want);
       ids = [id];
     } else {
       const byMoment = new Map<number, AlarmRequest>();
@@ -125,9 +118,10 @@ export function planAlarms(
         const alarm = heldById.get(id);
         if (alarm) byMoment.set(alarm.at.getTime(), alarm);
       }
-      ids = moments.map((at) => {
+      ids = moments.flatMap((at) => {
         const have = byMoment.get(at.getTime());
-        return wanted(have, alarmRequest(have?.id ?? fresh.repeating(), at, notice));
+        if (!have && cameToday(alarmRequest(0, at, notice))) return [];
+        return [wanted(have, alarmRequest(have?.id ?? fresh.repeating(), at, notice))];
       });
     }
     plan.rows.push({ row, kind, ids });

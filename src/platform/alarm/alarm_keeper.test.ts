@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryPreferences } from '../preferences/memory_preferences';
 import { AlarmKeeper } from './alarm_keeper';
 import type { AlarmBackend } from './alarm_backend';
-import type { AlarmLock } from './alarm_lock';
+import { webAlarmLock, type AlarmLock } from './alarm_lock';
 import { AlarmRefusedError, type AlarmRequest } from './alarm_request';
 import type { AlarmService } from './alarm_service';
 import { AlarmStore } from './alarm_store';
@@ -191,21 +191,28 @@ describe('own', () => {
     expect(service.held()).toEqual([request({ id: 4 })]);
   });
 
-  it('cancels what the platform holds beyond the record, and arms what it lacks', async () => {
+  it('arms every kept alarm again, also those the platform lists, and cancels only what no record keeps', async () => {
     const preferences = new MemoryPreferences();
     const kept = request({ id: 4 });
     await preferences.set(storeKey, JSON.stringify([{ ...kept, at: kept.at.getTime() }]));
-    const calls: string[] = [];
-    const phone: AlarmBackend = {
-      start: async () => undefined,
-      armed: async () => [9],
-      arm: async (alarms) => void calls.push(`arm ${alarms.map((a) => a.id).join()}`),
-      disarm: async (ids) => void calls.push(`disarm ${ids.join()}`),
-    };
-    const service = new AlarmKeeper(new AlarmStore(preferences), phone);
+    // The platform names 4 as armed, but after a force stop nothing of it is left to ring.
+    const platform = recordingBackend({ 4: null, 9: request({ id: 9 }) });
+    const service = new AlarmKeeper(new AlarmStore(preferences), platform);
     await service.own(readable);
-    expect(calls).toEqual(['disarm 9', 'arm 4']);
+    expect(platform.holding()).toEqual([kept]);
     expect(service.held()).toEqual([kept]);
+  });
+
+  it('lets go of the kept alarms when they cannot be armed again, so the stored reminders arm them anew', async () => {
+    const preferences = new MemoryPreferences();
+    const kept = request({ id: 4 });
+    await preferences.set(storeKey, JSON.stringify([{ ...kept, at: kept.at.getTime() }]));
+    const platform = recordingBackend({ 4: kept });
+    platform.failNextArm();
+    const service = new AlarmKeeper(new AlarmStore(preferences), platform);
+    await service.own(readable);
+    expect([service.held(), platform.holding()]).toEqual([[], []]);
+    expect(preferences.values.get(storeKey)).toBe('[]');
   });
 
   it('waits its turn while another page holds the alarms, and lets go after a failed read', async () => {
@@ -227,6 +234,54 @@ describe('own', () => {
   });
 });
 
+describe('the lock between pages', () => {
+  it('stays with the page that holds the alarms through a failed read, so no other page arms them too', async () => {
+    const locks = sharedLocks();
+    const preferences = new MemoryPreferences();
+    const first = recordingBackend();
+    const holder = new AlarmKeeper(new AlarmStore(preferences), first, webAlarmLock(locks));
+    await holder.waitTurn();
+    await holder.own(readable);
+    await holder.set([request({ id: 7 })]);
+    await expect(holder.own(() => Promise.reject(new Error('disk I/O error')))).rejects.toThrow();
+
+    const second = recordingBackend();
+    const other = new AlarmKeeper(new AlarmStore(preferences), second, webAlarmLock(locks));
+    let otherTurn = false;
+    void other.waitTurn().then(() => (otherTurn = true));
+    await vi.advanceTimersByTimeAsync(hour);
+    expect(otherTurn).toBe(false);
+    expect(await holder.set([request({ id: 8, at: new Date(2025, 2, 5, 9, 0) })])).toEqual([true]);
+    expect([first.holding().map((a) => a.id), second.holding()]).toEqual([[7, 8], []]);
+  });
+});
+
+describe('clear', () => {
+  it('leaves nothing of any alarm in the preferences, those that rang lately too', async () => {
+    const { service, preferences } = await ownedService();
+    await service.set([request({ id: 7 }), request({ id: 8, at: new Date(2025, 2, 6, 8, 0) })]);
+    await vi.advanceTimersByTimeAsync(2 * hour);
+    expect(service.recentlyDue().map((alarm) => alarm.id)).toEqual([7]);
+    await service.clear();
+    expect([...preferences.values.values()].join()).not.toContain('Obat pagi');
+    expect([service.held(), service.recentlyDue()]).toEqual([[], []]);
+  });
+});
+
+describe('onActivity', () => {
+  it('tells of each alarm whose moment came, rung or long missed', async () => {
+    const { service, wake } = await ownedService();
+    let told = 0;
+    service.onActivity(() => told++);
+    await service.set([request({ id: 7 }), request({ id: 8, at: new Date(2025, 2, 5, 9, 0) })]);
+    await vi.advanceTimersByTimeAsync(hour);
+    expect(told).toBe(1);
+    vi.setSystemTime(new Date(2025, 2, 5, 12, 0));
+    wake();
+    expect(told).toBe(2);
+  });
+});
+
 describe('exclusive', () => {
   it('runs jobs one after another, also after one failed', async () => {
     const { service } = await ownedService();
@@ -244,10 +299,63 @@ describe('exclusive', () => {
 });
 
 function memoryBackend(): AlarmBackend {
-  return {
+  return recordingBackend();
+}
+
+/**
+ * A platform that records what it really holds armed. An id it names with null is one it lists
+ * without holding it (the phone's plugin after a force stop).
+ */
+function recordingBackend(initial: Record<number, AlarmRequest | null> = {}) {
+  const listed = new Set(Object.keys(initial).map(Number));
+  const armed = new Map<number, AlarmRequest>();
+  for (const [id, alarm] of Object.entries(initial)) if (alarm) armed.set(Number(id), alarm);
+  let failing = false;
+  const backend: AlarmBackend = {
     start: async () => undefined,
-    armed: async () => [],
-    arm: async () => undefined,
-    disarm: async () => undefined,
+    armed: async () => [...listed],
+    arm: async (alarms) => {
+      if (failing) {
+        failing = false;
+        throw new Error('alarm manager gone');
+      }
+      for (const alarm of alarms) {
+        armed.set(alarm.id, alarm);
+        listed.add(alarm.id);
+      }
+    },
+    disarm: async (ids) => {
+      for (const id of ids) {
+        armed.delete(id);
+        listed.delete(id);
+      }
+    },
   };
+  return {
+    ...backend,
+    holding: () => [...armed.values()].sort((a, b) => a.id - b.id),
+    failNextArm: () => void (failing = true),
+  };
+}
+
+/** The browser's Web Locks between the pages of one origin: one holder at a time, the rest queued. */
+function sharedLocks(): LockManager {
+  const holders = new Set<string>();
+  const waiting = new Map<string, (() => void)[]>();
+  const request = async (name: string, callback: () => Promise<unknown>) => {
+    while (holders.has(name)) {
+      await new Promise<void>((granted) =>
+        waiting.set(name, [...(waiting.get(name) ?? []), granted]),
+      );
+    }
+    holders.add(name);
+    try {
+      return await callback();
+    } finally {
+      holders.delete(name);
+      waiting.get(name)?.shift()?.();
+    }
+  };
+  const query = async () => ({ held: [...holders].map((name) => ({ name })), pending: [] });
+  return { request, query } as unknown as LockManager;
 }

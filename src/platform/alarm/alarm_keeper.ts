@@ -5,6 +5,8 @@ import { AlarmRefusedError, checkAlarmRequest, type AlarmRequest } from './alarm
 import type { AlarmService } from './alarm_service';
 import type { AlarmStore } from './alarm_store';
 
+const day = 24 * 60 * 60 * 1000;
+
 /**
  * The alarm service's rules over one platform backend: refusals, one alarm per id, a record of
  * the alarms in the preferences, and one page at a time holding them. The record only saves
@@ -13,6 +15,9 @@ import type { AlarmStore } from './alarm_store';
  */
 export class AlarmKeeper implements AlarmService {
   private readonly alarms = new Map<number, AlarmRequest>();
+  /** Alarms whose moments came lately, rung or missed, kept as long as they may count. */
+  private due: AlarmRequest[] = [];
+  private readonly listeners = new Set<() => void>();
   private started: Promise<void> | undefined;
   private owning: Promise<void> | undefined;
   private owned = false;
@@ -26,7 +31,10 @@ export class AlarmKeeper implements AlarmService {
 
   init(): Promise<void> {
     this.started ??= this.backend
-      .start((id) => this.rang(id))
+      .start(
+        (id) => this.rang(id),
+        () => this.tell(),
+      )
       .catch((error: unknown) => {
         this.started = undefined;
         throw error;
@@ -65,12 +73,14 @@ export class AlarmKeeper implements AlarmService {
     if (requests.length === 0) return [];
     const outcomes = requests.map(acceptable);
     const taken = requests.filter((_, i) => outcomes[i]);
-    const replaced = taken.map((request) => request.id).filter((id) => this.alarms.delete(id));
-    if (replaced.length > 0) await this.disarmQuietly(replaced);
-
     // A moment already past is taken but has nothing left to ring.
     const now = Date.now();
     const ahead = taken.filter((request) => request.at.getTime() > now);
+    // Arming an id replaces its alarm; one no longer armed is cancelled.
+    const replaced = taken
+      .filter((request) => this.alarms.delete(request.id) && !ahead.includes(request))
+      .map((request) => request.id);
+    if (replaced.length > 0) await this.disarmQuietly(replaced);
     try {
       if (ahead.length > 0) await this.backend.arm(ahead);
       for (const request of ahead) this.alarms.set(request.id, request);
@@ -94,27 +104,70 @@ export class AlarmKeeper implements AlarmService {
     return [...this.alarms.values()].filter((alarm) => alarm.at.getTime() > now);
   }
 
-  /** Arms what the record keeps and the platform lacks, and cancels what only the platform has. */
+  recentlyDue(): AlarmRequest[] {
+    return this.pruneDue();
+  }
+
+  async clear(): Promise<void> {
+    this.mustOwn();
+    await this.stop([...this.alarms.keys()]);
+    this.due = [];
+    await this.store.saveDue(() => this.due);
+  }
+
+  onActivity(listener: () => void): void {
+    this.listeners.add(listener);
+  }
+
+  async rearm(): Promise<void> {
+    this.mustOwn();
+    const ahead = this.held();
+    if (ahead.length === 0) return;
+    try {
+      await this.backend.arm(ahead);
+    } catch (error) {
+      log('Held alarms could not be armed again:', error);
+      await this.letGo(ahead);
+    }
+  }
+
+  /**
+   * Arms every alarm the record keeps, and cancels what only the platform has. The platform's
+   * list cannot tell what really is armed (a force stop cancels the phone's alarms while the
+   * plugin's own list remains), and arming an id again replaces it.
+   */
   private async takeOver(): Promise<void> {
     await this.init();
     await this.lock.take();
-    const loaded = await this.store.load();
+    const [loaded, due] = await Promise.all([this.store.load(), this.store.loadDue()]);
     const now = Date.now();
-    let kept = loaded.filter((alarm) => alarm.at.getTime() > now);
-    const armed = new Set(await this.backend.armed());
+    const kept = loaded.filter((alarm) => alarm.at.getTime() > now);
+    // Those whose moments passed while the app was away came due then, on a phone rung.
+    this.due = [...due, ...loaded.filter((alarm) => alarm.at.getTime() <= now)];
+    this.pruneDue();
     const keptIds = new Set(kept.map((alarm) => alarm.id));
-    const strays = [...armed].filter((id) => !keptIds.has(id));
+    const strays = (await this.backend.armed()).filter((id) => !keptIds.has(id));
     if (strays.length > 0) await this.disarmQuietly(strays);
-    const missing = kept.filter((alarm) => !armed.has(alarm.id));
-    try {
-      if (missing.length > 0) await this.backend.arm(missing);
-    } catch (error) {
-      log('Kept alarms could not be armed again:', error);
-      kept = kept.filter((alarm) => armed.has(alarm.id));
-    }
     for (const alarm of kept) this.alarms.set(alarm.id, alarm);
     this.owned = true;
-    if (kept.length !== loaded.length) await this.persist();
+    try {
+      if (kept.length > 0) await this.backend.arm(kept);
+    } catch (error) {
+      log('Kept alarms could not be armed again:', error);
+      await this.letGo(kept);
+      return;
+    }
+    if (kept.length !== loaded.length) await Promise.all([this.persist(), this.persistDue()]);
+  }
+
+  /**
+   * Forgets alarms the platform may have lost, also in the record, so the next rebuild from
+   * the stored reminders arms them anew instead of trusting them to ring.
+   */
+  private async letGo(alarms: readonly AlarmRequest[]): Promise<void> {
+    for (const alarm of alarms) this.alarms.delete(alarm.id);
+    await this.disarmQuietly(alarms.map((alarm) => alarm.id));
+    await this.persist();
   }
 
   private mustOwn(): void {
@@ -125,8 +178,29 @@ export class AlarmKeeper implements AlarmService {
     const alarm = this.alarms.get(id);
     if (alarm && alarm.at.getTime() <= Date.now()) {
       this.alarms.delete(id);
+      this.due.push(alarm);
       void this.persist();
+      void this.persistDue();
     }
+    this.tell();
+  }
+
+  private tell(): void {
+    for (const listener of this.listeners) listener();
+  }
+
+  /**
+   * Keeps the alarms that came due within a day of now. One more than a day ahead tells of a
+   * clock set back by days (a wrong clock put right): it counts for nothing.
+   */
+  private pruneDue(): AlarmRequest[] {
+    const now = Date.now();
+    this.due = this.due.filter((alarm) => Math.abs(alarm.at.getTime() - now) <= day);
+    return [...this.due];
+  }
+
+  private persistDue(): Promise<boolean> {
+    return this.store.saveDue(() => this.pruneDue());
   }
 
   /** Writes the record; alarms whose moments have passed leave it. */

@@ -43,9 +43,12 @@ export function checkAlarmRequest(request: AlarmRequest): void {
 
 /** Whether two requests ring the same way at the same moment. */
 export function sameAlarm(a: AlarmRequest, b: AlarmRequest): boolean {
+  return a.id === b.id && a.at.getTime() === b.at.getTime() && sameRinging(a, b);
+}
+
+/** Whether two requests ring the same way, whatever their ids and moments. */
+export function sameRinging(a: AlarmRequest, b: AlarmRequest): boolean {
   return (
-    a.id === b.id &&
-    a.at.getTime() === b.at.getTime() &&
     a.sound === b.sound &&
     a.loopSound === b.loopSound &&
     a.vibrate === b.vibrate &&

@@ -28,8 +28,26 @@ export interface AlarmService {
    * without ringing.
    */
   set(requests: readonly AlarmRequest[]): Promise<boolean[]>;
+  /**
+   * Arms every held alarm again on the platform, whatever it says it holds: a force stop or a
+   * battery cleaner cancels the phone's alarms while the plugin's own list remains. An alarm
+   * that cannot be armed is no longer held, so the next rebuild arms it anew.
+   */
+  rearm(): Promise<void>;
   /** Stops the alarms if they ring and removes them. */
   stop(ids: readonly number[]): Promise<void>;
   /** The alarms held now whose moments lie ahead. */
   held(): AlarmRequest[];
+  /**
+   * The alarms whose moments came within about a day, rung or missed (also while the app was
+   * closed), so a clock set back does not ring a day's reminder twice.
+   */
+  recentlyDue(): AlarmRequest[];
+  /** Stops every alarm and forgets every one it kept or saw come due: nothing of them remains. */
+  clear(): Promise<void>;
+  /**
+   * Calls `listener` after each alarm whose moment came while the app runs, and each time the
+   * person opens the app from a reminder's notification.
+   */
+  onActivity(listener: () => void): void;
 }

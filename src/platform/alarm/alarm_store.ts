@@ -2,17 +2,38 @@ import { log } from '../log/log';
 import type { Preferences } from '../preferences/preferences';
 import type { AlarmRequest } from './alarm_request';
 
-const storeKey = 'alarm_service.alarms';
+const heldKey = 'alarm_service.alarms';
+const dueKey = 'alarm_service.due';
 
-/** The alarm service's own record of the alarms it holds, in the preferences. */
+/**
+ * The alarm service's own record, in the preferences: the alarms it holds, and apart from them
+ * the alarms whose moments came lately.
+ */
 export class AlarmStore {
   // Writes go one after another so the last one always holds the latest alarms.
   private writing: Promise<unknown> = Promise.resolve();
 
   constructor(private readonly preferences: Preferences) {}
 
-  async load(): Promise<AlarmRequest[]> {
-    const text = await this.preferences.get(storeKey);
+  load(): Promise<AlarmRequest[]> {
+    return this.read(heldKey);
+  }
+
+  /** Writes the alarms that `current` gives when the write runs; answers whether it was written. */
+  save(current: () => readonly AlarmRequest[]): Promise<boolean> {
+    return this.write(heldKey, current);
+  }
+
+  loadDue(): Promise<AlarmRequest[]> {
+    return this.read(dueKey);
+  }
+
+  saveDue(current: () => readonly AlarmRequest[]): Promise<boolean> {
+    return this.write(dueKey, current);
+  }
+
+  private async read(key: string): Promise<AlarmRequest[]> {
+    const text = await this.preferences.get(key);
     if (text === null) return [];
     let entries: unknown;
     try {
@@ -33,11 +54,10 @@ export class AlarmStore {
     return alarms;
   }
 
-  /** Writes the alarms that `current` gives when the write runs; answers whether it was written. */
-  save(current: () => readonly AlarmRequest[]): Promise<boolean> {
+  private write(key: string, current: () => readonly AlarmRequest[]): Promise<boolean> {
     const write = this.writing.then(async () => {
       const entries = current().map((alarm) => ({ ...alarm, at: alarm.at.getTime() }));
-      await this.preferences.set(storeKey, JSON.stringify(entries));
+      await this.preferences.set(key, JSON.stringify(entries));
     });
     this.writing = write.catch(() => undefined);
     return write.then(

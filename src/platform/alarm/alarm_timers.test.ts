@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AlarmTimers, maxTimerDelay } from './alarm_timers';
+import { AlarmTimers, maxTimerDelay, missedWindow } from './alarm_timers';
 import { alarmRequest } from '../../test/alarm_request_fixture';
 
 const day = 24 * 60 * 60 * 1000;
@@ -39,6 +39,32 @@ describe('AlarmTimers', () => {
     vi.advanceTimersByTime(day);
     timers.catchUp();
     expect(fired).toEqual([1, 2]);
+  });
+
+  it.each([
+    ['rings one found late within the missed window', missedWindow, 'fired'],
+    ['only lets go of one found later, without ringing', missedWindow + 1, 'missed'],
+  ])('%s', (_name, late, outcome) => {
+    const seen: string[] = [];
+    const timers = new AlarmTimers(
+      () => seen.push('fired'),
+      () => seen.push('missed'),
+    );
+    timers.arm(alarmAt(1, new Date(start.getTime() + 60_000)));
+    vi.setSystemTime(start.getTime() + 60_000 + late);
+    timers.catchUp();
+    timers.catchUp();
+    expect([seen, timers.ids()]).toEqual([[outcome], []]);
+  });
+
+  it('finds within a minute an alarm whose timer stood still while the computer slept', () => {
+    const fired: number[] = [];
+    const timers = new AlarmTimers((alarm) => fired.push(alarm.id));
+    timers.arm(alarmAt(1, new Date(start.getTime() + day)));
+    // The clock jumps a day on; the alarm's own timer still waits a day of running time.
+    vi.setSystemTime(start.getTime() + day + 30_000);
+    vi.advanceTimersByTime(60_000);
+    expect(fired).toEqual([1]);
   });
 
   it('forgets a disarmed alarm and a re-armed id keeps only its new moment', () => {

@@ -1,75 +1,24 @@
-import type { PluginListenerHandle } from '@capacitor/core';
-import type {
-  LocalNotificationSchema,
-  LocalNotificationsPlugin,
-  ScheduleOptions,
-} from '@capacitor/local-notifications';
-import { describe, expect, it } from 'vitest';
+import type { ScheduleOptions } from '@capacitor/local-notifications';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { capacitorAlarmBackend } from './capacitor_alarm_backend';
 import { alarmRequest } from '../../test/alarm_request_fixture';
-
-/**
- * The plugin as its own type declarations describe it, recording each call: a call the
- * adapter makes with a wrong shape does not type-check here.
- */
-function fakePlugin(pending: number[] = []) {
-  const calls: { name: string; args: unknown }[] = [];
-  let received: ((notification: LocalNotificationSchema) => void) | undefined;
-  const record =
-    <R>(name: string, answer: R) =>
-    async (args?: unknown): Promise<R> => {
-      calls.push({ name, args });
-      return answer;
-    };
-  const handle: PluginListenerHandle = { remove: async () => undefined };
-  const plugin: LocalNotificationsPlugin = {
-    schedule: async (options: ScheduleOptions) => {
-      calls.push({ name: 'schedule', args: options });
-      return { notifications: options.notifications.map(({ id }) => ({ id })) };
-    },
-    getPending: record('getPending', {
-      notifications: pending.map((id) => ({ id, title: 't', body: 'b' })),
-    }),
-    registerActionTypes: record('registerActionTypes', undefined),
-    cancel: record('cancel', undefined),
-    areEnabled: record('areEnabled', { value: true }),
-    getDeliveredNotifications: record('getDeliveredNotifications', { notifications: [] }),
-    removeDeliveredNotifications: record('removeDeliveredNotifications', undefined),
-    removeAllDeliveredNotifications: record('removeAllDeliveredNotifications', undefined),
-    createChannel: record('createChannel', undefined),
-    deleteChannel: record('deleteChannel', undefined),
-    listChannels: record('listChannels', { channels: [] }),
-    checkPermissions: record('checkPermissions', { display: 'granted' }),
-    requestPermissions: record('requestPermissions', { display: 'granted' }),
-    changeExactNotificationSetting: record('changeExactNotificationSetting', {
-      exact_alarm: 'granted',
-    }),
-    checkExactNotificationSetting: record('checkExactNotificationSetting', {
-      exact_alarm: 'granted',
-    }),
-    addListener: async (eventName: string, listener: unknown) => {
-      calls.push({ name: 'addListener', args: eventName });
-      if (eventName === 'localNotificationReceived')
-        received = listener as (notification: LocalNotificationSchema) => void;
-      return handle;
-    },
-    removeAllListeners: record('removeAllListeners', undefined),
-  };
-  return {
-    plugin,
-    calls,
-    ring: (id: number) => received?.({ id, title: 't', body: 'b' }),
-  };
-}
+import { fakeLocalNotifications } from './fake_local_notifications';
 
 const alarm = (id: number, vibrate: boolean, discreet = false) =>
   alarmRequest({ id, vibrate, discreet });
 
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(new Date(2025, 2, 5, 7, 0));
+});
+afterEach(() => vi.useRealTimers());
+
 describe('capacitorAlarmBackend', () => {
   it('makes a channel per vibration and discretion choice, each with the alarm sound, and hears rings', async () => {
-    const { plugin, calls, ring } = fakePlugin();
+    const { plugin, calls, fireDue } = fakeLocalNotifications();
     const rung: number[] = [];
-    await capacitorAlarmBackend(plugin).start((id) => rung.push(id));
+    const backend = capacitorAlarmBackend(plugin);
+    await backend.start((id) => rung.push(id));
     const channels = calls.filter((c) => c.name === 'createChannel').map((c) => c.args);
     const made = (id: string, name: string, vibration: boolean, visibility: number) =>
       expect.objectContaining({ id, name, sound: 'alarm.mp3', vibration, visibility });
@@ -80,12 +29,25 @@ describe('capacitorAlarmBackend', () => {
       made('reminder_vibrate', 'Pengingat', true, 0),
       made('reminder_no_vibrate', 'Pengingat (tanpa getaran)', false, 0),
     ]);
-    ring(7);
+    await backend.arm([alarm(7, true)]);
+    vi.setSystemTime(new Date(2025, 2, 5, 8, 0));
+    fireDue();
     expect(rung).toEqual([7]);
   });
 
+  it('tells when the person opens the app from a reminder', async () => {
+    const { plugin, open } = fakeLocalNotifications();
+    let opened = 0;
+    await capacitorAlarmBackend(plugin).start(
+      () => undefined,
+      () => opened++,
+    );
+    open(7);
+    expect(opened).toBe(1);
+  });
+
   it('arms each moment as one exact alarm allowed in Doze, never a repeating one', async () => {
-    const { plugin, calls } = fakePlugin();
+    const { plugin, calls } = fakeLocalNotifications();
     await capacitorAlarmBackend(plugin).arm([
       alarm(7, true),
       alarm(8, false),
@@ -112,13 +74,15 @@ describe('capacitorAlarmBackend', () => {
   });
 
   it('cancels in one call, tells what the phone holds, and calls nothing for nothing', async () => {
-    const { plugin, calls } = fakePlugin([3, 4]);
+    const { plugin, calls } = fakeLocalNotifications();
     const backend = capacitorAlarmBackend(plugin);
-    await backend.disarm([3, 4]);
+    await backend.arm([alarm(3, true), alarm(4, true), alarm(5, true)]);
+    calls.length = 0;
+    await backend.disarm([3]);
     await backend.disarm([]);
     await backend.arm([]);
-    expect(await backend.armed()).toEqual([3, 4]);
+    expect(await backend.armed()).toEqual([4, 5]);
     expect(calls.map((c) => c.name)).toEqual(['cancel', 'getPending']);
-    expect(calls[0]!.args).toEqual({ notifications: [{ id: 3 }, { id: 4 }] });
+    expect(calls[0]!.args).toEqual({ notifications: [{ id: 3 }] });
   });
 });

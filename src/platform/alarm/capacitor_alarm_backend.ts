@@ -44,7 +44,7 @@ function toNotification(alarm: AlarmRequest): LocalNotificationSchema {
 /** Alarms as exact local notifications of the phone, which ring also when the app is closed. */
 export function capacitorAlarmBackend(plugin: LocalNotificationsPlugin = LocalNotifications) {
   return {
-    async start(onRing) {
+    async start(onRing, onOpened = () => undefined) {
       const made = [
         { id: channels.plain.vibrate, name: 'Alarm minum obat', vibration: true, visibility: 1 },
         {
@@ -66,6 +66,7 @@ export function capacitorAlarmBackend(plugin: LocalNotificationsPlugin = LocalNo
       await plugin.addListener('localNotificationReceived', (notification) =>
         onRing(notification.id),
       );
+      await plugin.addListener('localNotificationActionPerformed', () => onOpened());
       const exact = await plugin.checkExactNotificationSetting();
       if (exact.exact_alarm !== 'granted')
         log('Exact alarms are not allowed; reminders may ring late');

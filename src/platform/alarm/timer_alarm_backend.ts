@@ -13,10 +13,14 @@ export interface Ringer {
  */
 export function timerAlarmBackend(ringer: Ringer, onWake: (catchUp: () => void) => void) {
   let onRing: (id: number) => void = () => undefined;
-  const timers = new AlarmTimers((alarm) => {
-    onRing(alarm.id);
-    ringer.ring(alarm);
-  });
+  const timers = new AlarmTimers(
+    (alarm) => {
+      onRing(alarm.id);
+      ringer.ring(alarm);
+    },
+    // Long missed: its moment is over for the keeper too, without a sound.
+    (alarm) => onRing(alarm.id),
+  );
   return {
     async start(listener) {
       onRing = listener;

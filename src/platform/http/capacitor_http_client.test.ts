@@ -1,5 +1,5 @@
 import type { CapacitorHttp } from '@capacitor/core';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 // Typed by the plugin's own definition, so a changed call or answer fails the type check.
 const get = vi.fn<(typeof CapacitorHttp)['get']>();
@@ -7,7 +7,7 @@ vi.mock('@capacitor/core', () => ({ CapacitorHttp: { get } }));
 const { CapacitorHttpClient } = await import('./capacitor_http_client');
 
 describe('CapacitorHttpClient', () => {
-  beforeEach(() => get.mockReset());
+  beforeEach(() => void get.mockReset());
 
   it('asks the native stack for text with the connect and read limits', async () => {
     get.mockResolvedValue({ status: 200, headers: {}, data: 'hi', url: '' });
@@ -39,5 +39,37 @@ describe('CapacitorHttpClient', () => {
       {},
     );
     expect(response.body).toEqual(body);
+  });
+
+  describe('a body that keeps trickling in, which the read limit alone would wait for', () => {
+    const timeouts = { connectMs: 5000, receiveMs: 3000, totalMs: 15_000 };
+    beforeEach(() => {
+      vi.useFakeTimers();
+      get.mockReturnValue(new Promise(() => {}));
+    });
+    afterEach(() => vi.useRealTimers());
+
+    it.each([
+      ['its own limit', undefined, 15_000, 'not complete within 15000 ms'],
+      ['what is left of a limit it shares', 4000, 4000, 'the limit it shares'],
+    ])('stops waiting at %s', async (_label, sharedMs, limitMs, reason) => {
+      const endsAt = sharedMs === undefined ? undefined : Date.now() + sharedMs;
+      const answer = new CapacitorHttpClient(timeouts).get('https://x/', {}, endsAt);
+      const outcome = answer.then(
+        () => 'answered',
+        (error: Error) => `${error.name}: ${error.message}`,
+      );
+      await vi.advanceTimersByTimeAsync(limitMs - 1);
+      expect(await Promise.race([outcome, Promise.resolve('waiting')])).toBe('waiting');
+      await vi.advanceTimersByTimeAsync(1);
+      expect(await outcome).toMatch(new RegExp(`^HttpTimeoutError: .*${reason}`));
+      expect(vi.getTimerCount()).toBe(0);
+    });
+
+    it('sends nothing once a shared limit is spent', async () => {
+      const client = new CapacitorHttpClient(timeouts);
+      await expect(client.get('https://x/', {}, Date.now())).rejects.toThrow('the limit it shares');
+      expect(get).not.toHaveBeenCalled();
+    });
   });
 });

@@ -1,6 +1,7 @@
 import { decodeBody } from './http_body';
 import {
   HttpTimeoutError,
+  overallLimit,
   type HttpClient,
   type HttpResponse,
   type HttpTimeouts,
@@ -10,13 +11,21 @@ import {
  * HTTP on the browser's fetch. Fetch cannot tell connecting from waiting, so the
  * receive limit covers both: the head must arrive within it, and so must each
  * piece of the body after the one before. The overall limit ends a body that
- * keeps trickling in, which the receive limit alone would wait for forever.
+ * keeps trickling in, which the receive limit alone would wait for forever; a
+ * request that shares its limit with those before it gets what is left of it.
  */
 export class WebHttpClient implements HttpClient {
   constructor(private readonly timeouts: HttpTimeouts) {}
 
-  async get(url: string, headers: Readonly<Record<string, string>>): Promise<HttpResponse> {
-    const { receiveMs, totalMs } = this.timeouts;
+  async get(
+    url: string,
+    headers: Readonly<Record<string, string>>,
+    endsAt?: number,
+  ): Promise<HttpResponse> {
+    const { receiveMs } = this.timeouts;
+    const overall = overallLimit(this.timeouts.totalMs, endsAt);
+    // Nothing is sent once the shared limit is spent.
+    if (overall.ms <= 0) throw new HttpTimeoutError(overall.reason);
     const controller = new AbortController();
     const giveUp = (message: string) => controller.abort(new HttpTimeoutError(message));
     let receiveTimer: ReturnType<typeof setTimeout> | undefined;
@@ -27,10 +36,7 @@ export class WebHttpClient implements HttpClient {
         receiveMs,
       );
     };
-    const totalTimer = setTimeout(
-      () => giveUp(`Request timeout: not complete within ${totalMs} ms`),
-      totalMs,
-    );
+    const totalTimer = setTimeout(() => giveUp(overall.reason), overall.ms);
     try {
       awaitNext('response');
       const response = await fetch(url, { headers, signal: controller.signal, cache: 'no-store' });

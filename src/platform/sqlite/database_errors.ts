@@ -6,14 +6,21 @@ export const DATABASE_DAMAGED_MESSAGE =
   'Data yang tersimpan tidak dapat dibaca karena berkasnya rusak. Berkas itu dibiarkan apa adanya.';
 export const DATABASE_STOPPED_MESSAGE =
   'Penyimpanan data aplikasi terhenti atau tidak dapat dimulai. Silahkan coba lagi.';
+export const DATABASE_UNSUPPORTED_MESSAGE =
+  'Penyimpanan data tidak dapat berjalan di ponsel ini. Data yang tersimpan tidak diubah. ' +
+  'Mulai ulang ponsel, lalu buka Teman ARV lagi; bila tetap begini, perbarui Teman ARV.';
 
-/** Why no statement can run: another tab owns the file, the file is damaged, or the worker stopped. */
-export type UnavailableReason = 'busy' | 'damaged' | 'stopped';
+/**
+ * Why no statement can run: another tab owns the file, the file is damaged, the worker stopped,
+ * or the phone's SQLite plugin could not start at all.
+ */
+export type UnavailableReason = 'busy' | 'damaged' | 'stopped' | 'unsupported';
 
 const messages: Record<UnavailableReason, string> = {
   busy: DATABASE_BUSY_MESSAGE,
   damaged: DATABASE_DAMAGED_MESSAGE,
   stopped: DATABASE_STOPPED_MESSAGE,
+  unsupported: DATABASE_UNSUPPORTED_MESSAGE,
 };
 
 /** The database cannot be used at all right now; the message says why, in the app's words. */

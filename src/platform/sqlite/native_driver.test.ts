@@ -1,6 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { MemoryNativeSqlite } from './memory_native_sqlite';
-import { DATABASE_DAMAGED_MESSAGE, DatabaseUnavailableError, SqlError } from './database_errors';
+import {
+  DATABASE_DAMAGED_MESSAGE,
+  DATABASE_UNSUPPORTED_MESSAGE,
+  DatabaseUnavailableError,
+  SqlError,
+} from './database_errors';
 import { MemorySqlDriver } from './memory_driver';
 import type { OldFile } from './move_records';
 import { NATIVE_DATABASE, openNativeDriver } from './native_driver';
@@ -179,6 +184,25 @@ describe('openNativeDriver', () => {
     );
     const left = await NativeSqlDriver.open(plugin, NATIVE_DATABASE);
     expect((await left.run('SELECT name FROM sqlite_master;')).rows).toEqual([]);
+  });
+
+  it('says in its own words that the plugin cannot start, and leaves both files untouched', async () => {
+    const plugin = new MemoryNativeSqlite();
+    const calls: string[] = [];
+    // The plugin's start failed (its keystore key is gone, say): every call answers so.
+    for (const name of ['createConnection', 'isDBOpen', 'open', 'query', 'run'] as const) {
+      plugin[name] = async () => {
+        calls.push(name);
+        throw new Error('CapacitorSQLitePlugin: Signature/digest verification failed');
+      };
+    }
+    let oldRead = false;
+    const failure = await openNativeDriver(plugin, async () => ((oldRead = true), null)).catch(
+      (error: unknown) => error,
+    );
+    expect(failure).toEqual(new DatabaseUnavailableError('unsupported'));
+    expect((failure as Error).message).toBe(DATABASE_UNSUPPORTED_MESSAGE);
+    expect([calls, oldRead]).toEqual([['createConnection'], false]);
   });
 
   it('reports a file the phone cannot open as the database being stopped', async () => {

@@ -9,10 +9,14 @@ import type { SqlDriver } from './sql_driver';
 /** The plugin keeps it as "app_hivSQLite.db" in the app's private databases folder. */
 export const NATIVE_DATABASE = 'app_hiv';
 
+// A plugin that failed to start answers every call with its start-up failure, so prefixed.
+const PLUGIN_NOT_STARTED = /^CapacitorSQLitePlugin: /;
+
 /**
  * The phone's database: native SQLite, with the records of an earlier build's web-view file
  * moved in before the first statement. A failure is reported as the database being
- * unavailable, and the next statement tries again.
+ * unavailable, and the next statement tries again; the earlier file is read only once the new
+ * one is open.
  */
 export async function openNativeDriver(
   plugin: NativeSqlite = CapacitorSQLite,
@@ -25,6 +29,7 @@ export async function openNativeDriver(
   } catch (error) {
     if (error instanceof DatabaseUnavailableError) throw error;
     log('Database could not start:', error);
-    throw new DatabaseUnavailableError('stopped');
+    const unsupported = PLUGIN_NOT_STARTED.test(error instanceof Error ? error.message : '');
+    throw new DatabaseUnavailableError(unsupported ? 'unsupported' : 'stopped');
   }
 }

@@ -10,7 +10,8 @@ import {
 } from './reminder_permission_notice';
 
 const CANNOT_RING = 'Pengingat tidak dapat berbunyi';
-const MAY_BE_LATE = 'Pengingat bisa terlambat';
+// Without exact alarms Android may hold a reminder back for up to an hour.
+const MAY_BE_LATE = 'bisa terlambat hingga satu jam';
 
 async function mount(answers: Partial<MemoryNotificationPermission> = {}) {
   const notifications = Object.assign(new MemoryNotificationPermission(), answers);

@@ -23,8 +23,8 @@ const notices: Record<Problem, { title: string; text: string; Icon: typeof Alarm
   exactAlarms: {
     title: 'Pengingat bisa terlambat',
     text:
-      'Izin "Alarm & pengingat" untuk Teman ARV belum diberikan, jadi ponsel dapat menunda ' +
-      'pengingat beberapa menit. Izinkan agar pengingat berbunyi tepat waktu.',
+      'Izin "Alarm & pengingat" untuk Teman ARV belum diberikan, jadi pengingat bisa terlambat ' +
+      'hingga satu jam. Izinkan agar pengingat berbunyi tepat waktu.',
     Icon: AlarmOffIcon,
   },
 };

@@ -3,11 +3,12 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { KeluhanBloc } from '../../../../bloc/keluhan/keluhan_bloc';
 import { DeleteKeluhan, FetchSavedKeluhan } from '../../../../bloc/keluhan/keluhan_event';
+import { KeluhanError, KeluhanLoading } from '../../../../bloc/keluhan/keluhan_state';
 import type { KeluhanTableData } from '../../../../data/local/table/keluhan_table';
-import { useBloc, useBlocListener, useBlocState } from '../../../bloc_hooks';
+import { useBloc, useBlocState } from '../../../bloc_hooks';
 import { Utils } from '../../../../utils/utils';
 import { Centred } from '../../../widget/centred';
 import { CardList, clampedText, ListCard } from '../../../widget/list_card';
@@ -19,13 +20,6 @@ const tanggal = (keluhan: KeluhanTableData) =>
 export function RekapkeluhanView() {
   const bloc = useBloc(KeluhanBloc);
   const state = useBlocState(bloc);
-  // Kept from every list the controller publishes, also one that a quick redraw skipped.
-  const [keluhanList, setKeluhanList] = useState<readonly KeluhanTableData[]>(() =>
-    bloc.state.kind === 'KeluhanLoaded' ? bloc.state.keluhanList : [],
-  );
-  useBlocListener(bloc, (next) => {
-    if (next.kind === 'KeluhanLoaded') setKeluhanList(next.keluhanList);
-  });
 
   useEffect(() => {
     void bloc.add(new FetchSavedKeluhan());
@@ -61,27 +55,18 @@ export function RekapkeluhanView() {
     </ListCard>
   );
 
-  switch (state.kind) {
-    case 'KeluhanLoading':
-      return (
-        <Centred>
-          <CircularProgress aria-label="Memuat keluhan" />
-        </Centred>
-      );
-    case 'KeluhanError':
-      return <Centred alert>{state.message}</Centred>;
-    case 'KeluhanInitial':
-    case 'KeluhanLoaded':
-    case 'KeluhanSaved':
-    case 'KeluhanDeleted':
-    case 'JenisKeluhanLoading':
-    case 'JenisKeluhanLoaded':
-      return keluhanList.length === 0 ? (
-        <Centred>Belum ada keluhan</Centred>
-      ) : (
-        <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-          <CardList label="Rekap Keluhan">{keluhanList.map(_buildKeluhanItem)}</CardList>
-        </Box>
-      );
-  }
+  if (state instanceof KeluhanLoading)
+    return (
+      <Centred>
+        <CircularProgress aria-label="Memuat keluhan" />
+      </Centred>
+    );
+  if (state instanceof KeluhanError) return <Centred alert>{state.message}</Centred>;
+  return state.keluhanList.length === 0 ? (
+    <Centred>Belum ada keluhan</Centred>
+  ) : (
+    <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      <CardList label="Rekap Keluhan">{state.keluhanList.map(_buildKeluhanItem)}</CardList>
+    </Box>
+  );
 }
