@@ -14,6 +14,7 @@ import { describe, expect, it } from 'vitest';
 import type { AlarmBackend } from '../src/platform/alarm/alarm_backend';
 import { capacitorAlarmBackend } from '../src/platform/alarm/capacitor_alarm_backend';
 import { TIME_FORMAT_PLUGIN } from '../src/platform/time_format/capacitor_time_format';
+import { appColors } from '../src/theme/app_colors';
 
 const root = path.resolve(import.meta.dirname, '..');
 const main = path.join(root, 'android/app/src/main');
@@ -348,9 +349,7 @@ describe('the reminder’s small icon', () => {
   });
 
   it('is tinted with the app’s brand blue', () => {
-    const theme = fs.readFileSync(path.join(root, 'src/theme/app_theme.ts'), 'utf8');
-    const brand = /BRAND_BLUE = '(#[0-9A-F]{6})'/i.exec(theme)?.[1];
-    expect(capacitorConfig.plugins.LocalNotifications.iconColor).toBe(brand);
+    expect(capacitorConfig.plugins.LocalNotifications.iconColor).toBe(appColors.brandBlue);
   });
 });
 
