@@ -46,6 +46,7 @@ export async function memoryServices(overrides: Partial<AppServices> = {}) {
     biometrics,
     timeFormat: new MemoryTimeFormat(),
     apiService: new APIService({ baseUrl: 'http://content.test/api/', http: contentHttp() }),
+    preferences,
     ...overrides,
   };
   const services: AppServices = {

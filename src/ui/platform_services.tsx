@@ -8,6 +8,7 @@ import type { AppResume } from '../platform/app_state/app_resume';
 import type { NotificationPermission } from '../platform/notifications/notification_permission';
 import type { AppSettings } from '../domain/settings/app_settings';
 import type { TimeFormat } from '../platform/time_format/time_format';
+import type { RecordsState } from '../data/local/db/app_database';
 
 /** The platform facilities that screens use directly, built once at start-up. */
 export interface PlatformServices {
@@ -20,6 +21,8 @@ export interface PlatformServices {
   readonly appLock: AppLock;
   readonly biometrics: BiometricUnlock;
   readonly timeFormat: TimeFormat;
+  /** Whether the records can be used, and the safety copies when they cannot be read. */
+  readonly database: RecordsState;
 }
 
 const PlatformServicesContext = createContext<PlatformServices | null>(null);

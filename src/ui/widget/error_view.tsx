@@ -1,18 +1,21 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
+import type { ReactNode } from 'react';
 import { kPrimaryButton } from '../../theme/app_theme';
 
 export const ERROR_TEXT = 'Terjadi Kesalahan';
 
 /**
- * Centred in the room it is given: "Terjadi Kesalahan", an optional line under it, and "Coba Lagi".
+ * Centred in the room it is given: "Terjadi Kesalahan", an optional line under it, "Coba Lagi",
+ * and any other way out under that.
  */
 export function ErrorView(props: {
   message?: string;
   onRetry: () => void;
   /** The heading's level: 1 where the view stands for a whole page. */
   level?: 1 | 2;
+  children?: ReactNode;
 }) {
   return (
     <Box
@@ -36,7 +39,7 @@ export function ErrorView(props: {
         {ERROR_TEXT}
       </Typography>
       {props.message && (
-        <Typography variant="bodyMedium" color="text.secondary">
+        <Typography role="alert" variant="bodyMedium" color="text.secondary">
           {props.message}
         </Typography>
       )}
@@ -47,6 +50,7 @@ export function ErrorView(props: {
       >
         Coba Lagi
       </ButtonBase>
+      {props.children}
     </Box>
   );
 }

@@ -20,6 +20,7 @@ import { Centred } from '../../widget/centred';
 import { ErrorBoundary } from '../../widget/error_boundary';
 import { ERROR_TEXT } from '../../widget/error_view';
 import { lazyWithRetry } from '../../widget/lazy_with_retry';
+import { RecordsFailure } from '../../widget/records_failure';
 
 // The form and the dialog load on their first opening, keeping the first screen small; a finger
 // touching an opening button starts the load. A failed load says so and is tried again on the
@@ -92,9 +93,11 @@ export function ContactScreen() {
       );
     if (error)
       return (
-        <Centred alert color="error.main">
-          Terjadi kesalahan
-        </Centred>
+        <RecordsFailure onRetry={fetchContact}>
+          <Centred alert color="error.main">
+            Terjadi kesalahan
+          </Centred>
+        </RecordsFailure>
       );
     if (contacts.length === 0) return <Centred color="text.secondary">Tidak ada kontak</Centred>;
     return (

@@ -12,6 +12,7 @@ import { useBloc, useBlocState } from '../../../bloc_hooks';
 import { Utils } from '../../../../utils/utils';
 import { Centred } from '../../../widget/centred';
 import { CardList, clampedText, ListCard } from '../../../widget/list_card';
+import { RecordsFailure } from '../../../widget/records_failure';
 
 const tanggal = (keluhan: KeluhanTableData) =>
   Utils.formatDate(keluhan.tanggal, { format: 'd MMMM y HH:mm' });
@@ -61,7 +62,12 @@ export function RekapkeluhanView() {
         <CircularProgress aria-label="Memuat keluhan" />
       </Centred>
     );
-  if (state instanceof KeluhanError) return <Centred alert>{state.message}</Centred>;
+  if (state instanceof KeluhanError)
+    return (
+      <RecordsFailure onRetry={() => void bloc.add(new FetchSavedKeluhan())}>
+        <Centred alert>{state.message}</Centred>
+      </RecordsFailure>
+    );
   return state.keluhanList.length === 0 ? (
     <Centred>Belum ada keluhan</Centred>
   ) : (
