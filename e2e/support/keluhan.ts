@@ -16,7 +16,8 @@ export const backArrow = (page: Page) =>
   page.getByRole('banner').getByRole('button', { name: 'Kembali' });
 
 export async function expectHeader(page: Page, text: string): Promise<void> {
-  await expect(panel(page).getByRole('heading')).toHaveText(text);
+  // The header card's heading comes first; a failure view below it has a heading of its own.
+  await expect(panel(page).getByRole('heading').first()).toHaveText(text);
 }
 
 export const kindNames = (page: Page) =>
