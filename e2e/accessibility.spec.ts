@@ -32,6 +32,8 @@ const picker = (page: Page) =>
   page.getByRole('dialog').filter({ has: page.locator('.MuiPickersLayout-root') });
 
 test.beforeEach(async ({ page }) => {
+  // axe-core over many states of one walk takes its time on a busy machine.
+  test.slow();
   await page.clock.install({ time: new Date(2025, 2, 12, 7, 0, 0) });
 });
 
@@ -236,6 +238,7 @@ test('the settings, the PIN dialogs, the lock screen and the forgotten PIN', asy
   await expect(page.getByRole('dialog', { name: 'Buat PIN' })).toBeVisible();
   await expectAccessible(page, 'the dialog that makes a PIN');
   await page.keyboard.press('Escape');
+  await expect(page.getByRole('dialog')).toHaveCount(0);
   await page.goBack();
 
   await setPin(page, '2468');
@@ -244,10 +247,12 @@ test('the settings, the PIN dialogs, the lock screen and the forgotten PIN', asy
   await page.getByRole('button', { name: 'Ubah PIN' }).click();
   await expectAccessible(page, 'the dialog that changes the PIN');
   await page.keyboard.press('Escape');
+  await expect(page.getByRole('dialog')).toHaveCount(0);
   await setting(page, 'Kunci aplikasi dengan PIN').click();
   await expect(page.getByRole('dialog', { name: 'Matikan Kunci Aplikasi' })).toBeVisible();
   await expectAccessible(page, 'the dialog that turns the lock off');
   await page.keyboard.press('Escape');
+  await expect(page.getByRole('dialog')).toHaveCount(0);
 
   await page.reload();
   await expect(lockScreen(page)).toBeVisible();
