@@ -1,6 +1,13 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page } from '@playwright/test';
 
+/** Once every transition has ended: a dialog fading in is seen in its mixed colours. */
+async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document.getAnimations().every((animation) => animation.playState !== 'running'),
+  );
+}
+
 /** What a finding says, short enough to read in a failed test. */
 const describe = (rule: string, impact: string | null | undefined, targets: string[]) =>
   `${impact ?? 'unknown'} ${rule}: ${targets.join(' | ')}`;
@@ -37,9 +44,7 @@ function smallTargets(page: Page): Promise<string[]> {
  * 48 px target.
  */
 export async function expectAccessible(page: Page, state: string): Promise<void> {
-  await page.waitForFunction(() =>
-    document.getAnimations().every((animation) => animation.playState !== 'running'),
-  );
+  await settled(page);
   const results = await new AxeBuilder({ page })
     // A news article is the news site's own page, not the app's.
     .exclude('iframe[title="Berita"]')
@@ -55,4 +60,21 @@ export async function expectAccessible(page: Page, state: string): Promise<void>
   );
   expect(findings, `axe-core findings on ${state}`).toEqual([]);
   expect(await smallTargets(page), `targets under 48 px on ${state}`).toEqual([]);
+}
+
+/**
+ * axe-core finds nothing serious or critical in what the page shows now, inside `include` (a
+ * CSS selector) when given. Each finding is listed with the elements it names and why.
+ */
+export async function expectNoSeriousAxeFindings(page: Page, include?: string): Promise<void> {
+  await settled(page);
+  const builder = new AxeBuilder({ page });
+  if (include) builder.include(include);
+  const { violations } = await builder.analyze();
+  const findings = violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .flatMap((v) =>
+      v.nodes.map((node) => `${v.id}: ${node.target.join(' ')} ${node.failureSummary ?? ''}`),
+    );
+  expect(findings).toEqual([]);
 }

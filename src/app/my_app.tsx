@@ -11,7 +11,6 @@ import { PlatformServicesProvider } from '../ui/platform_services';
 import { AppLockGate } from '../ui/widget/app_lock/app_lock_gate';
 import { ErrorBoundary } from '../ui/widget/error_boundary';
 import type { AppServices } from './app_services';
-import { eraseAppRecords } from './erase_app_records';
 import { useSettings } from '../ui/hooks/use_settings';
 import { setIndonesianDateNames } from '../utils/date_names';
 import { useHomeBeneath } from './home_beneath';
@@ -37,6 +36,8 @@ export function MyApp({ services, registry, Router, routes, restart = restartApp
   // Set while drawing, so every date drawn follows the setting, from the first screen on.
   setIndonesianDateNames(useSettings(services.settings).indonesianDates);
   const eraseAndRestart = async () => {
+    // Needed only after a forgotten PIN: its code stays out of the first screen's.
+    const { eraseAppRecords } = await import('./erase_app_records');
     await eraseAppRecords(services);
     restart();
   };

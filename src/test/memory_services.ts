@@ -13,6 +13,7 @@ import { memoryWebView } from '../platform/web_view/memory_web_view';
 import { MemoryTimeFormat } from '../platform/time_format/memory_time_format';
 import { contentHttp } from './content_http';
 import { memoryDatabase } from './memory_database';
+import { memoryPersonalFiles } from './memory_personal_files';
 
 /**
  * Every service of the app root in memory: the real engine on an in-memory database, the alarm
@@ -52,7 +53,9 @@ export async function memoryServices(overrides: Partial<AppServices> = {}) {
   const services: AppServices = {
     ...base,
     repositories: overrides.repositories ?? appRepositories(base.database, base.apiService),
+    personalFiles: overrides.personalFiles ?? (async () => files.personalFiles),
   };
+  const files = memoryPersonalFiles(services);
   return {
     services,
     db,
@@ -63,5 +66,6 @@ export async function memoryServices(overrides: Partial<AppServices> = {}) {
     appResume,
     preferences,
     biometrics,
+    files,
   };
 }

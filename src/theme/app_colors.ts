@@ -72,6 +72,8 @@ export const appColors = {
     outside: '#767676',
     disabled: '#BFBFBF',
     weekday: '#4F4F4F',
+    /** The ring of a missed day. */
+    missed: '#78909C',
     /**
      * The number on a coloured day: at least 5.79 : 1 on the three marks (white was 1.73 to
      * 2.78 : 1); the marks keep their colours.

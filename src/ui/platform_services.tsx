@@ -9,6 +9,8 @@ import type { NotificationPermission } from '../platform/notifications/notificat
 import type { AppSettings } from '../domain/settings/app_settings';
 import type { TimeFormat } from '../platform/time_format/time_format';
 import type { RecordsState } from '../data/local/db/app_database';
+import type { PersonalFiles } from '../domain/files/personal_files';
+import type { Preferences } from '../platform/preferences/preferences';
 
 /** The platform facilities that screens use directly, built once at start-up. */
 export interface PlatformServices {
@@ -23,6 +25,10 @@ export interface PlatformServices {
   readonly timeFormat: TimeFormat;
   /** Whether the records can be used, and the safety copies when they cannot be read. */
   readonly database: RecordsState;
+  /** The key-value store the settings live in, for the small notes kept beside them. */
+  readonly preferences: Preferences;
+  /** The report and the backup, whose code loads the first time they are asked for. */
+  readonly personalFiles: () => Promise<PersonalFiles>;
 }
 
 const PlatformServicesContext = createContext<PlatformServices | null>(null);

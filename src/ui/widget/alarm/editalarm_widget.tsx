@@ -24,6 +24,7 @@ import { useBloc, useBlocState } from '../../bloc_hooks';
 import { usePlatformServices } from '../../platform_services';
 import { getInputDecoration, kPrimaryButton } from '../../../theme/app_theme';
 import { saveAlarm } from '../../../domain/alarm/alarm_saving';
+import { noteRemindersSince } from '../../../domain/absen/reminders_since';
 import { AlarmType } from '../../../domain/alarm/alarm_kind';
 import { openForm, rangeText, type EditalarmForm } from '../../../domain/alarm/editalarm_form';
 import { AlarmPickers, datePickerLook, timePickerLook } from './alarm_pickers';
@@ -43,7 +44,7 @@ export const EditalarmWidget = memo(function EditalarmWidget({
   onDelete,
 }: EditalarmWidgetProps) {
   const bloc = useBloc(AlarmBloc);
-  const { alarmService, settings, timeFormat } = usePlatformServices();
+  const { alarmService, settings, preferences, timeFormat } = usePlatformServices();
   // Read as the sheet opens: the phone's setting may have changed since the last opening.
   const [clock24] = useState(() => timeFormat.uses24Hour());
   const [form, setForm] = useState<EditalarmForm>(() => openForm(alarm));
@@ -85,6 +86,8 @@ export const EditalarmWidget = memo(function EditalarmWidget({
         service: alarmService,
         neutral: settings.current().neutralReminders,
       });
+      // The day counts for the check-in figures from now on; a failed note costs only that.
+      if (saved) noteRemindersSince(preferences, new Date()).catch(() => undefined);
       if (saved && mounted.current) onClose();
     } finally {
       saving.current = false;
