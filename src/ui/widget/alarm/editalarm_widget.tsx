@@ -29,6 +29,7 @@ import { useBloc, useBlocState } from '../../bloc_hooks';
 import { usePlatformServices } from '../../platform_services';
 import { getInputDecoration, kPrimaryButton, textTheme } from '../../../theme/app_theme';
 import { Utils } from '../../../utils/utils';
+import { followUpRule } from '../../../domain/settings/app_settings';
 import { saveAlarm } from '../../../domain/alarm/alarm_saving';
 import { AlarmType } from '../../../domain/alarm/alarm_kind';
 import { openForm, rangeText, type EditalarmForm } from '../../../domain/alarm/editalarm_form';
@@ -87,6 +88,7 @@ export const EditalarmWidget = memo(function EditalarmWidget({
         bloc,
         service: alarmService,
         neutral: settings.current().neutralReminders,
+        followUps: followUpRule(settings.current()),
       });
       if (saved && mounted.current) onClose();
     } finally {

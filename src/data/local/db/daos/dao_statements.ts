@@ -24,6 +24,20 @@ export async function selectAll<R>(
   return rows.map((row) => build(rowFields(table, row) as never));
 }
 
+/** The first row in that order, or null when the table is empty. */
+export async function selectFirst<R>(
+  db: AppDatabase,
+  table: TableSpec,
+  order: OrderBy,
+  build: (fields: never) => R,
+): Promise<R | null> {
+  const { rows } = await db.run(
+    `SELECT * FROM ${q(table.name)} ORDER BY ${q(order.column)} ${order.descending ? 'DESC' : 'ASC'} LIMIT 1;`,
+  );
+  const [row] = rows;
+  return row ? build(rowFields(table, row) as never) : null;
+}
+
 /** Every NOT NULL column other than the key must be given. */
 function validate(record: Companion<object>): void {
   const missing = record.table.columns
