@@ -10,8 +10,6 @@ import type { AppServices } from './app/app_services';
 import { blocSlots } from './app/bloc_slots';
 import { MyApp } from './app/my_app';
 import { routes } from './app/routes';
-import { AlarmDao } from './data/local/db/daos/alarm_dao';
-import { AlarmRepository } from './data/repositories/alarm_repository';
 import { APIService } from './data/services/api_service';
 import { selectAlarmService } from './platform/alarm/select_alarm_service';
 import { AppLock } from './domain/app_lock/app_lock';
@@ -28,6 +26,8 @@ import { selectNotificationPermission } from './platform/notifications/select_no
 import { registerServiceWorker } from './platform/offline/service_worker';
 import { selectPreferences } from './platform/preferences/select_preferences';
 import { AppSettings } from './domain/settings/app_settings';
+import { SnoozeStore } from './domain/alarm/alarm_snoozes';
+import { ReminderRinging } from './domain/alarm/reminder_ringing';
 import { requestPersistentStorage } from './platform/sqlite/worker_driver';
 import { selectWebView } from './platform/web_view/select_web_view';
 
@@ -48,6 +48,9 @@ async function main(): Promise<void> {
     log('Notification permission failed:', error);
   }
   const alarmService = selectAlarmService();
+  // Heard from the first ring on: the ringing view shows over whatever screen is open.
+  const ringing = new ReminderRinging();
+  alarmService.onRing((alarm) => ringing.add(alarm));
   try {
     await alarmService.init();
   } catch (error) {
@@ -71,6 +74,8 @@ async function main(): Promise<void> {
     biometrics: selectBiometricUnlock(),
     apiService: new APIService(),
     database: appDatabase,
+    ringing,
+    snoozes: new SnoozeStore(preferences),
   };
   // The root's parts live as long as the page, outside React, so a second run of React's
   // effects (StrictMode, a remount) never closes a controller.
@@ -83,10 +88,10 @@ async function main(): Promise<void> {
       <MyApp services={services} registry={registry} Router={BrowserRouter} routes={routes} />
     </StrictMode>,
   );
-  // The stored reminders are the truth: their alarms are rebuilt at every start, by code
-  // loaded after the first screen's, whether or not the app is locked.
-  void import('./domain/alarm/alarm_upkeep_schedule').then(({ keepAlarmsUp }) =>
-    keepAlarmsUp(alarmService, new AlarmRepository(new AlarmDao(services.database)), settings),
+  // The stored reminders are the truth: their alarms are rebuilt at every start, and answers
+  // recorded, by code loaded after the first screen's, whether or not the app is locked.
+  void import('./app/keep_reminders').then(({ keepReminders }) =>
+    keepReminders(services, registry),
   );
 }
 

@@ -1,9 +1,12 @@
 import type { AppDatabase } from '../data/local/db/app_database';
 import type { APIService } from '../data/services/api_service';
+import type { SnoozeStore } from '../domain/alarm/alarm_snoozes';
 import type { PlatformServices } from '../ui/platform_services';
 
 /** The shared services that the root owns for the whole run. */
 export interface AppServices extends PlatformServices {
   readonly database: AppDatabase;
   readonly apiService: APIService;
+  /** The "Tunda 10 menit" asked for, erased with the records. */
+  readonly snoozes: SnoozeStore;
 }

@@ -8,6 +8,8 @@ import { MemoryLauncher } from '../platform/launcher/memory_launcher';
 import { MemoryNotificationPermission } from '../platform/notifications/memory_notification_permission';
 import { MemoryPreferences } from '../platform/preferences/memory_preferences';
 import { AppSettings } from '../domain/settings/app_settings';
+import { SnoozeStore } from '../domain/alarm/alarm_snoozes';
+import { ReminderRinging } from '../domain/alarm/reminder_ringing';
 import { memoryWebView } from '../platform/web_view/memory_web_view';
 import { contentHttp } from './content_http';
 import { memoryDatabase } from './memory_database';
@@ -16,7 +18,7 @@ import { memoryDatabase } from './memory_database';
  * Every service of the app root in memory: the real engine on an in-memory database, the alarm
  * rules on timers, a launcher and a web view that record what they are given, the phone's
  * notification answers and its resume signal held in memory, the settings and the PIN lock over
- * preferences in memory (no PIN set), a phone without biometrics, and a content server that
+ * preferences in memory (no PIN set), no reminder ringing, a phone without biometrics, and a content server that
  * answers nothing. `overrides` replace any of them.
  */
 export async function memoryServices(overrides: Partial<AppServices> = {}) {
@@ -43,6 +45,8 @@ export async function memoryServices(overrides: Partial<AppServices> = {}) {
     appLock,
     biometrics,
     apiService: new APIService({ baseUrl: 'http://content.test/api/', http: contentHttp() }),
+    ringing: new ReminderRinging(),
+    snoozes: new SnoozeStore(preferences),
     ...overrides,
   };
   return {

@@ -7,6 +7,7 @@ import type { WebViewService } from '../platform/web_view/web_view_service';
 import type { AppResume } from '../platform/app_state/app_resume';
 import type { NotificationPermission } from '../platform/notifications/notification_permission';
 import type { AppSettings } from '../domain/settings/app_settings';
+import type { ReminderRinging } from '../domain/alarm/reminder_ringing';
 
 /** The platform facilities that screens use directly, built once at start-up. */
 export interface PlatformServices {
@@ -18,6 +19,8 @@ export interface PlatformServices {
   readonly settings: AppSettings;
   readonly appLock: AppLock;
   readonly biometrics: BiometricUnlock;
+  /** The reminders ringing now, for the view over every screen. */
+  readonly ringing: ReminderRinging;
 }
 
 const PlatformServicesContext = createContext<PlatformServices | null>(null);

@@ -1,4 +1,3 @@
-import { z } from 'zod/mini';
 import type { AnsweredAlarm } from '../../platform/alarm/alarm_answer';
 import type { AlarmQuestion } from '../../platform/alarm/alarm_request';
 import { log } from '../../platform/log/log';
@@ -24,14 +23,6 @@ export interface Snooze {
 
 const storeKey = 'alarm_answers.snoozes';
 
-const storedSnooze = z.object({
-  id: z.int(),
-  at: z.number(),
-  asked: z.number(),
-  asks: z.object({ reminder: z.int(), followUp: z.int() }),
-  from: z.object({ id: z.int(), at: z.number() }),
-});
-
 /** Whether `snooze` was asked on this alarm. */
 export function snoozedFrom(snooze: Snooze, alarm: AnsweredAlarm): boolean {
   return snooze.from.id === alarm.id && snooze.from.at === alarm.at;
@@ -52,6 +43,8 @@ export class SnoozeStore {
       return [];
     }
     if (!Array.isArray(entries)) return [];
+    // The schema library loads here, after the first screen, not with it.
+    const { storedSnooze } = await import('./snooze_schema');
     return entries.flatMap((entry) => {
       const parsed = storedSnooze.safeParse(entry);
       return parsed.success ? [parsed.data] : [];
