@@ -8,9 +8,10 @@ import { ToastUtils } from '../../../utils/toast_utils';
 import { usePlatformServices } from '../../platform_services';
 import { PageScaffold } from '../../widget/page_scaffold';
 import { PinDialog, SAVE_FAILED_TEXT, type PinFlow } from './pin_dialog';
+import { FollowUpSettings } from './follow_up_settings';
 import { SettingSwitch } from './setting_switch';
 
-/** "Pengaturan": how discreet the app is, each change applied at once. */
+/** "Pengaturan": how discreet the app is and how reminders ask again, each change applied at once. */
 export function SettingsScreen() {
   const { settings, appLock, biometrics } = usePlatformServices();
   const values = useSettings(settings);
@@ -50,6 +51,8 @@ export function SettingsScreen() {
           checked={values.neutralReminders}
           onChange={(on) => void change({ neutralReminders: on })}
         />
+        <Divider />
+        <FollowUpSettings values={values} onChange={(patch) => void change(patch)} />
         <Divider />
         <SettingSwitch
           label="Kunci aplikasi dengan PIN"
