@@ -178,3 +178,121 @@ test.describe('with the neutral wording, and over the lock screen', () => {
     await expectStatus(page, SUDAH);
   });
 });
+
+/** What a test reaches in the service worker's scope, which the DOM types do not describe. */
+interface WorkerScope {
+  registration: {
+    getNotifications(): Promise<{ title: string; actions: { action: string; title: string }[] }[]>;
+  };
+  clients: object;
+  tapped?: unknown;
+  NotificationEvent: new (type: string, init: { notification: unknown; action: string }) => Event;
+}
+
+test.describe('on the browser’s notification', () => {
+  test.use({ serviceWorkers: 'allow' });
+
+  /** The app's worker, as it holds the ringing notification after a ring at 07:10. */
+  async function rungWithWorker(page: Page) {
+    await openWithReminder(page);
+    await page.evaluate(async () => void (await navigator.serviceWorker.ready));
+    await page.clock.fastForward('00:11:00');
+    await expect(ringingView(page)).toBeVisible();
+    const worker = page.context().serviceWorkers()[0]!;
+    const shown = () =>
+      worker.evaluate(async () => {
+        const { registration } = self as unknown as WorkerScope;
+        return (await registration.getNotifications()).map((n) => ({
+          title: n.title,
+          actions: n.actions.map(({ action, title }) => ({ action, title })),
+        }));
+      });
+    await expect.poll(shown).toEqual([
+      {
+        title: 'Obat pagi',
+        actions: [
+          { action: 'taken', title: 'Sudah minum' },
+          { action: 'snooze', title: 'Tunda 10 menit' },
+        ],
+      },
+    ]);
+    /**
+     * The person taps `action` on the notification. A test cannot tap the browser's own
+     * notification, nor may a worker open a window without that tap: the click is dispatched to
+     * the worker's own handler, and the window it would open is opened by the test.
+     */
+    const tap = (action: string) =>
+      worker.evaluate(async (action) => {
+        const scope = self as unknown as WorkerScope;
+        const opened: string[] = [];
+        Object.defineProperty(scope.clients, 'openWindow', {
+          value: async (url: string) => void opened.push(url),
+          configurable: true,
+        });
+        // Kept from the first tap: a tap closes the notification, as the person's would.
+        scope.tapped ??= (await scope.registration.getNotifications())[0];
+        const notification = scope.tapped;
+        try {
+          self.dispatchEvent(
+            new scope.NotificationEvent('notificationclick', { notification, action }),
+          );
+        } catch {
+          // A made-up event cannot be kept alive with waitUntil; the handler has started by then.
+        }
+        await new Promise((done) => setTimeout(done, 300));
+        return opened;
+      }, action);
+    return { worker, tap };
+  }
+
+  test('"Tunda 10 menit" reaches the open page, which holds the records', async ({ page }) => {
+    const { tap } = await rungWithWorker(page);
+    expect(await tap('snooze')).toEqual([]);
+    await expect(toast(page, 'Pengingat berbunyi lagi dalam 10 menit')).toBeVisible();
+    await expect(ringingView(page)).toBeHidden();
+    await page.clock.fastForward('00:10:30');
+    // Its notification is the worker's: the sound tells the ring.
+    await expect.poll(async () => (await rung(page)).played).toHaveLength(2);
+    await expect(ringingView(page)).toContainText('Obat pagi');
+  });
+
+  test('"Sudah minum" with no page of the app open opens one, which records the check-in as it starts', async ({
+    page,
+    context,
+  }) => {
+    const { tap } = await rungWithWorker(page);
+    await page.close();
+    // An action the app did not put on the notification goes nowhere.
+    expect(await tap('hapus')).toEqual([]);
+    const opened = await tap('taken');
+    expect(opened).toHaveLength(1);
+
+    const started = await context.newPage();
+    await started.goto(opened[0]!);
+    await expect(toast(started, 'Tercatat: sudah minum obat hari ini')).toBeVisible();
+    // The answer left the address: a reload or a bookmark answers nothing again.
+    expect(new URL(started.url()).hash).toBe('');
+    await started.goto('/checklist');
+    await expectStatus(started, SUDAH);
+    expect(await storedCheckIns(started)).toHaveLength(1);
+  });
+
+  test('a link someone else made, with an answer in it, records nothing', async ({ page }) => {
+    await openWithReminder(page);
+    const forged = {
+      action: 'taken',
+      alarm: {
+        id: 1_000_000,
+        at: new Date(2025, 2, 1, 7, 10).getTime(),
+        asks: { reminder: 1, followUp: 0 },
+      },
+      seal: 'bm90IHRoZSBhcHAncyBvd24=',
+    };
+    await page.goto(`/#jawab=${encodeURIComponent(JSON.stringify(forged))}`);
+    await expect(page.getByText('ARV')).toBeVisible();
+    await page.waitForTimeout(500);
+    await page.goto('/checklist');
+    await expectStatus(page, BELUM);
+    expect(await storedCheckIns(page)).toEqual([]);
+  });
+});
