@@ -113,7 +113,8 @@ export class ReminderAnswers {
       .map((alarm) => ({
         id: ids.repeating(),
         at: now + snoozeFor,
-        asked: now,
+        // In whole seconds, as check-ins are stored: one in the same second answers it too.
+        asked: Math.floor(now / 1000) * 1000,
         asks: alarm.asks,
         from: { id: alarm.id, at: alarm.at },
       }));
