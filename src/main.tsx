@@ -6,6 +6,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { BrowserRouter } from 'react-router';
 import { appDatabase } from './app/app_boot';
+import { appRepositories } from './app/app_repositories';
 import type { AppServices } from './app/app_services';
 import { blocSlots } from './app/bloc_slots';
 import { MyApp } from './app/my_app';
@@ -63,6 +64,7 @@ async function main(): Promise<void> {
     AppSettings.load(preferences),
     AppLock.load(preferences),
   ]);
+  const apiService = new APIService();
   const services: AppServices = {
     alarmService,
     launcher: selectLauncher(),
@@ -72,8 +74,9 @@ async function main(): Promise<void> {
     settings,
     appLock,
     biometrics: selectBiometricUnlock(),
-    apiService: new APIService(),
+    apiService,
     database: appDatabase,
+    repositories: appRepositories(appDatabase, apiService),
     ringing,
     snoozes: new SnoozeStore(preferences),
   };

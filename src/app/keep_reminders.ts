@@ -1,10 +1,6 @@
 import { AbsenBloc } from '../bloc/absen/absen_bloc';
 import { AlarmBloc } from '../bloc/alarm/alarm_bloc';
 import type { BlocRegistry } from '../bloc/bloc_registry';
-import { AbsenDao } from '../data/local/db/daos/absen_dao';
-import { AlarmDao } from '../data/local/db/daos/alarm_dao';
-import { AbsenRepository } from '../data/repositories/absen_repository';
-import { AlarmRepository } from '../data/repositories/alarm_repository';
 import { keepAlarmsUp } from '../domain/alarm/alarm_upkeep_schedule';
 import { ReminderAnswers } from '../domain/alarm/reminder_answers';
 import type { AppServices } from './app_services';
@@ -15,9 +11,9 @@ import type { AppServices } from './app_services';
  * every saved or deleted reminder rebuild the alarms, so a day's follow-ups stop at its check-in.
  */
 export function keepReminders(services: AppServices, registry: BlocRegistry<AppServices>): void {
-  const { alarmService: service, database, settings, snoozes, ringing, appLock } = services;
-  const reminders = new AlarmRepository(new AlarmDao(database));
-  const checkIns = new AbsenRepository(new AbsenDao(database));
+  const { alarmService: service, repositories, settings, snoozes, ringing, appLock } = services;
+  const reminders = repositories.alarm();
+  const checkIns = repositories.absen();
   const upkeep = keepAlarmsUp(service, { reminders, checkIns, snoozes }, settings);
   const absen = registry.get(AbsenBloc);
   const answers = new ReminderAnswers({

@@ -13,6 +13,7 @@ import { ErrorBoundary } from '../ui/widget/error_boundary';
 import { RingingHost } from '../ui/widget/ringing/ringing_host';
 import type { AppServices } from './app_services';
 import { eraseAppRecords } from './erase_app_records';
+import { useHomeBeneath } from './home_beneath';
 
 export interface MyAppProps {
   services: AppServices;
@@ -26,6 +27,7 @@ export interface MyAppProps {
 }
 
 function Routes(props: { routes: RouteObject[] }) {
+  useHomeBeneath();
   return useRoutes(props.routes);
 }
 

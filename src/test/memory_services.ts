@@ -1,3 +1,4 @@
+import { appRepositories } from '../app/app_repositories';
 import type { AppServices } from '../app/app_services';
 import { APIService } from '../data/services/api_service';
 import { memoryAlarmService } from '../platform/alarm/memory_alarm_service';
@@ -18,8 +19,9 @@ import { memoryDatabase } from './memory_database';
  * Every service of the app root in memory: the real engine on an in-memory database, the alarm
  * rules on timers, a launcher and a web view that record what they are given, the phone's
  * notification answers and its resume signal held in memory, the settings and the PIN lock over
- * preferences in memory (no PIN set), no reminder ringing, a phone without biometrics, and a content server that
- * answers nothing. `overrides` replace any of them.
+ * preferences in memory (no PIN set), no reminder ringing, a phone without biometrics, and a
+ * content server that answers nothing, and the repositories over them. `overrides` replace any
+ * of them.
  */
 export async function memoryServices(overrides: Partial<AppServices> = {}) {
   const { db } = await memoryDatabase();
@@ -34,7 +36,7 @@ export async function memoryServices(overrides: Partial<AppServices> = {}) {
   const settings = await AppSettings.load(preferences);
   const appLock = await AppLock.load(preferences);
   const biometrics = new MemoryBiometricUnlock();
-  const services: AppServices = {
+  const base = {
     database: db,
     alarmService: alarms.service,
     launcher,
@@ -48,6 +50,10 @@ export async function memoryServices(overrides: Partial<AppServices> = {}) {
     ringing: new ReminderRinging(),
     snoozes: new SnoozeStore(preferences),
     ...overrides,
+  };
+  const services: AppServices = {
+    ...base,
+    repositories: overrides.repositories ?? appRepositories(base.database, base.apiService),
   };
   return {
     services,
