@@ -2,7 +2,8 @@ import { AbsenBloc } from '../bloc/absen/absen_bloc';
 import { AlarmBloc } from '../bloc/alarm/alarm_bloc';
 import type { BlocRegistry } from '../bloc/bloc_registry';
 import { keepAlarmsUp } from '../domain/alarm/alarm_upkeep_schedule';
-import { ReminderAnswers } from '../domain/alarm/reminder_answers';
+import type { ReminderAnswers } from '../domain/alarm/reminder_answers';
+import { log } from '../platform/log/log';
 import type { AppServices } from './app_services';
 
 /**
@@ -16,18 +17,28 @@ export function keepReminders(services: AppServices, registry: BlocRegistry<AppS
   const checkIns = repositories.absen();
   const upkeep = keepAlarmsUp(service, { reminders, checkIns, snoozes }, settings);
   const absen = registry.get(AbsenBloc);
-  const answers = new ReminderAnswers({
-    service,
-    reminders,
-    snoozes,
-    absen,
-    upkeep,
-    ringing,
-    settings,
-    appLock,
+  // The answering code loads with the first answer.
+  let answers: Promise<ReminderAnswers> | undefined;
+  const answering = () =>
+    (answers ??= import('../domain/alarm/reminder_answers').then(
+      ({ ReminderAnswers }) =>
+        new ReminderAnswers({
+          service,
+          reminders,
+          snoozes,
+          absen,
+          upkeep,
+          ringing,
+          settings,
+          appLock,
+        }),
+    ));
+  service.onAnswer((answer) => {
+    answering()
+      .then((given) => given.fromNotification(answer))
+      .catch((error: unknown) => log('An answer could not be taken:', error));
   });
-  service.onAnswer((answer) => void answers.fromNotification(answer));
-  ringing.answerWith((action, alarms) => answers.fromView(action, alarms));
+  ringing.answerWith(async (action, alarms) => (await answering()).fromView(action, alarms));
   absen.subscribe((state) => {
     if (state.kind === 'AbsenCheckInSuccess') upkeep.request();
   });

@@ -7,7 +7,7 @@ import { log } from '../log/log';
 import { AlarmAction, alarmActionTitles, isAlarmAction, readSealedAnswer } from './alarm_answer';
 import type { AlarmBackend } from './alarm_backend';
 import type { AlarmRequest } from './alarm_request';
-import type { AlarmSeal } from './alarm_seal';
+import type { Seal } from './lazy_alarm_seal';
 
 // Android 8+ takes sound and vibration from the channel, and a channel keeps the settings it was
 // made with: each choice gets a channel of its own.
@@ -47,10 +47,7 @@ const actionTypes = {
  * wakes the phone from Doze; the plugin's repeating forms (`every`, `on`, `repeats`) re-arm
  * inexact or non-waking alarms, so the app arms each day itself.
  */
-async function toNotification(
-  alarm: AlarmRequest,
-  seal: AlarmSeal,
-): Promise<LocalNotificationSchema> {
+async function toNotification(alarm: AlarmRequest, seal: Seal): Promise<LocalNotificationSchema> {
   const notification: LocalNotificationSchema = {
     id: alarm.id,
     title: alarm.title,
@@ -74,7 +71,7 @@ async function toNotification(
 
 /** Alarms as exact local notifications of the phone, which ring also when the app is closed. */
 export function capacitorAlarmBackend(
-  seal: AlarmSeal,
+  seal: Seal,
   plugin: LocalNotificationsPlugin = LocalNotifications,
 ) {
   return {

@@ -1,10 +1,9 @@
-import type { AlarmSeal } from './alarm_seal';
+import type { Seal } from './lazy_alarm_seal';
 import { timerAlarmBackend } from './timer_alarm_backend';
-import { listenToWebAnswers } from './web_alarm_answers';
 import { WebRinger } from './web_ringer';
 
 /** Alarms of the browser tab, rung by `WebRinger` while the app is open. */
-export function webAlarmBackend(seal: AlarmSeal) {
+export function webAlarmBackend(seal: Seal) {
   return timerAlarmBackend(
     new WebRinger(seal),
     (catchUp) => {
@@ -13,6 +12,10 @@ export function webAlarmBackend(seal: AlarmSeal) {
         if (document.visibilityState === 'visible') catchUp();
       });
     },
-    (events) => listenToWebAnswers(seal, events),
+    // Answers wait in the keeper until the page holds the alarms: their code can come later.
+    (events) =>
+      void import('./web_alarm_answers').then(({ listenToWebAnswers }) =>
+        listenToWebAnswers(seal, events),
+      ),
   );
 }

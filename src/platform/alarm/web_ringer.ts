@@ -1,7 +1,7 @@
 import { log } from '../log/log';
 import { AlarmAction, alarmActionTitles } from './alarm_answer';
 import type { AlarmRequest } from './alarm_request';
-import type { AlarmSeal } from './alarm_seal';
+import type { Seal } from './lazy_alarm_seal';
 import type { Ringer } from './timer_alarm_backend';
 
 const fadeStepMs = 100;
@@ -17,7 +17,7 @@ export class WebRinger implements Ringer {
   private readonly ringing = new Map<number, Ringing>();
   private soundedAt = Number.NaN;
 
-  constructor(private readonly seal: AlarmSeal) {}
+  constructor(private readonly seal: Seal) {}
 
   ring(alarm: AlarmRequest): void {
     this.stop(alarm.id);

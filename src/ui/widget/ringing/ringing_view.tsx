@@ -52,7 +52,8 @@ export function RingingView(props: { alarms: readonly AlarmRequest[] }) {
   const answer = async (action: AlarmAction) => {
     setAnswering(action);
     setFailed(false);
-    const outcome = await ringing.answer(action);
+    // Its code failed to load (a lost network before the app's copy was kept): as a failure.
+    const outcome = await ringing.answer(action).catch(() => 'failed' as const);
     setAnswering(null);
     if (outcome === 'failed') setFailed(true);
   };
