@@ -1,6 +1,6 @@
 import type { AppDatabase } from '../data/local/db/app_database';
 import type { APIService } from '../data/services/api_service';
-import type { SnoozeStore } from '../domain/alarm/alarm_snoozes';
+import type { Preferences } from '../platform/preferences/preferences';
 import type { PlatformServices } from '../ui/platform_services';
 import type { AppRepositories } from './app_repositories';
 
@@ -10,6 +10,9 @@ export interface AppServices extends PlatformServices {
   readonly apiService: APIService;
   /** Over `database` and `apiService`. */
   readonly repositories: AppRepositories;
-  /** The "Tunda 10 menit" asked for, erased with the records. */
-  readonly snoozes: SnoozeStore;
+  /**
+   * Where the settings, the PIN, the alarm service's record of its alarms and the snoozes asked
+   * for are kept.
+   */
+  readonly preferences: Preferences;
 }

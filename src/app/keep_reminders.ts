@@ -1,7 +1,8 @@
 import { AbsenBloc } from '../bloc/absen/absen_bloc';
 import { AlarmBloc } from '../bloc/alarm/alarm_bloc';
 import type { BlocRegistry } from '../bloc/bloc_registry';
-import { keepAlarmsUp } from '../domain/alarm/alarm_upkeep_schedule';
+import { SnoozeStore } from '../domain/alarm/alarm_snoozes';
+import { keepAlarmsUp, type AlarmUpkeep } from '../domain/alarm/alarm_upkeep_schedule';
 import type { ReminderAnswers } from '../domain/alarm/reminder_answers';
 import { log } from '../platform/log/log';
 import type { AppServices } from './app_services';
@@ -11,8 +12,12 @@ import type { AppServices } from './app_services';
  * the answers from the notifications and the ringing view recorded. A check-in by any path and
  * every saved or deleted reminder rebuild the alarms, so a day's follow-ups stop at its check-in.
  */
-export function keepReminders(services: AppServices, registry: BlocRegistry<AppServices>): void {
-  const { alarmService: service, repositories, settings, snoozes, ringing, appLock } = services;
+export function keepReminders(
+  services: AppServices,
+  registry: BlocRegistry<AppServices>,
+): AlarmUpkeep {
+  const { alarmService: service, repositories, settings, preferences, ringing, appLock } = services;
+  const snoozes = new SnoozeStore(preferences);
   const reminders = repositories.alarm();
   const checkIns = repositories.absen();
   const upkeep = keepAlarmsUp(service, { reminders, checkIns, snoozes }, settings);
@@ -45,4 +50,5 @@ export function keepReminders(services: AppServices, registry: BlocRegistry<AppS
   registry.get(AlarmBloc).subscribe((state) => {
     if (state.kind === 'AlarmSaved' || state.kind === 'AlarmDeleted') upkeep.request();
   });
+  return upkeep;
 }

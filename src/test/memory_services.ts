@@ -9,7 +9,6 @@ import { MemoryLauncher } from '../platform/launcher/memory_launcher';
 import { MemoryNotificationPermission } from '../platform/notifications/memory_notification_permission';
 import { MemoryPreferences } from '../platform/preferences/memory_preferences';
 import { AppSettings } from '../domain/settings/app_settings';
-import { SnoozeStore } from '../domain/alarm/alarm_snoozes';
 import { ReminderRinging } from '../domain/alarm/reminder_ringing';
 import { memoryWebView } from '../platform/web_view/memory_web_view';
 import { contentHttp } from './content_http';
@@ -47,8 +46,8 @@ export async function memoryServices(overrides: Partial<AppServices> = {}) {
     appLock,
     biometrics,
     apiService: new APIService({ baseUrl: 'http://content.test/api/', http: contentHttp() }),
+    preferences,
     ringing: new ReminderRinging(),
-    snoozes: new SnoozeStore(preferences),
     ...overrides,
   };
   const services: AppServices = {

@@ -8,6 +8,7 @@ import type { AppResume } from '../platform/app_state/app_resume';
 import type { NotificationPermission } from '../platform/notifications/notification_permission';
 import type { AppSettings } from '../domain/settings/app_settings';
 import type { ReminderRinging } from '../domain/alarm/reminder_ringing';
+import type { RecordsState } from '../data/local/db/app_database';
 
 /** The platform facilities that screens use directly, built once at start-up. */
 export interface PlatformServices {
@@ -19,6 +20,8 @@ export interface PlatformServices {
   readonly settings: AppSettings;
   readonly appLock: AppLock;
   readonly biometrics: BiometricUnlock;
+  /** Whether the records can be used, and the safety copies when they cannot be read. */
+  readonly database: RecordsState;
   /** The reminders ringing now, for the view over every screen. */
   readonly ringing: ReminderRinging;
 }

@@ -54,9 +54,4 @@ export class SnoozeStore {
   save(snoozes: readonly Snooze[]): Promise<void> {
     return this.preferences.set(storeKey, JSON.stringify(snoozes));
   }
-
-  /** Nothing of them outlives the erase of the app's records. */
-  clear(): Promise<void> {
-    return this.preferences.remove(storeKey);
-  }
 }

@@ -25,9 +25,6 @@ function heard() {
   return { events, rung, answers, opened: () => opened };
 }
 
-/** Lets the checks of the seal (WebCrypto, which runs outside the fake clock) finish. */
-const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
-
 const alarm = (id: number, vibrate: boolean, discreet = false) =>
   alarmRequest({ id, vibrate, discreet });
 
@@ -163,8 +160,8 @@ describe('the buttons on a reminder', () => {
     async (action) => {
       const { phone, app } = await rungPhone();
       phone.tap(8, action);
-      await settle();
-      expect(app.answers).toEqual([answered(8, action, 1)]);
+      // The seal is checked with WebCrypto, which answers later.
+      await vi.waitFor(() => expect(app.answers).toEqual([answered(8, action, 1)]));
       expect(app.opened()).toBe(1);
       expect(phone.shown().has(8)).toBe(false);
     },
@@ -177,8 +174,7 @@ describe('the buttons on a reminder', () => {
     phone.tap(7, 'taken');
     const started = heard();
     await backendOf(phone).start(started.events);
-    await settle();
-    expect(started.answers).toEqual([answered(7, 'taken')]);
+    await vi.waitFor(() => expect(started.answers).toEqual([answered(7, 'taken')]));
   });
 
   it('answer nothing for an intent someone else made, nor for an action the app did not offer', async () => {
@@ -200,9 +196,11 @@ describe('the buttons on a reminder', () => {
       { actionId: 'taken', notification: { id: 7, title: '', body: '' } },
     ];
     for (const action of forged) phone.intent(action);
-    await settle();
-    expect(app.answers).toEqual([]);
-    expect(app.opened()).toBe(forged.length);
+    // The person's own tap, last: once it is in, the checks of those before it are done.
+    phone.tap(8, 'snooze');
+    await vi.waitFor(() => expect(app.answers).toHaveLength(1));
+    expect(app.answers).toEqual([answered(8, 'snooze', 1)]);
+    expect(app.opened()).toBe(forged.length + 1);
   });
 
   it('are left off a notice that asks nothing, and off a reminder that cannot be sealed, which still rings', async () => {
@@ -213,6 +211,7 @@ describe('the buttons on a reminder', () => {
         throw new Error('storage full');
       },
       remove: async () => undefined,
+      clear: async () => undefined,
     });
     const quiet = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const backend = capacitorAlarmBackend(broken, phone.plugin);
