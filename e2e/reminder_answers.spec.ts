@@ -1,6 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
 import { BELUM, confirmCheckIn, expectStatus, recordToasts, SUDAH } from './support/absen';
-import { lockScreen, openSettings, setPin, setting, typePin } from './support/app_lock';
+import {
+  lockScreen,
+  openSettings,
+  setPin,
+  setting,
+  typePin,
+  waitForAlarmsArmed,
+} from './support/app_lock';
 import {
   expectRung,
   fillAlarm,
@@ -78,6 +85,7 @@ test('"Tunda 10 menit" rings the reminder again ten minutes later, also after a 
   // The page starts again: it has rung nothing yet, and the snooze is armed anew.
   await page.reload();
   await expect(page.getByText('ARV')).toBeVisible();
+  await waitForAlarmsArmed(page);
   await page.clock.fastForward('00:09:00');
   await page.waitForTimeout(300);
   expect((await rung(page)).notifications).toEqual([]);
@@ -156,6 +164,7 @@ test.describe('with the neutral wording, and over the lock screen', () => {
     await setPin(page, '2468');
     await page.reload();
     await expect(lockScreen(page)).toBeVisible();
+    await waitForAlarmsArmed(page);
     const shown = await recordToasts(page);
     await page.clock.fastForward('00:11:00');
     await expectRung(page, [pagi]);
