@@ -17,7 +17,7 @@ import {
   sheet,
   toast,
 } from './support/alarms';
-import { expectAccessible } from './support/axe';
+import { expectNoSeriousAxeFindings } from './support/axe';
 import { storedRows } from './support/stored_rows';
 
 const ringingView = (page: Page) => page.getByRole('dialog', { name: 'Pengingat' });
@@ -55,7 +55,7 @@ test('a reminder rings on the view over the screen; "Sudah minum" checks today i
   await expect(view).toContainText('Obat pagi');
   await expect(view).toContainText('ARV');
   await expect(view).toContainText('07:10');
-  await expectAccessible(page, '[role=dialog]');
+  await expectNoSeriousAxeFindings(page, '[role=dialog]');
 
   await view.getByRole('button', { name: 'Sudah minum' }).click();
   await expect(toast(page, 'Tercatat: sudah minum obat hari ini')).toBeVisible();

@@ -90,6 +90,7 @@ async function main(): Promise<void> {
     repositories: appRepositories(appDatabase, apiService),
     preferences,
     ringing,
+    personalFiles: () => import('./app/personal_files').then((m) => m.personalFilesOf(services)),
   };
   // The root's parts live as long as the page, outside React, so a second run of React's
   // effects (StrictMode, a remount) never closes a controller.

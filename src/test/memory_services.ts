@@ -13,6 +13,7 @@ import { ReminderRinging } from '../domain/alarm/reminder_ringing';
 import { memoryWebView } from '../platform/web_view/memory_web_view';
 import { contentHttp } from './content_http';
 import { memoryDatabase } from './memory_database';
+import { memoryPersonalFiles } from './memory_personal_files';
 
 /**
  * Every service of the app root in memory: the real engine on an in-memory database, the alarm
@@ -53,7 +54,9 @@ export async function memoryServices(overrides: Partial<AppServices> = {}) {
   const services: AppServices = {
     ...base,
     repositories: overrides.repositories ?? appRepositories(base.database, base.apiService),
+    personalFiles: overrides.personalFiles ?? (async () => files.personalFiles),
   };
+  const files = memoryPersonalFiles(services);
   return {
     services,
     db,
@@ -64,5 +67,6 @@ export async function memoryServices(overrides: Partial<AppServices> = {}) {
     appResume,
     preferences,
     biometrics,
+    files,
   };
 }
