@@ -11,7 +11,10 @@ export interface AppServices extends PlatformServices {
   readonly apiService: APIService;
   /** Over `database` and `apiService`. */
   readonly repositories: AppRepositories;
-  /** Where the settings, the PIN and the alarm service's record of its alarms are kept. */
+  /**
+   * Where the settings, the PIN, the alarm service's record of its alarms and the snoozes asked
+   * for are kept.
+   */
   readonly preferences: Preferences;
   /** Where a change of what rings asks for the alarms to be rebuilt. */
   readonly alarmRebuilds: RebuildRequests;

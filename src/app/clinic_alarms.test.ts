@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { clinicSlots } from './clinic_slots';
-import { clinicSources } from './clinic_repositories';
+import { keepReminders } from './keep_reminders';
 import { AbsenBloc } from '../bloc/absen/absen_bloc';
+import { AlarmSeal } from '../platform/alarm/alarm_seal';
 import { AbsenCheckIn } from '../bloc/absen/absen_event';
 import { BlocRegistry } from '../bloc/bloc_registry';
 import { KontrolBloc } from '../bloc/kontrol/kontrol_bloc';
@@ -24,7 +25,6 @@ import type { VisitInput } from '../domain/kontrol/visit_input';
 import { AppSettings } from '../domain/settings/app_settings';
 import { isAppAlarmId } from '../domain/alarm/alarm_ids';
 import { alarmBudget } from '../domain/alarm/alarm_moments';
-import { keepAlarmsUp } from '../domain/alarm/alarm_upkeep_schedule';
 import { neutralStockNotice } from '../domain/alarm/stock_notices';
 import { neutralVisitNotice } from '../domain/alarm/visit_alarms';
 
@@ -43,9 +43,9 @@ afterEach(() => {
 });
 
 /**
- * The app started at `at`, as main.tsx puts it together: the controllers of the root, the
- * upkeep over the stored reminders, visits and stock, and the rebuilds a save or a check-in
- * asks for. `service` is the phone's when given, else the one on timers.
+ * The app started at `at`, as main.tsx puts it together: the controllers of the root and the
+ * reminders kept up over the stored reminders, visits and stock, with the rebuilds a save or a
+ * check-in asks for. `service` is the phone's when given, else the one on timers.
  */
 async function startApp(at: Date, service?: AlarmService) {
   vi.setSystemTime(at);
@@ -55,17 +55,7 @@ async function startApp(at: Date, service?: AlarmService) {
   const settings = await AppSettings.load(preferences);
   const { services } = await memoryServices({ database: db, preferences, alarmService, settings });
   const registry = new BlocRegistry(services, [...blocSlots, ...clinicSlots]);
-  const upkeep = keepAlarmsUp(
-    alarmService,
-    services.repositories.alarm(),
-    settings,
-    () => undefined,
-    clinicSources(services),
-  );
-  services.alarmRebuilds.attach(upkeep);
-  registry.get(AbsenBloc).subscribe((state) => {
-    if (state.kind === 'AbsenCheckInSuccess') upkeep.request();
-  });
+  const upkeep = keepReminders(services, registry, () => undefined);
   await upkeep.settled();
   const settled = async () => {
     for (const bloc of [registry.get(KontrolBloc), registry.get(StokBloc), registry.get(AbsenBloc)])
@@ -213,7 +203,7 @@ describe('a clinic visit', () => {
   it('is armed again from the stored rows at a cold start after a force stop', async () => {
     const phone = fakeLocalNotifications();
     const phoneService = () =>
-      new AlarmKeeper(new AlarmStore(preferences), capacitorAlarmBackend(phone.plugin));
+      new AlarmKeeper(new AlarmStore(preferences), capacitorAlarmBackend(new AlarmSeal(preferences), phone.plugin));
     const app = await startApp(new Date(2026, 11, 20, 10, 0), phoneService());
     await app.kontrol.add(new AddKontrol(visit()));
     await app.settled();
@@ -251,7 +241,9 @@ describe('a clinic visit', () => {
     const held = app.service.held();
     expect(held.length).toBeLessThanOrEqual(alarmBudget);
     expect(visitAlarmsHeld(app.service)).toHaveLength(40);
-    expect(held.filter((alarm) => alarm.title === 'Obat 3')).toHaveLength(13);
+    // Each reminder keeps the days left after the visits' 40 and a day of its 2 follow-ups:
+    // (300 - 40 - 20 * 2) / 20.
+    expect(held.filter((alarm) => alarm.title === 'Obat 3')).toHaveLength(11);
     app.stop();
   });
 });

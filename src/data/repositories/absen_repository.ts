@@ -12,6 +12,10 @@ export class AbsenRepository {
     return this.dao.getAbsenSince(from);
   }
 
+  fetchLatestAbsen(): Promise<AbsenTableData | null> {
+    return this.dao.getLatestAbsen();
+  }
+
   addAbsen(record: AbsenTableCompanion): Promise<number> {
     return this.dao.insertAbsen(record);
   }

@@ -7,12 +7,12 @@ export const alarmBudget = 300;
 const mostDaysAhead = 62;
 
 /**
- * How many days ahead each repeating reminder is armed when there are `repeating` of them and
- * `reserved` of the budget's alarms go to the app's own (the clinic visits, the stock notice).
+ * How many days ahead each repeating reminder is armed when there are `repeating` of them,
+ * with `kept` of the budget kept for other alarms (a day of follow-ups).
  */
-export function daysAhead(repeating: number, reserved = 0): number {
-  const budget = alarmBudget - reserved;
-  return Math.max(1, Math.min(mostDaysAhead, Math.floor(budget / Math.max(repeating, 1))));
+export function daysAhead(repeating: number, kept = 0): number {
+  const share = Math.floor((alarmBudget - kept) / Math.max(repeating, 1));
+  return Math.max(1, Math.min(mostDaysAhead, share));
 }
 
 /** The time of day on that date, in the phone's time zone of now. */

@@ -12,12 +12,13 @@ export const neutralStockNotice = { title: 'Pengingat', body: 'Periksa persediaa
 export const stockNoticeTime = { hour: 9, minute: 0 } as const;
 
 export function stockNotice(level: StockLevel, neutral: boolean): AlarmNotice {
-  if (neutral) return { ...neutralStockNotice, vibrate: true, discreet: true };
+  if (neutral) return { ...neutralStockNotice, vibrate: true, discreet: true, asks: null };
   return {
     title: level.daysLeft === 0 ? 'Stok obat habis' : `Stok obat tinggal ${level.daysLeft} hari`,
     body: 'Rencanakan pengambilan obat berikutnya.',
     vibrate: true,
     discreet: false,
+    asks: null,
   };
 }
 

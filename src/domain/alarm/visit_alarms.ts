@@ -22,7 +22,8 @@ const at = (visit: KontrolTableData) => Utils.formatDate(visit.tanggal, { format
 const where = (visit: KontrolTableData) => (visit.tempat === null ? '' : ` di ${visit.tempat}`);
 
 function notices(visit: KontrolTableData, neutral: boolean): [AlarmNotice, AlarmNotice] {
-  const ringing = { vibrate: true, discreet: neutral };
+  // A visit asks nothing to answer: it rings without the reminders' buttons.
+  const ringing = { vibrate: true, discreet: neutral, asks: null };
   if (neutral)
     return [
       { ...neutralVisitNotice.dayBefore, ...ringing },

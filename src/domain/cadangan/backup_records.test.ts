@@ -7,7 +7,7 @@ import { seedRecords } from '../../test/seeded_records';
 import { readRemindersSince, replaceRemindersSince } from '../absen/reminders_since';
 import { alarmIds, isAppAlarmId } from '../alarm/alarm_ids';
 import { topUpAlarms } from '../alarm/alarm_upkeep';
-import { AppSettings } from '../settings/app_settings';
+import { AppSettings, defaultSettings } from '../settings/app_settings';
 import { KontrolDao } from '../../data/local/db/daos/kontrol_dao';
 import { KontrolRepository } from '../../data/repositories/kontrol_repository';
 import { StokRepository } from '../../data/repositories/stok_repository';
@@ -40,7 +40,8 @@ async function phone({ seeded = false } = {}) {
     },
   };
   if (seeded) await seedRecords(phone.db);
-  await topUpAlarms(targets.alarmService, reminders, false, false, targets.clinic);
+  const { clinic } = targets;
+  await topUpAlarms(targets.alarmService, { reminders, clinic }, { neutral: false, followUps: null });
   return { ...phone, targets, preferences, settings };
 }
 
@@ -74,7 +75,11 @@ beforeEach(async () => {
   vi.setSystemTime(new Date(2026, 11, 20, 9, 0));
   vi.spyOn(console, 'log').mockImplementation(() => {});
   old = await phone({ seeded: true });
-  await old.settings.update({ neutralReminders: true, biometricUnlock: true });
+  await old.settings.update({
+    neutralReminders: true,
+    biometricUnlock: true,
+    indonesianDates: true,
+  });
   await replaceRemindersSince(old.preferences, new Date(2026, 10, 30));
 });
 afterEach(() => {
@@ -99,7 +104,7 @@ describe('a backup restored on another phone', () => {
       [Math.floor(new Date(2026, 11, 22, 8).getTime() / 1000)],
     );
     const { alarmService, reminders, clinic } = fresh.targets;
-    await topUpAlarms(alarmService, reminders, false, false, clinic);
+    await topUpAlarms(alarmService, { reminders, clinic }, { neutral: false, followUps: null });
     const before = fresh.targets.alarmService.held();
     expect(before.filter((alarm) => isAppAlarmId(alarm.id))).toHaveLength(2);
     expect(before.length).toBeGreaterThan(0);
@@ -118,7 +123,13 @@ describe('a backup restored on another phone', () => {
     await restoreBackup(contents, fresh.targets);
 
     expect(await records(fresh)).toEqual(await records(old));
-    expect(fresh.settings.current()).toEqual({ neutralReminders: true, biometricUnlock: false });
+    // The follow-ups come back as the old phone had them (the defaults).
+    expect(fresh.settings.current()).toEqual({
+      ...defaultSettings,
+      neutralReminders: true,
+      biometricUnlock: false,
+      indonesianDates: true,
+    });
     expect(await readRemindersSince(fresh.preferences)).toEqual(new Date(2026, 10, 30));
 
     // Every alarm held belongs to a restored reminder, none to the one replaced, and each rings
@@ -150,6 +161,23 @@ describe('a backup restored on another phone', () => {
       [Math.floor(Date.now() / 1000)],
     );
     expect(lastInsertRowId).toBe(6);
+  });
+
+  it('reads a made-up setting as its default, and keeps the rest, now and at the next start', async () => {
+    const contents: BackupContents = {
+      madeAt: new Date(2026, 11, 1, 7),
+      schemaVersion: 4,
+      tables: {},
+      settings: { neutralReminders: true, followUpMinutes: 45, followUpTimes: 3 },
+      remindersSince: null,
+    };
+    const file = await sealBackup(encodeContents(contents), passphrase, { rounds });
+    const fresh = await phone();
+    await restoreBackup(await readBackupFile(file, passphrase), fresh.targets);
+
+    const expected = { neutralReminders: true, followUpMinutes: 30, followUpTimes: 3 };
+    expect(fresh.settings.current()).toMatchObject(expected);
+    expect((await AppSettings.load(fresh.preferences)).current()).toMatchObject(expected);
   });
 
   it('restores a file of an older schema through the upgrade an old database file gets', async () => {

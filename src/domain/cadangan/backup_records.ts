@@ -9,7 +9,13 @@ import {
   readRemindersSince,
   replaceRemindersSince,
 } from '../absen/reminders_since';
-import { topUpAlarms, type ClinicSources, type StoredReminders } from '../alarm/alarm_upkeep';
+import {
+  topUpAlarms,
+  type ClinicSources,
+  type StoredCheckIns,
+  type StoredReminders,
+} from '../alarm/alarm_upkeep';
+import { followUpRule } from '../settings/app_settings';
 import type { MadeFile } from '../files/hand_out_file';
 import type { AppSettings } from '../settings/app_settings';
 import { decodeContents, encodeContents, type BackupContents } from './backup_contents';
@@ -30,6 +36,8 @@ export interface RestoreTargets extends BackupSources {
   readonly reminders: StoredReminders;
   /** The stored visits and stock, to arm theirs. */
   readonly clinic: ClinicSources;
+  /** The check-ins, so the restored reminders' follow-ups are armed too. */
+  readonly checkIns?: StoredCheckIns;
 }
 
 export const minimumPassphraseLength = 8;
@@ -106,12 +114,14 @@ export async function restoreBackup(
     log('The restored settings could not be stored:', error);
   }
   // Whatever became of the settings, the restored reminders and visits ring.
+  const rules = {
+    neutral: settings.current().neutralReminders,
+    followUps: followUpRule(settings.current()),
+  };
   await topUpAlarms(
     alarmService,
-    targets.reminders,
-    settings.current().neutralReminders,
-    false,
-    targets.clinic,
+    { reminders: targets.reminders, checkIns: targets.checkIns, clinic: targets.clinic },
+    rules,
   );
   if (settingsFailure)
     throw new RestoreError(RestoreError.settingsLost, { cause: settingsFailure });

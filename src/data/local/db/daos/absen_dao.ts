@@ -1,6 +1,6 @@
 import { AbsenTable, AbsenTableData, type AbsenTableCompanion } from '../../table/absen_table';
 import type { AppDatabase } from '../app_database';
-import { insertRow, selectAll, selectFrom } from './dao_statements';
+import { insertRow, selectAll, selectFirst, selectFrom } from './dao_statements';
 
 /** Check-ins are never changed or removed. */
 export class AbsenDao {
@@ -19,6 +19,16 @@ export class AbsenDao {
   /** The check-ins at or after `from`, earliest first. */
   getAbsenSince(from: Date): Promise<AbsenTableData[]> {
     return selectFrom(this.db, AbsenTable, 'tanggal', from, (f) => new AbsenTableData(f));
+  }
+
+  /** The latest check-in, or null when there is none. */
+  getLatestAbsen(): Promise<AbsenTableData | null> {
+    return selectFirst(
+      this.db,
+      AbsenTable,
+      { field: 'tanggal', descending: true },
+      (f) => new AbsenTableData(f),
+    );
   }
 
   insertAbsen(record: AbsenTableCompanion): Promise<number> {
