@@ -21,7 +21,7 @@ import type { AlarmService } from '../platform/alarm/alarm_service';
 import { MemoryPreferences } from '../platform/preferences/memory_preferences';
 import { memoryDatabase } from '../test/memory_database';
 import { memoryServices } from '../test/memory_services';
-import type { VisitInput } from '../domain/kontrol/visit_input';
+import type { VisitInput } from '../bloc/kontrol/visit_input';
 import { AppSettings } from '../domain/settings/app_settings';
 import { isAppAlarmId } from '../domain/alarm/alarm_ids';
 import { alarmBudget } from '../domain/alarm/alarm_moments';

@@ -2,8 +2,8 @@ import { HasilLabTableCompanion } from '../../data/local/table/hasil_lab_table';
 import { slotsOf } from '../../data/local/table/records';
 import { Value } from '../../data/local/table/value';
 import type { HasilLabRepository } from '../../data/repositories/hasil_lab_repository';
-import { labValues, type LabInput } from '../../domain/hasil_lab/lab_input';
-import { InputProblem } from '../../domain/input/input_problem';
+import { labValues, type LabInput } from './lab_input';
+import { InputProblem } from '../../utils/input/input_problem';
 import { Bloc, type Emitter } from '../bloc';
 import {
   AddHasilLab,

@@ -1,5 +1,5 @@
 import type { HasilLabTableData } from '../../data/local/table/hasil_lab_table';
-import type { LabInput } from '../../domain/hasil_lab/lab_input';
+import type { LabInput } from './lab_input';
 
 export class FetchHasilLab {
   readonly kind = 'FetchHasilLab';

@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppDatabase } from '../../data/local/db/app_database';
 import { KontrolDao } from '../../data/local/db/daos/kontrol_dao';
 import { KontrolRepository } from '../../data/repositories/kontrol_repository';
-import { NO_SUCH_DATE } from '../../domain/input/calendar_date';
-import type { VisitInput } from '../../domain/kontrol/visit_input';
+import { NO_SUCH_DATE } from '../../utils/input/calendar_date';
+import type { VisitInput } from './visit_input';
 import { memoryDatabase } from '../../test/memory_database';
 import { KontrolBloc } from './kontrol_bloc';
 import {

@@ -2,8 +2,8 @@ import { KontrolTableCompanion } from '../../data/local/table/kontrol_table';
 import { slotsOf } from '../../data/local/table/records';
 import { Value } from '../../data/local/table/value';
 import type { KontrolRepository } from '../../data/repositories/kontrol_repository';
-import { InputProblem } from '../../domain/input/input_problem';
-import { visitValues, type VisitInput } from '../../domain/kontrol/visit_input';
+import { InputProblem } from '../../utils/input/input_problem';
+import { visitValues, type VisitInput } from './visit_input';
 import { Bloc, type Emitter } from '../bloc';
 import {
   AddKontrol,

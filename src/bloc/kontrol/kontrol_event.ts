@@ -1,5 +1,5 @@
 import type { KontrolTableData } from '../../data/local/table/kontrol_table';
-import type { VisitInput } from '../../domain/kontrol/visit_input';
+import type { VisitInput } from './visit_input';
 
 export class FetchKontrol {
   readonly kind = 'FetchKontrol';

@@ -3,27 +3,26 @@ import type { AppDatabase } from '../../data/local/db/app_database';
 import { AbsenDao } from '../../data/local/db/daos/absen_dao';
 import { KontrolDao } from '../../data/local/db/daos/kontrol_dao';
 import { StokDao } from '../../data/local/db/daos/stok_dao';
+import { AbsenTableCompanion } from '../../data/local/table/absen_table';
 import { KontrolTableCompanion } from '../../data/local/table/kontrol_table';
+import { Value } from '../../data/local/table/value';
 import { slotsOf } from '../../data/local/table/records';
 import { AbsenRepository } from '../../data/repositories/absen_repository';
 import { StokRepository } from '../../data/repositories/stok_repository';
-import type { CountInput } from '../../domain/stok/stock_input';
+import type { CountInput } from './stock_input';
 import { memoryDatabase } from '../../test/memory_database';
-import { AbsenBloc } from '../absen/absen_bloc';
-import { AbsenCheckIn } from '../absen/absen_event';
 import { StokBloc } from './stok_bloc';
 import { AturStok, FetchStok, TambahStok, type StokEvent } from './stok_event';
 import { StokError } from './stok_state';
 
 let db: AppDatabase;
 let bloc: StokBloc;
-let absen: AbsenBloc;
+let checkIns: AbsenRepository;
 
 beforeEach(async () => {
   ({ db } = await memoryDatabase());
-  const checkIns = new AbsenRepository(new AbsenDao(db));
+  checkIns = new AbsenRepository(new AbsenDao(db));
   bloc = new StokBloc(new StokRepository(db), checkIns);
-  absen = new AbsenBloc(checkIns);
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(new Date(2026, 11, 20, 7, 0));
 });
@@ -32,7 +31,6 @@ afterEach(async () => {
   vi.useRealTimers();
   vi.restoreAllMocks();
   await bloc.close();
-  await absen.close();
 });
 
 const count = (overrides: Partial<CountInput> = {}): CountInput => ({
@@ -48,11 +46,10 @@ async function send(event: StokEvent): Promise<string[]> {
   return (await outcome).map((state) => state.kind);
 }
 
-/** A check-in through the check-in page's own controller, at `at`. */
+/** A check-in at `at`, stored as the check-in page stores it. */
 async function checkIn(at: Date) {
   vi.setSystemTime(at);
-  await absen.add(new AbsenCheckIn());
-  await absen.whenIdle();
+  await checkIns.addAbsen(new AbsenTableCompanion({ tanggal: new Value(at) }));
 }
 
 const pills = async () => {

@@ -2,9 +2,9 @@ import { slotsOf } from '../../data/local/table/records';
 import { StokTableCompanion } from '../../data/local/table/stok_table';
 import type { AbsenRepository } from '../../data/repositories/absen_repository';
 import type { StokRepository } from '../../data/repositories/stok_repository';
-import { InputProblem } from '../../domain/input/input_problem';
-import { countValues, pickUpCount, pickUpValues } from '../../domain/stok/stock_input';
-import { readStockLevel } from '../../domain/stok/stock_level';
+import { InputProblem } from '../../utils/input/input_problem';
+import { countValues, pickUpCount, pickUpValues } from './stock_input';
+import { readStockLevel } from './stock_level';
 import { Bloc, type Emitter } from '../bloc';
 import { AturStok, FetchStok, TambahStok, type StokEvent } from './stok_event';
 import {

@@ -1,4 +1,4 @@
-import type { CountInput } from '../../domain/stok/stock_input';
+import type { CountInput } from './stock_input';
 
 export class FetchStok {
   readonly kind = 'FetchStok';

@@ -1,5 +1,5 @@
 import type { StokTableData } from '../../data/local/table/stok_table';
-import type { StockLevel } from '../../domain/stok/stock_level';
+import type { StockLevel } from './stock_level';
 import { BlocState } from '../bloc_state';
 
 export interface StokData {

@@ -7,7 +7,7 @@ import type { KontrolRepository } from '../../data/repositories/kontrol_reposito
 import { sameAlarm, sameRinging, type AlarmRequest } from '../../platform/alarm/alarm_request';
 import type { AlarmService } from '../../platform/alarm/alarm_service';
 import { log } from '../../platform/log/log';
-import { readStockLevel, type StockSources } from '../stok/stock_level';
+import { readStockLevel, type StockSources } from '../../bloc/stok/stock_level';
 import type { FollowUpRule } from '../settings/app_settings';
 import { followUpsOf } from './alarm_follow_ups';
 import { AlarmIds, alarmIds, isAppAlarmId, isStockNoticeId, joinAlarmIds } from './alarm_ids';

@@ -1,6 +1,6 @@
 import { addDays, addMinutes, isSameDay, startOfDay, startOfMinute } from 'date-fns';
 import type { AlarmRequest } from '../../platform/alarm/alarm_request';
-import type { StockLevel } from '../stok/stock_level';
+import type { StockLevel } from '../../bloc/stok/stock_level';
 import { isStockNoticeId, stockNoticeDays, stockNoticeId } from './alarm_ids';
 import { atTime } from './alarm_moments';
 import { alarmRequest, type AlarmNotice } from './alarm_requests';

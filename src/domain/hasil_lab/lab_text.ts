@@ -1,7 +1,7 @@
 import type { HasilLabTableData } from '../../data/local/table/hasil_lab_table';
 import { Utils } from '../../utils/utils';
-import { countText } from '../input/whole_number';
-import { UNDETECTABLE } from './lab_input';
+import { countText } from '../../utils/input/whole_number';
+import { UNDETECTABLE } from '../../bloc/hasil_lab/lab_input';
 
 /** The result as the sheet says it: "Tidak terdeteksi", or "1.200 kopi/mL". */
 export const viralLoadText = (result: HasilLabTableData): string =>

@@ -1,4 +1,4 @@
-import { Utils, type TimeOfDay } from '../../utils/utils';
+import { Utils, type TimeOfDay } from '../utils';
 import { InputProblem } from './input_problem';
 
 /** An "HH:mm" text of the 24-hour clock; a problem for any other. */

@@ -1,6 +1,6 @@
 import type { StokFields } from '../../data/local/table/stok_table';
-import { InputProblem } from '../input/input_problem';
-import { wholeNumber } from '../input/whole_number';
+import { InputProblem } from '../../utils/input/input_problem';
+import { wholeNumber } from '../../utils/input/whole_number';
 import type { StockLevel } from './stock_level';
 
 /** Unless the person says otherwise: one pill a day, a notice from a week's pills left. */

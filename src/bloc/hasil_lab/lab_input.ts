@@ -1,8 +1,8 @@
 import type { HasilLabFields } from '../../data/local/table/hasil_lab_table';
-import { calendarDate } from '../input/calendar_date';
-import { InputProblem } from '../input/input_problem';
-import { optionalText } from '../input/optional_text';
-import { wholeNumber } from '../input/whole_number';
+import { calendarDate } from '../../utils/input/calendar_date';
+import { InputProblem } from '../../utils/input/input_problem';
+import { optionalText } from '../../utils/input/optional_text';
+import { wholeNumber } from '../../utils/input/whole_number';
 
 /** The result a lab writes when it finds no virus it can count. */
 export const UNDETECTABLE = 'Tidak terdeteksi';

@@ -1,8 +1,8 @@
 import type { KontrolFields } from '../../data/local/table/kontrol_table';
-import { calendarDate } from '../input/calendar_date';
-import { InputProblem } from '../input/input_problem';
-import { optionalText } from '../input/optional_text';
-import { timeOfDay, timeText } from '../input/time_of_day';
+import { calendarDate } from '../../utils/input/calendar_date';
+import { InputProblem } from '../../utils/input/input_problem';
+import { optionalText } from '../../utils/input/optional_text';
+import { timeOfDay, timeText } from '../../utils/input/time_of_day';
 
 /** What a visit is for, as it is stored and shown. */
 export const visitPurposes = ['Ambil obat', 'Konsultasi', 'Tes lab', 'Lainnya'] as const;

@@ -1,6 +1,5 @@
 import { isSameDay, startOfDay } from 'date-fns';
 import type { StokTableData } from '../../data/local/table/stok_table';
-import { dayKey } from '../absen/day_key';
 
 /** What the person holds now, from the latest count or pick-up and the check-ins since. */
 export interface StockLevel {
@@ -23,7 +22,7 @@ export function daysTaken(since: Date, checkIns: readonly Date[]): number {
   const days = new Set(
     checkIns
       .filter((at) => at > since && !(takenBefore && isSameDay(at, since)))
-      .map((at) => dayKey(at)),
+      .map((at) => startOfDay(at).getTime()),
   );
   return days.size;
 }
