@@ -203,7 +203,10 @@ describe('a clinic visit', () => {
   it('is armed again from the stored rows at a cold start after a force stop', async () => {
     const phone = fakeLocalNotifications();
     const phoneService = () =>
-      new AlarmKeeper(new AlarmStore(preferences), capacitorAlarmBackend(new AlarmSeal(preferences), phone.plugin));
+      new AlarmKeeper(
+        new AlarmStore(preferences),
+        capacitorAlarmBackend(new AlarmSeal(preferences), phone.plugin),
+      );
     const app = await startApp(new Date(2026, 11, 20, 10, 0), phoneService());
     await app.kontrol.add(new AddKontrol(visit()));
     await app.settled();

@@ -24,12 +24,7 @@ export function keepReminders(
   const reminders = repositories.alarm();
   const checkIns = repositories.absen();
   const clinic = clinicSources(services);
-  const upkeep = keepAlarmsUp(
-    service,
-    { reminders, checkIns, snoozes, clinic },
-    settings,
-    onWake,
-  );
+  const upkeep = keepAlarmsUp(service, { reminders, checkIns, snoozes, clinic }, settings, onWake);
   // A visit saved or a count of the stock changes what rings too.
   services.alarmRebuilds.attach(upkeep);
   const absen = registry.get(AbsenBloc);

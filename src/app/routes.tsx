@@ -39,6 +39,24 @@ export const routes: RouteObject[] = [
           async () => (await import('../ui/screen/settings/settings_screen')).SettingsScreen,
         ),
       },
+      {
+        path: '/kontrol',
+        Component: lazyWithRetry(
+          async () => (await import('../ui/screen/kontrol/kontrol_screen')).KontrolScreen,
+        ),
+      },
+      {
+        path: '/stok',
+        Component: lazyWithRetry(
+          async () => (await import('../ui/screen/stok/stok_screen')).StokScreen,
+        ),
+      },
+      {
+        path: '/hasil-lab',
+        Component: lazyWithRetry(
+          async () => (await import('../ui/screen/hasil_lab/hasil_lab_screen')).HasilLabScreen,
+        ),
+      },
       { path: '*', element: <MainScreen /> },
     ],
   },

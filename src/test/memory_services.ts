@@ -26,8 +26,12 @@ import { RebuildRequests } from '../domain/alarm/rebuild_requests';
  * content server that answers nothing, and the repositories over them. `overrides` replace any
  * of them.
  */
-// Loaded at once here: a test waits on nothing but its own screen.
-const loaded = Promise.resolve(clinicSlots);
+// Loaded at once here, and marked settled as React's `use` reads a promise: a test's screen
+// never waits on code that is already there.
+const loaded = Object.assign(Promise.resolve(clinicSlots), {
+  status: 'fulfilled',
+  value: clinicSlots,
+});
 const clinicControllers = () => loaded;
 
 export async function memoryServices(overrides: Partial<AppServices> = {}) {

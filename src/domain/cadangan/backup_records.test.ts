@@ -41,7 +41,11 @@ async function phone({ seeded = false } = {}) {
   };
   if (seeded) await seedRecords(phone.db);
   const { clinic } = targets;
-  await topUpAlarms(targets.alarmService, { reminders, clinic }, { neutral: false, followUps: null });
+  await topUpAlarms(
+    targets.alarmService,
+    { reminders, clinic },
+    { neutral: false, followUps: null },
+  );
   return { ...phone, targets, preferences, settings };
 }
 

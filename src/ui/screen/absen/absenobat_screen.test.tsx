@@ -38,8 +38,9 @@ function absenStore(options: StoreOptions = {}) {
   return new AbsenRepository(dao as unknown as AbsenDao);
 }
 
+// Over the services in memory, which the page's clinic part reads its controllers from.
 const registryFor = (repository: AbsenRepository) =>
-  new BlocRegistry(null, [blocSlot(AbsenBloc, () => new AbsenBloc(repository))]);
+  new BlocRegistry(memory.services, [blocSlot(AbsenBloc, () => new AbsenBloc(repository))]);
 
 let memory: Awaited<ReturnType<typeof memoryServices>>;
 

@@ -17,6 +17,7 @@ import { useBloc, useBlocListener, useBlocState } from '../../bloc_hooks';
 import { log } from '../../../platform/log/log';
 import { kPrimaryButton } from '../../../theme/app_theme';
 import { ToastUtils } from '../../../utils/toast_utils';
+import { ClinicLinks } from '../../widget/klinik/clinic_links';
 import { LaporanDialog } from '../../widget/laporan/laporan_dialog';
 import { PanelPage } from '../../widget/panel_page';
 import { RecordsFailure } from '../../widget/records_failure';
@@ -144,6 +145,7 @@ export function AbsenobatScreen() {
           Laporan untuk dokter
         </Button>
       </Box>
+      <ClinicLinks />
       {reporting && <LaporanDialog onClose={() => setReporting(false)} />}
       <Dialog open={confirming} onClose={() => setConfirming(false)}>
         <DialogTitle>Konfirmasi</DialogTitle>
