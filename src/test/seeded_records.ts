@@ -50,7 +50,15 @@ export async function seedRecords(db: AppDatabase): Promise<void> {
     ],
     [
       'INSERT INTO kontrol_table (id, tanggal, keperluan, tempat, catatan, jam_pengingat, selesai) VALUES (?, ?, ?, ?, ?, ?, ?);',
-      [3, seconds(new Date(2026, 11, 28, 10, 0)), 'Konsultasi', null, 'Tanya soal mual', '20:00', 0],
+      [
+        3,
+        seconds(new Date(2026, 11, 28, 10, 0)),
+        'Konsultasi',
+        null,
+        'Tanya soal mual',
+        '20:00',
+        0,
+      ],
     ],
     [
       'INSERT INTO stok_table (id, tanggal, jumlah, tambah, per_hari, batas_hari) VALUES (?, ?, ?, ?, ?, ?);',

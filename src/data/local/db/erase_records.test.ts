@@ -81,7 +81,13 @@ async function storeRecords(db: AppDatabase) {
     );
     await new StokDao(db).insertStok(
       new StokTableCompanion(
-        slotsOf({ tanggal: new Date(), jumlah: 1_234_567 + i, tambah: 0, perHari: 1, batasHari: 7 }),
+        slotsOf({
+          tanggal: new Date(),
+          jumlah: 1_234_567 + i,
+          tambah: 0,
+          perHari: 1,
+          batasHari: 7,
+        }),
       ),
     );
     await new HasilLabDao(db).insertHasilLab(
