@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { confirmCheckIn } from './support/absen';
 import { expectRung, openWatchedApp, toast } from './support/alarms';
 import { expectAccessible } from './support/axe';
+import { makeReport, pdfText } from './support/laporan';
 
 const form = (page: Page, name: string) => page.getByRole('form', { name });
 
@@ -141,7 +142,7 @@ test('8 pills at one a day: the check-in that leaves 7 brings the notice, and th
   await expectAccessible(page, 'the stock after a pick-up');
 });
 
-test('a lab result is listed and shows on the check-in page with the standard phrase', async ({
+test('a lab result is listed, shows on the check-in page and in the report, with the standard phrase', async ({
   page,
 }) => {
   await openWatchedApp(page, new Date(2025, 2, 1, 10, 0));
@@ -173,4 +174,16 @@ test('a lab result is listed and shows on the check-in page with the standard ph
   await expect(last).toContainText('Viral load: Tidak terdeteksi · CD4: 540 sel/mm³');
   await expect(last).toContainText('Tidak terdeteksi = Tidak menularkan');
   await expectAccessible(page, 'the check-in page with the last result');
+
+  await page.getByRole('button', { name: 'Laporan untuk dokter' }).click();
+  const text = await pdfText(await makeReport(page));
+  for (const line of [
+    'Hasil lab',
+    '20 February 2025 · Viral load: Tidak terdeteksi · CD4: 540 sel/mm³',
+    'Tidak terdeteksi = Tidak menularkan',
+    'Stok obat',
+    'Belum ada stok yang dicatat.',
+    'Jadwal kontrol',
+  ])
+    expect(text).toContain(line);
 });

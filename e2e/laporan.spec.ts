@@ -1,30 +1,13 @@
-import { expect, test, type Download, type Page } from '@playwright/test';
-import { execFileSync } from 'node:child_process';
+import { expect, test } from '@playwright/test';
 import { dayCell, openChecklist } from './support/absen';
 import { openSettings } from './support/app_lock';
 import { expectNoSeriousAxeFindings } from './support/axe';
+import { makeReport, pdfText } from './support/laporan';
 import { recordFirstWeek } from './support/records';
 
 test.use({ timezoneId: 'Asia/Jakarta', locale: 'id-ID' });
 // Each test first types a week of records in by hand: room for a busy machine.
 test.describe.configure({ timeout: 90_000 });
-
-/** The text of a downloaded PDF, as poppler's pdftotext reads it. */
-async function pdfText(download: Download): Promise<string> {
-  return execFileSync('pdftotext', [await download.path(), '-'], { encoding: 'utf8' });
-}
-
-async function makeReport(page: Page, choose: () => Promise<void> = async () => {}) {
-  const dialog = page.getByRole('dialog', { name: 'Laporan untuk dokter' });
-  await expect(dialog).toBeVisible();
-  await choose();
-  const [download] = await Promise.all([
-    page.waitForEvent('download'),
-    dialog.getByRole('button', { name: 'Buat laporan (PDF)' }).click(),
-  ]);
-  await expect(dialog).toBeHidden();
-  return download;
-}
 
 test.beforeEach(async ({ page }) => {
   await recordFirstWeek(page);

@@ -3,7 +3,7 @@ import { selectFilePicker } from '../platform/file_picker/select_file_picker';
 import { selectTempFiles } from '../platform/filesystem/select_temp_files';
 import { selectFileShare } from '../platform/share/select_file_share';
 import type { AppServices } from './app_services';
-import { clinicSources } from './clinic_repositories';
+import { clinicRepositories, clinicSources } from './clinic_repositories';
 
 /** The report and the backup over the app's services and this platform's files and share sheet. */
 export function personalFilesOf(services: AppServices): PersonalFiles {
@@ -17,6 +17,7 @@ export function personalFilesOf(services: AppServices): PersonalFiles {
       keluhan: repositories.keluhan(),
       alarms: repositories.alarm(),
       preferences: services.preferences,
+      clinic: { ...clinicSources(services), hasilLab: clinicRepositories(services).hasilLab },
     },
     clinic: clinicSources(services),
     tempFiles: selectTempFiles(),

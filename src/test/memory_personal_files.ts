@@ -1,5 +1,5 @@
 import type { AppServices } from '../app/app_services';
-import { clinicSources } from '../app/clinic_repositories';
+import { clinicRepositories, clinicSources } from '../app/clinic_repositories';
 import { personalFiles } from '../domain/files/personal_files';
 import { MemoryFilePicker } from '../platform/file_picker/memory_file_picker';
 import { MemoryTempFiles } from '../platform/filesystem/memory_temp_files';
@@ -27,6 +27,7 @@ export function memoryPersonalFiles(services: AppServices) {
         keluhan: repositories.keluhan(),
         alarms: repositories.alarm(),
         preferences: services.preferences,
+        clinic: { ...clinicSources(services), hasilLab: clinicRepositories(services).hasilLab },
       },
       clinic: clinicSources(services),
       tempFiles,

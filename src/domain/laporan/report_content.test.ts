@@ -1,7 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { AlarmTableData } from '../../data/local/table/alarm_table';
+import { HasilLabTableData } from '../../data/local/table/hasil_lab_table';
 import { KeluhanTableData } from '../../data/local/table/keluhan_table';
+import { KontrolTableData } from '../../data/local/table/kontrol_table';
 import { reportContent, type ReportRecords } from './report_content';
+import type { ReportPeriod } from './report_period';
 
 const now = new Date(2026, 11, 20, 9, 15);
 const at = (month: number, day: number, hour = 8, minute = 0, second = 0) =>
@@ -34,7 +37,21 @@ const records: ReportRecords = {
   ],
   reminders: [reminder(1, '1000000,1000001', '20:00'), reminder(2, '4242', '07:30', at(12, 28))],
   remindersSince: at(11, 23),
+  clinic: { visits: [], stock: null, labResults: [] },
 };
+
+const visit = (id: number, tanggal: Date, selesai: boolean, tempat: string | null = null) =>
+  new KontrolTableData({
+    id,
+    tanggal,
+    keperluan: 'Ambil obat',
+    tempat,
+    catatan: 'Catatan pribadi',
+    jamPengingat: '19:00',
+    selesai,
+  });
+const result = (id: number, tanggal: Date, viralLoad: number | null, catatan: string | null) =>
+  new HasilLabTableData({ id, tanggal, viralLoad, cd4: viralLoad === null ? 540 : null, catatan });
 
 describe('reportContent', () => {
   it('counts the last 30 days across the month boundary from the first day of use', () => {
@@ -168,13 +185,65 @@ describe('reportContent', () => {
 
   it('says so when the app holds nothing', () => {
     const content = reportContent(
-      { checkIns: [], complaints: [], reminders: [], remindersSince: null },
+      {
+        checkIns: [],
+        complaints: [],
+        reminders: [],
+        remindersSince: null,
+        clinic: { visits: [], stock: null, labResults: [] },
+      },
       { period: { kind: 'days', days: 90 }, withNames: true },
       now,
     );
     expect(content.adherence).toEqual(['Belum ada hari yang dihitung pada periode ini.']);
     expect(content.complaints).toEqual([]);
     expect(content.reminders).toEqual(['Tidak ada pengingat tersimpan.']);
+    expect(content.clinic).toEqual({
+      visits: ['Tidak ada jadwal kontrol pada periode ini.'],
+      stock: 'Belum ada stok yang dicatat.',
+      labResults: ['Belum ada hasil lab.'],
+    });
     expect(content.period).toBe('Periode: 22 September 2026 – 20 December 2026 (90 hari)');
+  });
+
+  describe('the clinic', () => {
+    const clinic = {
+      visits: [
+        visit(1, at(11, 20, 9), true),
+        visit(2, at(12, 5, 10), true, 'Puskesmas Melati'),
+        visit(3, at(12, 20, 23, 30), false),
+        visit(4, at(12, 28, 9), false),
+      ],
+      stock: { pills: 5, perHari: 1, daysLeft: 5, batasHari: 7, low: true },
+      labResults: [result(2, at(12, 2), null, 'Lab Puskesmas'), result(1, at(6, 10), 1200, null)],
+    };
+    const report = (period: ReportPeriod) =>
+      reportContent({ ...records, clinic }, { period, withNames: false }, now).clinic;
+
+    it('gives the visits of the period, done or not, the stock as it stands and the results', () => {
+      expect(report({ kind: 'days', days: 30 })).toEqual({
+        visits: [
+          '5 December 2026 10:00 · Ambil obat · Puskesmas Melati · selesai',
+          '20 December 2026 23:30 · Ambil obat · belum selesai',
+        ],
+        stock: 'Stok obat tinggal 5 hari: 5 butir, 1 butir sehari.',
+        labResults: [
+          '2 December 2026 · Viral load: Tidak terdeteksi · CD4: 540 sel/mm³ · Lab Puskesmas',
+          'Tidak terdeteksi = Tidak menularkan',
+        ],
+      });
+      // A visit's own note stays on the phone.
+      expect(JSON.stringify(report({ kind: 'days', days: 90 }))).not.toContain('Catatan pribadi');
+    });
+
+    it('gives the last result before a period that has none, and a count as it was typed', () => {
+      expect(report({ kind: 'month', month: at(11, 1) }).labResults).toEqual([
+        'Tidak ada hasil lab pada periode ini. Hasil terakhir:',
+        '10 June 2026 · Viral load: 1.200 kopi/mL',
+      ]);
+      expect(report({ kind: 'month', month: at(11, 1) }).visits).toEqual([
+        '20 November 2026 09:00 · Ambil obat · selesai',
+      ]);
+    });
   });
 });

@@ -13,6 +13,7 @@ import { Utils } from '../../utils/utils';
 import { adherence, firstDayOfUse, takenPercent } from '../absen/adherence';
 import { dayKey, dayKeys } from '../absen/day_key';
 import { AlarmType, alarmKind } from '../alarm/alarm_kind';
+import { clinicReport, type ClinicRecords, type ClinicReport } from './report_clinic';
 import { periodDays, type ReportPeriod } from './report_period';
 
 /** What the person chose at the moment of making a report. */
@@ -27,6 +28,7 @@ export interface ReportRecords {
   readonly complaints: readonly KeluhanTableData[];
   readonly reminders: readonly AlarmTableData[];
   readonly remindersSince: Date | null;
+  readonly clinic: ClinicRecords;
 }
 
 /** A day of the report's calendar: with a check-in, missed, neither (not counted), or outside the period. */
@@ -55,6 +57,7 @@ export interface ReportContent {
   readonly months: readonly ReportMonth[];
   readonly complaints: readonly ReportComplaint[];
   readonly reminders: readonly string[];
+  readonly clinic: ClinicReport;
 }
 
 export const reportTexts = {
@@ -115,6 +118,7 @@ export function reportContent(
         description: `Keterangan : ${k.deskripsi === '' ? '-' : k.deskripsi}`,
       })),
     reminders: reminderLines(records.reminders, choice.withNames),
+    clinic: clinicReport(records.clinic, start, end),
   };
 }
 

@@ -1,3 +1,4 @@
+import { clinicTexts } from './report_clinic';
 import type { jsPDF as JsPdf } from 'jspdf';
 import { reportTexts, type DayMark, type ReportContent, type ReportMonth } from './report_content';
 
@@ -53,6 +54,13 @@ export async function drawReport(content: ReportContent): Promise<Uint8Array<Arr
 
   pen.heading(reportTexts.reminders);
   for (const line of content.reminders) pen.paragraph(line);
+
+  pen.heading(clinicTexts.visits);
+  for (const line of content.clinic.visits) pen.paragraph(line);
+  pen.heading(clinicTexts.stock);
+  pen.paragraph(content.clinic.stock);
+  pen.heading(clinicTexts.labResults);
+  for (const line of content.clinic.labResults) pen.paragraph(line);
 
   pen.pageNumbers();
   return new Uint8Array(doc.output('arraybuffer'));
