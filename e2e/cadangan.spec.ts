@@ -1,9 +1,10 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import fs from 'node:fs';
 import path from 'node:path';
 import { dayCell, openChecklist } from './support/absen';
 import { alarmCards, alarmList, createAlarm, expectRung, watchRinging } from './support/alarms';
 import { openSettings, setting } from './support/app_lock';
+import { dialog, makeBackup, openBackup, PASSPHRASE } from './support/cadangan';
 import { expectNoSeriousAxeFindings } from './support/axe';
 import { openKeluhan, openRekap, recapCards } from './support/keluhan';
 import { addContact, contactCard, openContacts } from './support/kontak';
@@ -12,51 +13,6 @@ import { checkInDates, december, recordFirstWeek } from './support/records';
 test.use({ timezoneId: 'Asia/Jakarta', locale: 'id-ID' });
 // Each test first types a week of records in by hand: room for a busy machine.
 test.describe.configure({ timeout: 90_000 });
-
-const PASSPHRASE = 'kopi pagi di teras';
-const dialog = (page: Page, name: string) => page.getByRole('dialog', { name });
-
-/** "Cadangkan data" from "Pengaturan": the backup's downloaded file, kept under `dir`. */
-async function makeBackup(page: Page, dir: string, axe = false): Promise<string> {
-  await page.goto('/');
-  await openSettings(page);
-  if (axe) await expectNoSeriousAxeFindings(page, 'section');
-  await page.getByRole('button', { name: 'Cadangkan data' }).click();
-  const backup = dialog(page, 'Cadangkan data');
-  await expect(backup).toBeVisible();
-  if (axe) await expectNoSeriousAxeFindings(page, '[role="dialog"]');
-  await backup.getByLabel('Kata sandi', { exact: true }).fill(PASSPHRASE);
-  await backup.getByLabel('Ulangi kata sandi').fill(PASSPHRASE);
-  const [download] = await Promise.all([
-    page.waitForEvent('download'),
-    backup.getByRole('button', { name: 'Buat cadangan' }).click(),
-  ]);
-  await expect(backup).toBeHidden();
-  const file = path.join(dir, download.suggestedFilename());
-  await download.saveAs(file);
-  return file;
-}
-
-/** "Pulihkan data" up to the passphrase, with `file` picked. */
-async function pickBackup(page: Page, file: string) {
-  const restore = dialog(page, 'Pulihkan data');
-  if (!(await restore.isVisible())) {
-    await page.getByRole('button', { name: 'Pulihkan data' }).click();
-  }
-  const [chooser] = await Promise.all([
-    page.waitForEvent('filechooser'),
-    restore.getByRole('button', { name: 'Pilih berkas' }).click(),
-  ]);
-  await chooser.setFiles(file);
-  return restore;
-}
-
-async function openBackup(page: Page, file: string, passphrase: string) {
-  const restore = await pickBackup(page, file);
-  await restore.getByLabel('Kata sandi cadangan').fill(passphrase);
-  await restore.getByRole('button', { name: 'Buka cadangan' }).click();
-  return restore;
-}
 
 test('a backup restored in a fresh profile brings everything back on every screen, and the reminder rings', async ({
   page,

@@ -1,6 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
+import { openSettings } from './support/app_lock';
+import { makeBackup, openBackup, PASSPHRASE } from './support/cadangan';
 import { confirmCheckIn } from './support/absen';
-import { expectRung, openWatchedApp, toast } from './support/alarms';
+import { alarmList, expectRung, openWatchedApp, toast, watchRinging } from './support/alarms';
 import { expectAccessible } from './support/axe';
 import { makeReport, pdfText } from './support/laporan';
 
@@ -186,4 +188,59 @@ test('a lab result is listed, shows on the check-in page and in the report, with
     'Jadwal kontrol',
   ])
     expect(text).toContain(line);
+});
+
+test('a backup restored on another phone brings the visits, the stock and the results back, and the visit rings', async ({
+  page,
+  browser,
+}, testInfo) => {
+  await openWatchedApp(page, new Date(2025, 2, 1, 10, 0));
+  await openClinicPage(page, 'Jadwal Kontrol');
+  await addVisit(page, { jam: '10:00', tempat: 'Puskesmas Melati' });
+  await openClinicPage(page, 'Stok Obat');
+  await form(page, 'Atur Stok').getByLabel('Jumlah obat (butir)').fill('30');
+  await form(page, 'Atur Stok').getByRole('button', { name: 'Simpan' }).click();
+  await expect(page.getByText('Stok obat cukup untuk 30 hari')).toBeVisible();
+  await openClinicPage(page, 'Hasil Lab');
+  await page.getByRole('button', { name: 'Tambah Hasil Lab' }).click();
+  await form(page, 'Hasil Lab').getByRole('radio', { name: 'Terdeteksi (kopi/mL)' }).check();
+  await form(page, 'Hasil Lab').getByLabel('Jumlah kopi/mL').fill('1.200');
+  await form(page, 'Hasil Lab').getByRole('button', { name: 'Simpan' }).click();
+  await expect(page.getByRole('listitem')).toContainText('Viral load: 1.200 kopi/mL');
+  const file = await makeBackup(page, testInfo.outputPath());
+
+  const fresh = await (await browser.newContext()).newPage();
+  await watchRinging(fresh);
+  await fresh.clock.install({ time: new Date(2025, 2, 1, 11, 0) });
+  await fresh.goto('/');
+  await expect(alarmList(fresh).getByText('Belum Ada Alarm')).toBeVisible();
+  await openSettings(fresh);
+  const restore = await openBackup(fresh, file, PASSPHRASE);
+  await expect(restore.getByRole('listitem')).toHaveText([
+    '0 pengingat',
+    '0 catatan minum obat',
+    '0 keluhan',
+    '0 kontak',
+    '1 jadwal kontrol',
+    '1 catatan stok obat',
+    '1 hasil lab',
+  ]);
+  await restore.getByRole('button', { name: 'Pulihkan' }).click();
+  await restore.getByRole('button', { name: 'Ya, ganti dengan cadangan' }).click();
+  await expect(restore).toBeHidden();
+
+  await openClinicPage(fresh, 'Jadwal Kontrol');
+  await expect(fresh.getByRole('region', { name: 'Akan datang' })).toContainText(
+    'Puskesmas Melati',
+  );
+  await openClinicPage(fresh, 'Stok Obat');
+  await expect(fresh.getByText('Stok obat cukup untuk 30 hari')).toBeVisible();
+  await openClinicPage(fresh, 'Hasil Lab');
+  await expect(fresh.getByRole('listitem')).toContainText('Viral load: 1.200 kopi/mL');
+  // The restored visit rings on this phone the evening before.
+  await fresh.clock.fastForward('07:59:00');
+  await fresh.clock.runFor('02:00');
+  await expectRung(fresh, [
+    { title: 'Jadwal kontrol besok', body: 'Ambil obat, pukul 10:00 di Puskesmas Melati' },
+  ]);
 });

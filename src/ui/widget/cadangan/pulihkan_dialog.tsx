@@ -207,6 +207,14 @@ function BackupSummaryView({ contents }: { contents: BackupContents }) {
     [summary.checkIns, 'catatan minum obat'],
     [summary.complaints, 'keluhan'],
     [summary.contacts, 'kontak'],
+    // The clinic's records are named only when the backup holds some.
+    ...(
+      [
+        [summary.visits, 'jadwal kontrol'],
+        [summary.stock, 'catatan stok obat'],
+        [summary.labResults, 'hasil lab'],
+      ] as const
+    ).filter(([count]) => count > 0),
   ] as const;
   return (
     <Box>
