@@ -1,8 +1,9 @@
 import { expect, test } from '@playwright/test';
-import { alarmList, createAlarm } from './support/alarms';
+import { alarmList, createAlarm, expectRung, openWatchedApp } from './support/alarms';
 import { eraseForgottenPin, lockScreen, setPin } from './support/app_lock';
 import { holding, leaveApp, originStorage } from './support/database';
 import { openKeluhan, recordKeluhan } from './support/keluhan';
+import { addVisit, form, openClinicPage } from './support/klinik';
 import { addContact, contactTab } from './support/kontak';
 import { tab } from './support/main_screen';
 
@@ -56,4 +57,43 @@ test('after "Lupa PIN?" no byte the origin keeps holds an erased record, also af
   const later = await originStorage(page);
   expect(holding(later, 'Budi Baru')).not.toEqual([]);
   for (const text of Object.values(erased)) expect(holding(later, text), text).toEqual([]);
+});
+
+test('after "Lupa PIN?" the clinic visits, the stock and the results are gone from every byte, and the visit rings no more', async ({
+  page,
+}) => {
+  const clinic = { place: 'Klinik Harapan Kita', note: 'Lab Prodia Cikini' };
+  await openWatchedApp(page, new Date(2025, 2, 1, 10, 0));
+  await openClinicPage(page, 'Jadwal Kontrol');
+  await addVisit(page, { jam: '10:00', tempat: clinic.place });
+  await openClinicPage(page, 'Stok Obat');
+  await form(page, 'Atur Stok').getByLabel('Jumlah obat (butir)').fill('5');
+  await form(page, 'Atur Stok').getByRole('button', { name: 'Simpan' }).click();
+  await expect(page.getByText('Stok obat tinggal 5 hari')).toBeVisible();
+  await openClinicPage(page, 'Hasil Lab');
+  await page.getByRole('button', { name: 'Tambah Hasil Lab' }).click();
+  await form(page, 'Hasil Lab').getByLabel('Catatan').fill(clinic.note);
+  await form(page, 'Hasil Lab').getByRole('button', { name: 'Simpan' }).click();
+  await expect(page.getByRole('listitem')).toContainText(clinic.note);
+  await page.goto('/');
+  await setPin(page, '2468');
+  await leaveApp(page);
+  const before = await originStorage(page);
+  for (const text of Object.values(clinic)) expect(holding(before, text), text).not.toEqual([]);
+
+  await page.goto('/');
+  await eraseForgottenPin(page);
+  await expect(alarmList(page).getByText('Belum Ada Alarm')).toBeVisible();
+  await leaveApp(page);
+  const after = await originStorage(page);
+  for (const text of Object.values(clinic)) expect(holding(after, text), text).toEqual([]);
+
+  // Neither the visit's evening before nor the stock's morning notice comes.
+  await page.goto('/');
+  await expect(lockScreen(page)).toBeHidden();
+  await page.clock.fastForward('23:00:00');
+  await page.clock.runFor('02:00');
+  await expectRung(page, []);
+  await openClinicPage(page, 'Jadwal Kontrol');
+  await expect(page.getByRole('region', { name: 'Akan datang' })).toContainText('Tidak ada jadwal');
 });

@@ -1,28 +1,11 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { openSettings } from './support/app_lock';
 import { makeBackup, openBackup, PASSPHRASE } from './support/cadangan';
 import { confirmCheckIn } from './support/absen';
 import { alarmList, expectRung, openWatchedApp, toast, watchRinging } from './support/alarms';
 import { expectAccessible } from './support/axe';
+import { addVisit, form, openClinicPage } from './support/klinik';
 import { makeReport, pdfText } from './support/laporan';
-
-const form = (page: Page, name: string) => page.getByRole('form', { name });
-
-/** From the check-in page, as a person gets there, to one of the clinic pages. */
-async function openClinicPage(page: Page, name: 'Jadwal Kontrol' | 'Stok Obat' | 'Hasil Lab') {
-  await page.goto('/checklist');
-  await page.getByRole('navigation', { name: 'Perawatan' }).getByRole('button', { name }).click();
-  await expect(page.getByRole('heading', { name, level: 1 })).toBeVisible();
-}
-
-async function addVisit(page: Page, values: { jam: string; tempat: string }) {
-  await page.getByRole('button', { name: 'Tambah Jadwal Kontrol' }).click();
-  const visit = form(page, 'Jadwal Kontrol');
-  await visit.getByLabel('Jam', { exact: true }).fill(values.jam);
-  await visit.getByLabel('Tempat').fill(values.tempat);
-  await visit.getByRole('button', { name: 'Simpan' }).click();
-  await expect(visit).toBeHidden();
-}
 
 test('a visit added for tomorrow rings the evening before at 19:00 and two hours before', async ({
   page,
