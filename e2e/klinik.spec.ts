@@ -125,6 +125,9 @@ test('8 pills at one a day: the check-in that leaves 7 brings the notice, and th
   await pickUp.getByRole('button', { name: 'Tambah Stok' }).click();
   await expect(page.getByText('Stok obat cukup untuk 37 hari')).toBeVisible();
   await expectAccessible(page, 'the stock after a pick-up');
+  // The home tab says it in one line under the reminders.
+  await page.goto('/');
+  await expect(page.getByText('Stok obat cukup untuk 37 hari')).toBeVisible();
 });
 
 test('a lab result is listed, shows on the check-in page and in the report, with the standard phrase', async ({

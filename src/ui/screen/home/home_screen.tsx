@@ -2,13 +2,44 @@ import SettingsOutlined from '@mui/icons-material/SettingsOutlined';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
+import { Suspense, useEffect, useState } from 'react';
 import { useNavigate } from 'react-router';
+import { AlarmBloc } from '../../../bloc/alarm/alarm_bloc';
+import { useBloc, useBlocState } from '../../bloc_hooks';
 import { BlueGradientBackground } from '../../widget/blue_gradient_background';
 import { ListAlarm } from '../../widget/alarm/listalarm_widget';
 import { MainMenuWidget } from '../../widget/main_menu_widget';
+import { ErrorBoundary } from '../../widget/error_boundary';
+import { lazyWithRetry } from '../../widget/lazy_with_retry';
 import { SlideBanner } from '../../widget/slide_banner';
 
-/** The home tab: greeting, banner, menu and the reminders. */
+// Under the reminders, and its code fetched only once they are on screen: the first screen
+// neither waits for it nor grows.
+const StockLine = lazyWithRetry(
+  async () => (await import('../../widget/klinik/stock_line')).StockLine,
+);
+
+function AfterReminders() {
+  const { kind } = useBlocState(useBloc(AlarmBloc));
+  const shown = kind !== 'AlarmInitial' && kind !== 'AlarmLoading';
+  const [idle, setIdle] = useState(false);
+  useEffect(() => {
+    if (!shown) return;
+    // Once the phone has a moment to spare after the reminders are drawn.
+    const id = requestIdleCallback(() => setIdle(true), { timeout: 2000 });
+    return () => cancelIdleCallback(id);
+  }, [shown]);
+  if (!idle) return null;
+  return (
+    <ErrorBoundary fallback={() => null}>
+      <Suspense fallback={null}>
+        <StockLine />
+      </Suspense>
+    </ErrorBoundary>
+  );
+}
+
+/** The home tab: greeting, banner, menu and the reminders, and the stock's days once counted. */
 export function HomeScreen() {
   const navigate = useNavigate();
   return (
@@ -68,6 +99,7 @@ export function HomeScreen() {
           <SlideBanner />
           <MainMenuWidget />
           <ListAlarm />
+          <AfterReminders />
         </Box>
       </Box>
     </div>
