@@ -8,7 +8,7 @@ import useEmblaCarousel from 'embla-carousel-react';
 import { Suspense, useCallback, useEffect, useState, type ComponentType } from 'react';
 import { useBackToClose } from '../hooks/use_back_to_close';
 import { ErrorBoundary } from '../widget/error_boundary';
-import { ErrorView } from '../widget/error_view';
+import { ErrorView, pageFailureText } from '../widget/error_view';
 import { lazyWithRetry } from '../widget/lazy_with_retry';
 import { HomeScreen } from './home/home_screen';
 
@@ -100,7 +100,11 @@ export function MainScreen() {
               }}
             >
               {alive.has(index) && (
-                <ErrorBoundary fallback={(retry) => <ErrorView onRetry={retry} />}>
+                <ErrorBoundary
+                  fallback={(retry, error) => (
+                    <ErrorView message={pageFailureText(error)} onRetry={retry} />
+                  )}
+                >
                   <Suspense fallback={null}>
                     <Page />
                   </Suspense>

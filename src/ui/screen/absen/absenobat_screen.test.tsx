@@ -12,6 +12,7 @@ import { ToastUtils } from '../../../utils/toast_utils';
 import { PlatformServicesProvider } from '../../platform_services';
 import { memoryServices } from '../../../test/memory_services';
 import { AbsenobatScreen } from './absenobat_screen';
+import { FAILURE_SENTENCES } from '../../../bloc/failure_text';
 
 const morning = new Date(2026, 11, 19, 7, 30);
 const earlier = new Date(2026, 11, 2, 21, 0);
@@ -96,15 +97,15 @@ describe('AbsenobatScreen', () => {
   });
 
   it('shows a check-in that could not be stored as a failure, never as success', async () => {
-    openPage(absenStore({ failWrite: 'disk is full' }));
+    openPage(absenStore({ failWrite: 'database or disk is full' }));
     await checkIn();
-    await waitFor(() => expect(failure).toHaveBeenCalledExactlyOnceWith('disk is full'));
+    await waitFor(() => expect(failure).toHaveBeenCalledExactlyOnceWith(FAILURE_SENTENCES.full));
     expect(success).not.toHaveBeenCalled();
   });
 
   it('shows check-ins that could not be read as a failure', async () => {
     openPage(absenStore({ failRead: 'no such table' }));
-    await waitFor(() => expect(failure).toHaveBeenCalledExactlyOnceWith('no such table'));
+    await waitFor(() => expect(failure).toHaveBeenCalledExactlyOnceWith(FAILURE_SENTENCES.other));
   });
 
   it('opens again on what the controller last loaded while it reads the table again', async () => {

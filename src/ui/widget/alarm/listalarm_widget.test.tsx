@@ -5,6 +5,7 @@ import { AlarmRepository } from '../../../data/repositories/alarm_repository';
 import { renderInRoot } from '../../../test/render_in_root';
 import { ToastUtils } from '../../../utils/toast_utils';
 import { ListAlarm } from './listalarm_widget';
+import { FAILURE_SENTENCES } from '../../../bloc/failure_text';
 
 async function storeRow(
   db: AppDatabase,
@@ -36,9 +37,7 @@ describe('ListAlarm in the app root', { timeout: 20_000 }, () => {
     await failing.db.run('DROP TABLE alarm_table;');
     failing.unmount();
     await renderInRoot(<ListAlarm />, { services: { database: failing.db } });
-    expect(await within(list()).findByRole('alert')).toHaveTextContent(
-      'no such table: alarm_table',
-    );
+    expect(await within(list()).findByRole('alert')).toHaveTextContent(FAILURE_SENTENCES.records);
     expect(within(list()).queryByText('Belum Ada Alarm')).toBeNull();
   });
 

@@ -18,7 +18,7 @@ import { deleteAlarm } from '../../../domain/alarm/alarm_deleting';
 import { isAlarmPast } from '../../../domain/alarm/alarm_visibility';
 import { ReminderPermissionNotice } from './reminder_permission_notice';
 import { ErrorBoundary } from '../error_boundary';
-import { ERROR_TEXT } from '../error_view';
+import { notOpenedText } from '../error_view';
 import { RecordsFailure } from '../records_failure';
 import { lazyWithRetry } from '../lazy_with_retry';
 import { CardList, clampedText, ListCard } from '../list_card';
@@ -148,7 +148,7 @@ export function ListAlarm() {
       <ErrorBoundary
         resetKey={sheet.key}
         fallback={() => null}
-        onError={() => ToastUtils.showErrorMessage(ERROR_TEXT)}
+        onError={(error) => ToastUtils.showErrorMessage(notOpenedText('Editor alarm', error))}
       >
         {sheet.key > 0 && (
           <Suspense fallback={null}>

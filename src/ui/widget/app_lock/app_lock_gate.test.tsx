@@ -126,9 +126,13 @@ describe('AppLockGate', () => {
   it('erases every record after the warning and the typed word, for a fresh start', async () => {
     const { appLock, db, restart, alarms, preferences } = await startLocked();
     await preferences.set('absen.reminders_since', '2026-11-30');
+    // Whoever holds the phone without the PIN reads these steps: they name no kind of record.
+    const recordKinds = /alarm|pengingat|minum obat|keluhan|kontak|obat/i;
     fireEvent.click(screen.getByRole('button', { name: 'Lupa PIN?' }));
     expect(screen.getByRole('dialog')).toHaveTextContent('PIN tidak dapat dipulihkan');
+    expect(screen.getByRole('dialog').textContent).not.toMatch(recordKinds);
     fireEvent.click(screen.getByRole('button', { name: 'Hapus Semua Data' }));
+    expect(screen.getByRole('dialog').textContent).not.toMatch(recordKinds);
     const erase = screen.getByRole('button', { name: 'Hapus Permanen' });
     expect(erase).toBeDisabled();
     fireEvent.change(screen.getByLabelText('Ketik HAPUS untuk melanjutkan'), {
@@ -154,7 +158,10 @@ describe('AppLockGate', () => {
       target: { value: 'HAPUS' },
     });
     fireEvent.click(screen.getByRole('button', { name: 'Hapus Permanen' }));
-    expect(await screen.findByRole('alert')).toHaveTextContent(/^Data tidak dapat dihapus: /);
+    // SQLite's "no such table" stays in the log; the person reads what to do.
+    expect(await screen.findByRole('alert')).toHaveTextContent(
+      /^Data tidak dapat dihapus\. Coba lagi\.$/,
+    );
     expect(restart).not.toHaveBeenCalled();
     expect(appLock.current().hasPin).toBe(true);
   });
