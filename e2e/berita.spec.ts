@@ -26,7 +26,7 @@ const fixtureHeadlines = [
   'Berita tanpa tautan',
   'Tautan relatif',
 ];
-const invalidLink = 'Tautan berita tidak valid';
+const invalidLink = 'Berita ini tidak dapat dibuka.';
 const notFound = 'Tidak ada data yang ditemukan';
 
 test.describe('news from a content server on another origin', () => {

@@ -7,8 +7,10 @@ test.beforeEach(async ({ page }) => {
 });
 
 test('the bottom bar shows all four labels and marks Beranda at start', async ({ page }) => {
-  for (const label of ['Beranda', 'Berita', 'Telp Darurat', 'Kontak'])
+  for (const label of ['Beranda', 'Berita', 'Telepon Darurat', 'Kontak'])
     await expect(tab(page, label)).toBeVisible();
+  // The short label on screen, the whole words for the screen reader.
+  await expect(tab(page, 'Telepon Darurat')).toHaveText('Telp Darurat');
   await expectMarkedTab(page, 'Beranda');
 });
 
@@ -29,7 +31,7 @@ test('tapping Kontak jumps straight to the contacts without building the pages b
   await expectMarkedTab(page, 'Kontak');
   const seen = await page.evaluate(() => (window as unknown as { __seen: string[] }).__seen);
   expect(seen).not.toContain('Berita');
-  expect(seen).not.toContain('Telp Darurat');
+  expect(seen).not.toContain('Telepon Darurat');
   await expect(tabPage(page, 'Beranda')).toBeEmpty();
 });
 
@@ -37,9 +39,9 @@ test('swipes move the page and the mark together', async ({ page }) => {
   await tab(page, 'Kontak').click();
   await expectOnTab(page, 'Kontak');
   await swipeStrip(page, 'right');
-  await expectOnTab(page, 'Telp Darurat');
+  await expectOnTab(page, 'Telepon Darurat');
   await expect(
-    tabPage(page, 'Telp Darurat').getByRole('heading', { name: 'Kontak Darurat' }),
+    tabPage(page, 'Telepon Darurat').getByRole('heading', { name: 'Kontak Darurat' }),
   ).toBeVisible();
   await expect(tabPage(page, 'Kontak')).toBeEmpty();
   await swipeStrip(page, 'right');
@@ -115,6 +117,6 @@ test('the bottom bar is a navigation landmark that announces the tab on screen',
   await bar.getByRole('button', { name: 'Kontak' }).click();
   await expect.poll(current).toEqual(['Kontak']);
   await swipeStrip(page, 'right');
-  await expectOnTab(page, 'Telp Darurat');
+  await expectOnTab(page, 'Telepon Darurat');
   await expect.poll(current).toEqual(['Telp Darurat']);
 });

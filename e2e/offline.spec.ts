@@ -235,7 +235,7 @@ const pushedPieces: {
     what: 'a reminder editor',
     files: /\/assets\/editalarm_sheet-[^/]+\.js$/,
     reach: (page) => page.goto('/'),
-    open: (page) => alarmList(page).getByRole('button', { name: 'Alarm', exact: true }).click(),
+    open: (page) => alarmList(page).getByRole('button', { name: 'Tambah alarm', exact: true }).click(),
     shown: sheet,
     under: (page) => alarmList(page).getByText('Belum Ada Alarm'),
   },

@@ -30,7 +30,7 @@ async function openWithReminder(page: Page): Promise<void> {
   await openWatchedApp(page, new Date(2025, 2, 1, 7, 0));
   await page
     .getByRole('region', { name: 'Alarm Pengingat' })
-    .getByRole('button', { name: 'Alarm', exact: true })
+    .getByRole('button', { name: 'Tambah alarm', exact: true })
     .click();
   await fillAlarm(page, 'Obat pagi', 'ARV');
   await pickTime(page, 7, 10);

@@ -19,7 +19,13 @@ const loadEmergency = () => import('./kontak_darurat/kontak_darurat_screen');
 const loadContact = () => import('./kontak/kontak_screen');
 const preloadTabs = () => Promise.all([loadNews(), loadEmergency(), loadContact()]);
 
-const pages: readonly { label: string; icon: ComponentType; page: ComponentType }[] = [
+const pages: readonly {
+  label: string;
+  /** What a screen reader says, where the label is cut short. */
+  spoken?: string;
+  icon: ComponentType;
+  page: ComponentType;
+}[] = [
   { label: 'Beranda', icon: Home, page: HomeScreen },
   {
     label: 'Berita',
@@ -28,6 +34,7 @@ const pages: readonly { label: string; icon: ComponentType; page: ComponentType 
   },
   {
     label: 'Telp Darurat',
+    spoken: 'Telepon Darurat',
     icon: HeadsetMic,
     page: lazyWithRetry(async () => (await loadEmergency()).EmergencyScreen),
   },
@@ -86,10 +93,10 @@ export function MainScreen() {
         style={{ flex: 1, minHeight: 0, overflow: 'hidden', touchAction: 'pan-y pinch-zoom' }}
       >
         <div style={{ display: 'flex', height: '100%' }}>
-          {pages.map(({ label, page: Page }, index) => (
+          {pages.map(({ label, spoken, page: Page }, index) => (
             <section
               key={label}
-              aria-label={label}
+              aria-label={spoken ?? label}
               aria-hidden={index !== selectedIndex}
               style={{
                 flex: '0 0 100%',
@@ -139,10 +146,11 @@ export function MainScreen() {
           '& .MuiBottomNavigationAction-label.Mui-selected': { fontSize: 12 },
         }}
       >
-        {pages.map(({ label, icon: Icon }, index) => (
+        {pages.map(({ label, spoken, icon: Icon }, index) => (
           <BottomNavigationAction
             key={label}
             label={label}
+            aria-label={spoken}
             icon={<Icon />}
             // The tab on screen, as a screen reader announces it.
             aria-current={index === selectedIndex ? 'page' : undefined}

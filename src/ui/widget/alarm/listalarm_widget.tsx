@@ -114,7 +114,12 @@ export function ListAlarm() {
             Atur alarm sesuai saran dokter
           </Typography>
         </div>
-        <ButtonBase onPointerDown={preloadSheet} onClick={() => _openAlarmForm()} sx={smallButton}>
+        <ButtonBase
+          aria-label="Tambah alarm"
+          onPointerDown={preloadSheet}
+          onClick={() => _openAlarmForm()}
+          sx={smallButton}
+        >
           <span className="pill">
             <Add fontSize="small" />
             Alarm

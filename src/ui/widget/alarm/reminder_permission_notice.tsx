@@ -14,24 +14,24 @@ type Problem = 'notifications' | 'exactAlarms';
 
 const notices: Record<Problem, { title: string; text: string; Icon: typeof AlarmOffIcon }> = {
   notifications: {
-    title: 'Pengingat tidak dapat berbunyi',
+    title: 'Alarm tidak dapat berbunyi',
     text:
-      'Notifikasi untuk Teman ARV sedang dimatikan, jadi pengingat minum obat tidak akan muncul ' +
-      'dan tidak akan berbunyi. Nyalakan notifikasi di pengaturan ponsel.',
+      'Notifikasi untuk Teman ARV sedang dimatikan, jadi alarm minum obat tidak akan muncul ' +
+      'dan tidak akan berbunyi. Nyalakan notifikasi di Setelan ponsel.',
     Icon: NotificationsOffIcon,
   },
   exactAlarms: {
-    title: 'Pengingat bisa terlambat',
+    title: 'Alarm bisa terlambat',
     text:
-      'Izin "Alarm & pengingat" untuk Teman ARV belum diberikan, jadi pengingat bisa terlambat ' +
-      'hingga satu jam. Izinkan agar pengingat berbunyi tepat waktu.',
+      'Izin "Alarm & pengingat" untuk Teman ARV belum diberikan, jadi alarm bisa terlambat ' +
+      'hingga satu jam. Izinkan agar alarm berbunyi tepat waktu.',
     Icon: AlarmOffIcon,
   },
 };
 
-export const OPEN_SETTINGS_TEXT = 'Buka Pengaturan';
+export const OPEN_SETTINGS_TEXT = 'Buka Setelan';
 export const SETTINGS_NOT_OPENED_TEXT =
-  'Pengaturan tidak dapat dibuka. Buka Setelan ponsel, pilih Aplikasi, lalu Teman ARV.';
+  'Setelan tidak dapat dibuka dari sini. Buka Setelan ponsel, pilih Aplikasi, lalu Teman ARV.';
 
 /** What keeps reminders from ringing on time; the graver one first. An unknown answer is no problem. */
 async function findProblem(permission: NotificationPermission): Promise<Problem | null> {
