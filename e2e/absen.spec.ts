@@ -131,7 +131,9 @@ test('the view button cycles month, two weeks and week; the arrows name the peri
     await expect(days).toHaveCount(count);
     await expect(dayCell(page, TODAY)).toBeVisible();
     for (const way of ['sebelumnya', 'selanjutnya'])
-      await expect(page.getByRole('button', { name: `${period} ${way}`, exact: true })).toBeVisible();
+      await expect(
+        page.getByRole('button', { name: `${period} ${way}`, exact: true }),
+      ).toBeVisible();
     await page.getByRole('button', { name: label, exact: true }).click();
   }
   await expect(calendarTitle(page)).toHaveText('December 2026');

@@ -179,7 +179,9 @@ test('a one-time moment already past is refused and nothing is stored', async ({
   await pickDate(page, 1);
   await pickTime(page, 6, 30);
   await sheet(page).getByRole('button', { name: 'Simpan' }).click();
-  await expect(toast(page, 'Waktu alarm sudah lewat. Pilih jam atau tanggal yang akan datang.')).toBeVisible();
+  await expect(
+    toast(page, 'Waktu alarm sudah lewat. Pilih jam atau tanggal yang akan datang.'),
+  ).toBeVisible();
   await expect(sheet(page)).toBeVisible();
   await page.goBack();
   await expect(sheet(page)).toBeHidden();

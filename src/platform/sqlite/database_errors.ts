@@ -1,7 +1,7 @@
 // Every failure the database hands to the app carries a message fit to show as it is.
 
 export const DATABASE_BUSY_MESSAGE =
-  'Data aplikasi sedang dibuka di tab lain. Begitu tab itu ditutup, halaman ini memakainya.';
+  'Data aplikasi sedang dibuka di tab lain. Tutup tab itu, lalu halaman ini langsung menggunakannya.';
 export const DATABASE_DAMAGED_MESSAGE =
   'Data yang tersimpan tidak dapat dibaca karena berkasnya rusak. Berkas itu dibiarkan apa adanya. ' +
   'Pulihkan dari salinan bila tombolnya tersedia; sampai itu, data baru tidak dapat disimpan.';

@@ -171,7 +171,7 @@ describe('AbsenobatScreen', () => {
     expect(dialog).toHaveTextContent('tidak dikirim ke mana pun');
     expect(screen.getByRole('radio', { name: '30 hari terakhir' })).toBeChecked();
     expect(screen.getByRole('switch', { name: 'Cantumkan nama pengingat' })).not.toBeChecked();
-    fireEvent.click(screen.getByRole('button', { name: 'Buat laporan (PDF)' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Buat Laporan (PDF)' }));
     await waitFor(() => expect(success).toHaveBeenCalledWith('Laporan sudah dibuat'));
     await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
     const [report] = memory.files.handedOut;
@@ -185,11 +185,11 @@ describe('AbsenobatScreen', () => {
     memory.files.tempFiles.writeFailure = new Error('No space left on device');
     openPage(absenStore());
     fireEvent.click(screen.getByRole('button', { name: 'Laporan untuk dokter' }));
-    fireEvent.click(await screen.findByRole('button', { name: 'Buat laporan (PDF)' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Buat Laporan (PDF)' }));
     expect(await screen.findByRole('alert')).toHaveTextContent(
       'Laporan tidak dapat dibuat. Coba lagi.',
     );
-    expect(screen.getByRole('button', { name: 'Buat laporan (PDF)' })).toBeEnabled();
+    expect(screen.getByRole('button', { name: 'Buat Laporan (PDF)' })).toBeEnabled();
     expect(success).not.toHaveBeenCalledWith('Laporan sudah dibuat');
   });
 });
