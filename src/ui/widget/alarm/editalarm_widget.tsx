@@ -40,7 +40,7 @@ export interface EditalarmWidgetProps {
 }
 
 /** The reminder form of the bottom sheet: create, change or delete a reminder. */
-export const NAME_SHOWN_TEXT = 'Nama ini tampil di notifikasi, juga di layar kunci.';
+export const NAME_SHOWN_TEXT = 'Nama ini tampil di notifikasi.';
 
 export const EditalarmWidget = memo(function EditalarmWidget({
   alarm,
