@@ -128,7 +128,7 @@ test('the news, emergency and contact tabs, the contact form and its dialogs', a
   await page.getByRole('dialog').getByRole('button', { name: 'Batal' }).click();
   await page.goBack();
 
-  await tab(page, 'Telepon Darurat').click();
+  await tab(page, 'Telp Darurat').click();
   await expect(tabPage(page, 'Telepon Darurat').getByRole('listitem').first()).toBeVisible();
   await expectAccessible(page, 'the emergency numbers');
   await tab(page, 'Berita').click();
@@ -153,7 +153,7 @@ for (const [label, answer] of [
     await tab(page, 'Berita').click();
     await expect(tabPage(page, 'Berita').getByRole('progressbar')).toHaveCount(0);
     await expectAccessible(page, `the news with ${label}`);
-    await tab(page, 'Telepon Darurat').click();
+    await tab(page, 'Telp Darurat').click();
     await expect(tabPage(page, 'Telepon Darurat').getByRole('progressbar')).toHaveCount(0);
     await expectAccessible(page, `the emergency numbers with ${label}`);
     await page.goto('/infoku');

@@ -45,7 +45,7 @@ test.describe('emergency numbers from the content server', () => {
     await expect.poll(() => cardNames(page)).toEqual(sampleNames);
     await page.getByRole('button', { name: 'Beranda', exact: true }).click();
     const again = page.waitForResponse((r) => r.url().endsWith('/api/kontak-darurat'));
-    await page.getByRole('button', { name: 'Telepon Darurat', exact: true }).click();
+    await page.getByRole('button', { name: 'Telp Darurat', exact: true }).click();
     await again;
     await expect.poll(() => cardNames(page)).toEqual(sampleNames);
   });
@@ -153,7 +153,7 @@ test.describe('when the server has no list to give', () => {
       } finally {
         await server.stop();
       }
-      await page.getByRole('button', { name: 'Telepon Darurat', exact: true }).click();
+      await page.getByRole('button', { name: 'Telp Darurat', exact: true }).click();
       await expect(
         emergencyTab(page).getByText('Tidak ada data yang ditemukan', { exact: true }),
       ).toBeVisible();

@@ -21,8 +21,8 @@ export const card = (page: Page, name: string) =>
 export async function openEmergencyTab(page: Page, url = '/'): Promise<void> {
   await page.goto(url);
   await expect(page.getByText('Jangan lupa minum obat ya !')).toBeVisible();
-  await tab(page, 'Telepon Darurat').click();
-  await expectOnTab(page, 'Telepon Darurat');
+  await tab(page, 'Telp Darurat').click();
+  await expectOnTab(page, 'Telp Darurat', 'Telepon Darurat');
 }
 
 export async function expectHeader(page: Page): Promise<void> {

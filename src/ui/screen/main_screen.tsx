@@ -21,7 +21,7 @@ const preloadTabs = () => Promise.all([loadNews(), loadEmergency(), loadContact(
 
 const pages: readonly {
   label: string;
-  /** What a screen reader says, where the label is cut short. */
+  /** The page's name for a screen reader, where the label is cut short (the bar's button keeps the label it shows). */
   spoken?: string;
   icon: ComponentType;
   page: ComponentType;
@@ -146,11 +146,10 @@ export function MainScreen() {
           '& .MuiBottomNavigationAction-label.Mui-selected': { fontSize: 12 },
         }}
       >
-        {pages.map(({ label, spoken, icon: Icon }, index) => (
+        {pages.map(({ label, icon: Icon }, index) => (
           <BottomNavigationAction
             key={label}
             label={label}
-            aria-label={spoken}
             icon={<Icon />}
             // The tab on screen, as a screen reader announces it.
             aria-current={index === selectedIndex ? 'page' : undefined}
