@@ -30,6 +30,10 @@ import { selectPreferences } from './platform/preferences/select_preferences';
 import { AppSettings } from './domain/settings/app_settings';
 import { requestPersistentStorage } from './platform/sqlite/worker_driver';
 import { selectWebView } from './platform/web_view/select_web_view';
+import { ReminderCheck } from './domain/alarm/reminder_check';
+import { selectBatteryOptimization } from './platform/battery/select_battery_optimization';
+import { selectDeviceInfo } from './platform/device/select_device_info';
+import { selectPhoneSettings } from './platform/phone_settings/select_phone_settings';
 
 /** Asks for the permission to post notifications only when the answer is a clear no. */
 export async function requestNotificationPermission(): Promise<void> {
@@ -56,9 +60,10 @@ async function main(): Promise<void> {
   void requestPersistentStorage();
   // Read before the first screen, so it already follows them (and is locked when a PIN is set).
   const preferences = selectPreferences();
-  const [settings, appLock] = await Promise.all([
+  const [settings, appLock, reminderCheck] = await Promise.all([
     AppSettings.load(preferences),
     AppLock.load(preferences),
+    ReminderCheck.load(preferences),
   ]);
   const services: AppServices = {
     alarmService,
@@ -69,6 +74,10 @@ async function main(): Promise<void> {
     settings,
     appLock,
     biometrics: selectBiometricUnlock(),
+    battery: selectBatteryOptimization(),
+    device: selectDeviceInfo(),
+    phoneSettings: selectPhoneSettings(),
+    reminderCheck,
     apiService: new APIService(),
     database: appDatabase,
   };
@@ -86,7 +95,13 @@ async function main(): Promise<void> {
   // The stored reminders are the truth: their alarms are rebuilt at every start, by code
   // loaded after the first screen's, whether or not the app is locked.
   void import('./domain/alarm/alarm_upkeep_schedule').then(({ keepAlarmsUp }) =>
-    keepAlarmsUp(alarmService, new AlarmRepository(new AlarmDao(services.database)), settings),
+    keepAlarmsUp(
+      alarmService,
+      new AlarmRepository(new AlarmDao(services.database)),
+      settings,
+      undefined,
+      (neutral) => reminderCheck.appAlarms(neutral),
+    ),
   );
 }
 

@@ -9,6 +9,10 @@ import { MemoryNotificationPermission } from '../platform/notifications/memory_n
 import { MemoryPreferences } from '../platform/preferences/memory_preferences';
 import { AppSettings } from '../domain/settings/app_settings';
 import { memoryWebView } from '../platform/web_view/memory_web_view';
+import { ReminderCheck } from '../domain/alarm/reminder_check';
+import { MemoryBatteryOptimization } from '../platform/battery/memory_battery_optimization';
+import { MemoryDeviceInfo } from '../platform/device/memory_device_info';
+import { MemoryPhoneSettings } from '../platform/phone_settings/memory_phone_settings';
 import { contentHttp } from './content_http';
 import { memoryDatabase } from './memory_database';
 
@@ -16,7 +20,8 @@ import { memoryDatabase } from './memory_database';
  * Every service of the app root in memory: the real engine on an in-memory database, the alarm
  * rules on timers, a launcher and a web view that record what they are given, the phone's
  * notification answers and its resume signal held in memory, the settings and the PIN lock over
- * preferences in memory (no PIN set), a phone without biometrics, and a content server that
+ * preferences in memory (no PIN set), a phone without biometrics, a browser (no maker, no
+ * battery optimisation; the memory twins stand ready for a phone), and a content server that
  * answers nothing. `overrides` replace any of them.
  */
 export async function memoryServices(overrides: Partial<AppServices> = {}) {
@@ -32,6 +37,9 @@ export async function memoryServices(overrides: Partial<AppServices> = {}) {
   const settings = await AppSettings.load(preferences);
   const appLock = await AppLock.load(preferences);
   const biometrics = new MemoryBiometricUnlock();
+  const battery = new MemoryBatteryOptimization();
+  const phoneSettings = new MemoryPhoneSettings();
+  const reminderCheck = await ReminderCheck.load(preferences);
   const services: AppServices = {
     database: db,
     alarmService: alarms.service,
@@ -42,6 +50,10 @@ export async function memoryServices(overrides: Partial<AppServices> = {}) {
     settings,
     appLock,
     biometrics,
+    battery,
+    device: new MemoryDeviceInfo(),
+    phoneSettings,
+    reminderCheck,
     apiService: new APIService({ baseUrl: 'http://content.test/api/', http: contentHttp() }),
     ...overrides,
   };
@@ -55,5 +67,8 @@ export async function memoryServices(overrides: Partial<AppServices> = {}) {
     appResume,
     preferences,
     biometrics,
+    battery,
+    phoneSettings,
+    reminderCheck,
   };
 }

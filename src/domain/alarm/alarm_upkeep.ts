@@ -5,7 +5,7 @@ import type { AlarmRepository } from '../../data/repositories/alarm_repository';
 import { sameAlarm, sameRinging, type AlarmRequest } from '../../platform/alarm/alarm_request';
 import type { AlarmService } from '../../platform/alarm/alarm_service';
 import { log } from '../../platform/log/log';
-import { AlarmIds, alarmIds, joinAlarmIds } from './alarm_ids';
+import { AlarmIds, alarmIds, isAppAlarmId, joinAlarmIds } from './alarm_ids';
 import { AlarmType, alarmKind } from './alarm_kind';
 import { daysAhead } from './alarm_moments';
 import { alarmRequest, reminderAlarms } from './alarm_requests';
@@ -19,13 +19,15 @@ export type StoredReminders = Pick<AlarmRepository, 'fetchAllAlarm' | 'updateAla
  * row's `id_alarm` is written to list what the service now holds for it. An alarm whose wording
  * is not `neutral`'s is armed again under its identifier with the right one. With `rearm`
  * (the app back on the screen), every held alarm is armed again first, as the phone may have
- * dropped them while the app was away.
+ * dropped them while the app was away. `appAlarms` are the app's own alarms to hold besides
+ * the reminders' (see `planAlarms`).
  */
 export async function topUpAlarms(
   service: AlarmService,
   stored: StoredReminders,
   neutral: boolean,
   rearm = false,
+  appAlarms: (neutral: boolean) => readonly AlarmRequest[] = () => [],
 ): Promise<void> {
   await service.waitTurn();
   await service.exclusive(async () => {
@@ -37,7 +39,14 @@ export async function topUpAlarms(
       return;
     }
     if (rearm) await service.rearm();
-    const plan = planAlarms(rows, service.held(), new Date(), neutral, service.recentlyDue());
+    const plan = planAlarms(
+      rows,
+      service.held(),
+      new Date(),
+      neutral,
+      service.recentlyDue(),
+      appAlarms(neutral),
+    );
     const taken = await service.set(plan.arm);
     const refused = new Set(plan.arm.filter((_, i) => !taken[i]).map((request) => request.id));
     await service.stop(plan.stop);
@@ -68,7 +77,9 @@ interface AlarmPlan {
  * identifier; another moment gets a new one. When two rows list one identifier (rows stored
  * before identifiers were kept apart), the older row keeps it. A moment on a day on which the
  * same alarm already came (`due`: the clock or the time zone moved back since) is not armed
- * again, so no reminder rings twice on one day.
+ * again, so no reminder rings twice on one day. The app's own alarms (`appAlarms`, under
+ * identifiers of `appAlarmIds`) are held as given, and never count as a reminder that came:
+ * a test reminder in the neutral wording rings just as a reminder does.
  */
 export function planAlarms(
   rows: readonly AlarmTableData[],
@@ -76,6 +87,7 @@ export function planAlarms(
   now: Date,
   neutral: boolean,
   due: readonly AlarmRequest[] = [],
+  appAlarms: readonly AlarmRequest[] = [],
 ): AlarmPlan {
   const heldById = new Map(held.map((alarm) => [alarm.id, alarm]));
   const fresh = new AlarmIds([
@@ -86,7 +98,7 @@ export function planAlarms(
   const days = daysAhead([...kinds.values()].filter((kind) => kind === AlarmType.repeat).length);
   const claimed = new Set<number>();
   const plan: AlarmPlan = { arm: [], stop: [], rows: [] };
-  const spent = [...due];
+  const spent = due.filter((alarm) => !isAppAlarmId(alarm.id));
   /** Whether `want` already came today, by an alarm that rang just so: it is taken off the list. */
   const cameToday = (want: AlarmRequest) => {
     const i = spent.findIndex((d) => isSameDay(d.at, want.at) && sameRinging(d, want));
@@ -126,6 +138,7 @@ export function planAlarms(
     }
     plan.rows.push({ row, kind, ids });
   }
+  for (const alarm of appAlarms) if (alarm.at > now) wanted(heldById.get(alarm.id), alarm);
   plan.stop = [...heldById.keys()].filter((id) => !claimed.has(id));
   return plan;
 }

@@ -1,5 +1,6 @@
 import { addDays, startOfDay } from 'date-fns';
 import { onAppWake } from '../../platform/alarm/app_wake';
+import type { AlarmRequest } from '../../platform/alarm/alarm_request';
 import type { AlarmService } from '../../platform/alarm/alarm_service';
 import { log } from '../../platform/log/log';
 import type { AppSettings } from '../settings/app_settings';
@@ -83,16 +84,18 @@ export class AlarmUpkeep {
  * comes back to the screen (which is also when a new time zone or clock shows, and when the
  * phone may have dropped its alarms), after each alarm that rings and each notification opened,
  * at every local midnight, when the clock moved, and when the wording of the reminders is
- * switched, so every pending alarm rings with the new text.
+ * switched, so every pending alarm rings with the new text. `appAlarms` are the app's own
+ * alarms, held along with the reminders' in every rebuild.
  */
 export function keepAlarmsUp(
   service: AlarmService,
   stored: StoredReminders,
   settings: AppSettings,
   onWake: (wake: () => void) => void = onAppWake,
+  appAlarms: (neutral: boolean) => readonly AlarmRequest[] = () => [],
 ): AlarmUpkeep {
   const upkeep = new AlarmUpkeep((rearm) =>
-    topUpAlarms(service, stored, settings.current().neutralReminders, rearm),
+    topUpAlarms(service, stored, settings.current().neutralReminders, rearm, appAlarms),
   );
   // At start the alarm service arms every kept alarm again as it takes them over.
   upkeep.request();

@@ -2,12 +2,14 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Divider from '@mui/material/Divider';
 import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useNavigate } from 'react-router';
 import type { SettingsValues } from '../../../domain/settings/app_settings';
 import { useSettings } from '../../hooks/use_settings';
 import { ToastUtils } from '../../../utils/toast_utils';
 import { usePlatformServices } from '../../platform_services';
 import { PageScaffold } from '../../widget/page_scaffold';
 import { PinDialog, SAVE_FAILED_TEXT, type PinFlow } from './pin_dialog';
+import { SettingLink } from './setting_link';
 import { SettingSwitch } from './setting_switch';
 
 /** "Pengaturan": how discreet the app is, each change applied at once. */
@@ -18,6 +20,7 @@ export function SettingsScreen() {
     (onChange) => appLock.subscribe(onChange),
     () => appLock.current(),
   );
+  const navigate = useNavigate();
   const [flow, setFlow] = useState<PinFlow | null>(null);
   const [hasBiometrics, setHasBiometrics] = useState(false);
   useEffect(() => {
@@ -72,6 +75,12 @@ export function SettingsScreen() {
             )}
           </>
         )}
+        <Divider />
+        <SettingLink
+          label="Cek Pengingat"
+          note="Pastikan pengingat berbunyi di ponsel ini."
+          onClick={() => void navigate('/cek-pengingat')}
+        />
       </Box>
       {flow && <PinDialog flow={flow} onClose={() => setFlow(null)} />}
     </PageScaffold>

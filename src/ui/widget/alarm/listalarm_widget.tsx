@@ -16,6 +16,7 @@ import { BRAND_BLUE, textTheme } from '../../../theme/app_theme';
 import { ToastUtils } from '../../../utils/toast_utils';
 import { deleteAlarm } from '../../../domain/alarm/alarm_deleting';
 import { isAlarmPast } from '../../../domain/alarm/alarm_visibility';
+import { ReminderCheckOffer } from './reminder_check_offer';
 import { ReminderPermissionNotice } from './reminder_permission_notice';
 import { ErrorBoundary } from '../error_boundary';
 import { ERROR_TEXT } from '../error_view';
@@ -140,6 +141,7 @@ export function ListAlarm() {
         </ButtonBase>
       </Box>
       <ReminderPermissionNotice />
+      <ReminderCheckOffer />
       <Box sx={{ position: 'relative', minHeight: 120 }}>
         {!loading && shown.length === 0 && (
           <Typography

@@ -3,11 +3,8 @@ import { describe, expect, it } from 'vitest';
 import { MemoryAppResume } from '../../../platform/app_state/memory_app_resume';
 import { MemoryNotificationPermission } from '../../../platform/notifications/memory_notification_permission';
 import { renderInRoot } from '../../../test/render_in_root';
-import {
-  OPEN_SETTINGS_TEXT,
-  ReminderPermissionNotice,
-  SETTINGS_NOT_OPENED_TEXT,
-} from './reminder_permission_notice';
+import { SETTINGS_NOT_OPENED_TEXT } from '../open_settings';
+import { OPEN_SETTINGS_TEXT, ReminderPermissionNotice } from './reminder_permission_notice';
 
 const CANNOT_RING = 'Pengingat tidak dapat berbunyi';
 // Without exact alarms Android may hold a reminder back for up to an hour.

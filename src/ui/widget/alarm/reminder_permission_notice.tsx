@@ -1,14 +1,16 @@
 import AlarmOffIcon from '@mui/icons-material/AlarmOff';
 import NotificationsOffIcon from '@mui/icons-material/NotificationsOff';
 import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState } from 'react';
+import { useNavigate } from 'react-router';
 import { log } from '../../../platform/log/log';
 import type { NotificationPermission } from '../../../platform/notifications/notification_permission';
 import { kPrimaryButton, textTheme } from '../../../theme/app_theme';
-import { ToastUtils } from '../../../utils/toast_utils';
 import { usePlatformServices } from '../../platform_services';
+import { openSettingsOrSay } from '../open_settings';
 
 type Problem = 'notifications' | 'exactAlarms';
 
@@ -30,8 +32,6 @@ const notices: Record<Problem, { title: string; text: string; Icon: typeof Alarm
 };
 
 export const OPEN_SETTINGS_TEXT = 'Buka Pengaturan';
-export const SETTINGS_NOT_OPENED_TEXT =
-  'Pengaturan tidak dapat dibuka. Buka Setelan ponsel, pilih Aplikasi, lalu Teman ARV.';
 
 /** What keeps reminders from ringing on time; the graver one first. An unknown answer is no problem. */
 async function findProblem(permission: NotificationPermission): Promise<Problem | null> {
@@ -51,6 +51,7 @@ async function findProblem(permission: NotificationPermission): Promise<Problem 
  */
 export function ReminderPermissionNotice() {
   const { notifications, appResume } = usePlatformServices();
+  const navigate = useNavigate();
   const [problem, setProblem] = useState<Problem | null>(null);
   const recheck = useRef<() => Promise<void>>(async () => {});
 
@@ -79,13 +80,11 @@ export function ReminderPermissionNotice() {
   const { title, text, Icon } = notices[problem];
 
   const openSettings = async () => {
-    try {
-      if (problem === 'notifications') await notifications.openNotificationSettings();
-      else await notifications.openExactAlarmSettings();
-    } catch (error) {
-      log('Settings could not be opened:', error);
-      ToastUtils.showErrorMessage(SETTINGS_NOT_OPENED_TEXT);
-    }
+    await openSettingsOrSay(() =>
+      problem === 'notifications'
+        ? notifications.openNotificationSettings()
+        : notifications.openExactAlarmSettings(),
+    );
     await recheck.current();
   };
 
@@ -107,19 +106,18 @@ export function ReminderPermissionNotice() {
           {title}
         </Typography>
         <Typography sx={textTheme.bodyMedium}>{text}</Typography>
-        <ButtonBase
-          onClick={() => void openSettings()}
-          sx={{
-            ...kPrimaryButton,
-            alignSelf: 'flex-start',
-            width: 'auto',
-            minHeight: 48,
-            px: 3,
-            borderRadius: 1,
-          }}
-        >
-          {OPEN_SETTINGS_TEXT}
-        </ButtonBase>
+        <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
+          <ButtonBase
+            onClick={() => void openSettings()}
+            sx={{ ...kPrimaryButton, width: 'auto', minHeight: 48, px: 3, borderRadius: 1 }}
+          >
+            {OPEN_SETTINGS_TEXT}
+          </ButtonBase>
+          {/* Everything else that can keep a reminder silent, and a test reminder. */}
+          <Button onClick={() => void navigate('/cek-pengingat')} sx={{ minHeight: 48, px: 2 }}>
+            Cek Pengingat
+          </Button>
+        </Box>
       </Box>
     </Box>
   );

@@ -1,0 +1,31 @@
+import ChevronRight from '@mui/icons-material/ChevronRight';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Typography from '@mui/material/Typography';
+import { textTheme } from '../../../theme/app_theme';
+
+/** A row that leads to a page of its own: its name and what it is for; the whole row takes the tap. */
+export function SettingLink(props: { label: string; note: string; onClick: () => void }) {
+  return (
+    <ButtonBase
+      onClick={props.onClick}
+      sx={{ width: '100%', minHeight: 48, py: 1.5, gap: 2, textAlign: 'left' }}
+    >
+      <Box sx={{ flex: 1 }}>
+        <Typography
+          component="span"
+          sx={{ ...textTheme.bodyMedium, fontWeight: 600, display: 'block' }}
+        >
+          {props.label}
+        </Typography>
+        <Typography
+          component="span"
+          sx={{ ...textTheme.bodySmall, color: '#757575', display: 'block' }}
+        >
+          {props.note}
+        </Typography>
+      </Box>
+      <ChevronRight sx={{ color: '#757575' }} aria-hidden />
+    </ButtonBase>
+  );
+}
