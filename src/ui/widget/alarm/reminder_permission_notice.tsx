@@ -12,9 +12,12 @@ import { kPrimaryButton, textTheme } from '../../../theme/app_theme';
 import { usePlatformServices } from '../../platform_services';
 import { openSettingsOrSay } from '../open_settings';
 
-type Problem = 'notifications' | 'exactAlarms';
+type Problem = 'notifications' | 'exactAlarms' | 'tabOnly';
 
-const notices: Record<Problem, { title: string; text: string; Icon: typeof AlarmOffIcon }> = {
+const notices: Record<
+  Problem,
+  { title: string; text: string; Icon: typeof AlarmOffIcon; action?: string }
+> = {
   notifications: {
     title: 'Pengingat tidak dapat berbunyi',
     text:
@@ -29,30 +32,47 @@ const notices: Record<Problem, { title: string; text: string; Icon: typeof Alarm
       'hingga satu jam. Izinkan agar pengingat berbunyi tepat waktu.',
     Icon: AlarmOffIcon,
   },
+  // A browser's tab rings without notifications, but only while it is open and heard.
+  tabOnly: {
+    title: 'Pengingat hanya berbunyi di tab ini',
+    text:
+      'Notifikasi untuk Teman ARV belum diizinkan di browser ini, jadi pengingat berbunyi ' +
+      'selama tab ini terbuka tetapi tidak muncul sebagai notifikasi.',
+    Icon: NotificationsOffIcon,
+    action: 'Izinkan Notifikasi',
+  },
 };
 
 export const OPEN_SETTINGS_TEXT = 'Buka Pengaturan';
 
+interface Found {
+  problem: Problem;
+  /** Whether the button can change it; a browser that blocked notifications cannot be asked. */
+  canAct: boolean;
+}
+
 /** What keeps reminders from ringing on time; the graver one first. An unknown answer is no problem. */
-async function findProblem(permission: NotificationPermission): Promise<Problem | null> {
-  if (
-    permission.remindersNeedNotifications &&
-    (await permission.areNotificationsEnabled()) === false
-  ) {
-    return 'notifications';
+async function findProblem(permission: NotificationPermission): Promise<Found | null> {
+  const enabled = await permission.areNotificationsEnabled();
+  if (permission.remindersNeedNotifications && enabled === false) {
+    return { problem: 'notifications', canAct: true };
   }
-  if ((await permission.canScheduleExactAlarms()) === false) return 'exactAlarms';
+  if ((await permission.canScheduleExactAlarms()) === false) {
+    return { problem: 'exactAlarms', canAct: true };
+  }
+  if (enabled === false) return { problem: 'tabOnly', canAct: await permission.mayAsk() };
   return null;
 }
 
 /**
- * Says why reminders cannot ring or may ring late, with a way to the system setting that
- * changes it; asked again each time the app comes back to the front. Shows nothing otherwise.
+ * Says why reminders cannot ring, may ring late or ring only in the open tab, with a way to the
+ * system setting that changes it and to "Cek Pengingat"; asked again each time the app comes
+ * back to the front. Shows nothing otherwise.
  */
 export function ReminderPermissionNotice() {
   const { notifications, appResume } = usePlatformServices();
   const navigate = useNavigate();
-  const [problem, setProblem] = useState<Problem | null>(null);
+  const [found, setFound] = useState<Found | null>(null);
   const recheck = useRef<() => Promise<void>>(async () => {});
 
   useEffect(() => {
@@ -63,7 +83,7 @@ export function ReminderPermissionNotice() {
       const asked = ++latest;
       try {
         const found = await findProblem(notifications);
-        if (mounted && asked === latest) setProblem(found);
+        if (mounted && asked === latest) setFound(found);
       } catch (error) {
         log('Reminder permissions could not be checked:', error);
       }
@@ -76,14 +96,15 @@ export function ReminderPermissionNotice() {
     };
   }, [notifications, appResume]);
 
-  if (!problem) return null;
-  const { title, text, Icon } = notices[problem];
+  if (!found) return null;
+  const { problem, canAct } = found;
+  const { title, text, Icon, action = OPEN_SETTINGS_TEXT } = notices[problem];
 
   const openSettings = async () => {
     await openSettingsOrSay(() =>
-      problem === 'notifications'
-        ? notifications.openNotificationSettings()
-        : notifications.openExactAlarmSettings(),
+      problem === 'exactAlarms'
+        ? notifications.openExactAlarmSettings()
+        : notifications.openNotificationSettings(),
     );
     await recheck.current();
   };
@@ -107,12 +128,14 @@ export function ReminderPermissionNotice() {
         </Typography>
         <Typography sx={textTheme.bodyMedium}>{text}</Typography>
         <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
-          <ButtonBase
-            onClick={() => void openSettings()}
-            sx={{ ...kPrimaryButton, width: 'auto', minHeight: 48, px: 3, borderRadius: 1 }}
-          >
-            {OPEN_SETTINGS_TEXT}
-          </ButtonBase>
+          {canAct && (
+            <ButtonBase
+              onClick={() => void openSettings()}
+              sx={{ ...kPrimaryButton, width: 'auto', minHeight: 48, px: 3, borderRadius: 1 }}
+            >
+              {action}
+            </ButtonBase>
+          )}
           {/* Everything else that can keep a reminder silent, and a test reminder. */}
           <Button onClick={() => void navigate('/cek-pengingat')} sx={{ minHeight: 48, px: 2 }}>
             Cek Pengingat
