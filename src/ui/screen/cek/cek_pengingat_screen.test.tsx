@@ -7,6 +7,7 @@ import { MemoryDeviceInfo } from '../../../platform/device/memory_device_info';
 import type { PhoneMaker } from '../../../platform/device/device_info';
 import { MemoryNotificationPermission } from '../../../platform/notifications/memory_notification_permission';
 import { MemoryPhoneSettings } from '../../../platform/phone_settings/memory_phone_settings';
+import { expectNoSeriousAxeFindings } from '../../../test/axe_check';
 import { renderInRoot } from '../../../test/render_in_root';
 import { ToastUtils } from '../../../utils/toast_utils';
 import { SETTINGS_NOT_OPENED_TEXT } from '../../widget/open_settings';
@@ -54,7 +55,8 @@ afterEach(() => {
 
 describe('CekPengingatScreen on a phone', () => {
   it('says each condition is fine and gives the steps for this phone’s maker', async () => {
-    await open();
+    const { container } = await open();
+    await expectNoSeriousAxeFindings(container);
     expect(card('Notifikasi')).toHaveTextContent('Diizinkan.');
     expect(card('Alarm tepat waktu')).toHaveTextContent('Diizinkan');
     expect(card('Penghemat baterai')).toHaveTextContent('tidak dibatasi');
@@ -145,11 +147,12 @@ describe('CekPengingatScreen on a phone', () => {
   );
 
   it('opens what each button names', async () => {
-    const { notifications, battery, phoneSettings } = await open({
+    const { notifications, battery, phoneSettings, container } = await open({
       notifications: { notificationsEnabled: false, exactAlarms: false },
       exempt: false,
     });
     phoneSettings.present.add('com.miui.securitycenter');
+    await expectNoSeriousAxeFindings(container);
     await press(card('Notifikasi'), 'Nyalakan notifikasi');
     await press(card('Alarm tepat waktu'), 'Izinkan alarm tepat waktu');
     await press(card('Penghemat baterai'), 'Buka pengaturan baterai');
@@ -246,6 +249,7 @@ describe('Coba pengingat', () => {
     await minuteLater(view);
     await press(card('Coba pengingat'), 'Tidak');
     const dialog = screen.getByRole('dialog', { name: 'Pengingat tidak berbunyi' });
+    await expectNoSeriousAxeFindings(dialog);
     expect(dialog).toHaveTextContent('untuk ponsel Xiaomi, Redmi atau POCO');
     expect(within(dialog).getAllByRole('listitem')[1]).toHaveTextContent('Mulai otomatis');
     await press(dialog, 'Buka pengaturan ponsel');
