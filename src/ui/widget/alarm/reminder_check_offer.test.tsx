@@ -43,7 +43,7 @@ describe('the offer of "Cek Pengingat"', { timeout: 20_000 }, () => {
     expect(root.router.pathname).toBe('/cek-pengingat');
     expect(root.reminderCheck.current().offered).toBe(true);
 
-    root.router.navigate('/');
+    void root.router.navigate('/');
     await within(await screen.findByRole('region', { name: 'Alarm Pengingat' })).findByText(
       'Obat pagi',
     );
