@@ -24,6 +24,16 @@ test.use({ timezoneId: 'Asia/Jakarta', locale: 'id-ID' });
 
 const at = (isoDay: string, time: string) => new Date(`${isoDay}T${time}:00+07:00`);
 
+test('opened directly in a fresh tab, its back arrow goes to the home page, not out of the app', async ({
+  page,
+}) => {
+  await page.goto('/keluhan');
+  await expectHeader(page, MENU_HEADER);
+  await backArrow(page).click();
+  await expect(page).toHaveURL(/\/$/);
+  await expect(page.getByText('Jangan lupa minum obat ya !')).toBeVisible();
+});
+
 test.describe('with the content server', () => {
   test("lists the server's kinds, saves an entry with and one without a description, newest first", async ({
     page,

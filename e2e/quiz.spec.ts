@@ -241,6 +241,33 @@ test.describe('quiz with content written for the test', () => {
     await expect(page.getByRole('dialog')).toHaveCount(0);
   });
 
+  test('opened directly in a fresh tab, "Tutup" at the end and the back arrow go to the home page', async ({
+    page,
+    context,
+  }) => {
+    content.setQuiz({
+      message: 'ok',
+      data: [statement(1, { pertanyaan: 'ARV diminum setiap hari.', jawaban: 'Benar' })],
+    });
+    // The quiz's own address in new tabs, the clock running as usual.
+    await page.clock.resume();
+    const first = await context.newPage();
+    await first.goto(`${origin}/quiz`);
+    await expect(statementPage(first, 1)).toBeInViewport({ timeout: 10_000 });
+    await answer(first, 1, 'Benar');
+    await next(first);
+    await closingDialog(first).getByRole('button', { name: 'Tutup' }).click();
+    await expectHome(first);
+
+    // The first tab closes, so the next one holds the records.
+    await first.close();
+    const second = await context.newPage();
+    await second.goto(`${origin}/quiz`);
+    await expect(countdownView(second)).toBeVisible();
+    await second.getByRole('button', { name: 'Kembali' }).click();
+    await expectHome(second);
+  });
+
   test('second-to-last moves on without the closing dialog; gaps read "-", a missing key means true, long text is cut to three lines', async ({
     page,
   }) => {

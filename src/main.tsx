@@ -6,12 +6,11 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { BrowserRouter } from 'react-router';
 import { appDatabase } from './app/app_boot';
+import { appRepositories } from './app/app_repositories';
 import type { AppServices } from './app/app_services';
 import { blocSlots } from './app/bloc_slots';
 import { MyApp } from './app/my_app';
 import { routes } from './app/routes';
-import { AlarmDao } from './data/local/db/daos/alarm_dao';
-import { AlarmRepository } from './data/repositories/alarm_repository';
 import { APIService } from './data/services/api_service';
 import { selectAlarmService } from './platform/alarm/select_alarm_service';
 import { AppLock } from './domain/app_lock/app_lock';
@@ -65,6 +64,7 @@ async function main(): Promise<void> {
     AppLock.load(preferences),
     ReminderCheck.load(preferences),
   ]);
+  const apiService = new APIService();
   const services: AppServices = {
     alarmService,
     launcher: selectLauncher(),
@@ -78,8 +78,9 @@ async function main(): Promise<void> {
     device: selectDeviceInfo(),
     phoneSettings: selectPhoneSettings(),
     reminderCheck,
-    apiService: new APIService(),
+    apiService,
     database: appDatabase,
+    repositories: appRepositories(appDatabase, apiService),
   };
   // The root's parts live as long as the page, outside React, so a second run of React's
   // effects (StrictMode, a remount) never closes a controller.
@@ -95,12 +96,8 @@ async function main(): Promise<void> {
   // The stored reminders are the truth: their alarms are rebuilt at every start, by code
   // loaded after the first screen's, whether or not the app is locked.
   void import('./domain/alarm/alarm_upkeep_schedule').then(({ keepAlarmsUp }) =>
-    keepAlarmsUp(
-      alarmService,
-      new AlarmRepository(new AlarmDao(services.database)),
-      settings,
-      undefined,
-      (neutral) => reminderCheck.appAlarms(neutral),
+    keepAlarmsUp(alarmService, services.repositories.alarm(), settings, undefined, (neutral) =>
+      reminderCheck.appAlarms(neutral),
     ),
   );
 }

@@ -12,6 +12,7 @@ import { AppLockGate } from '../ui/widget/app_lock/app_lock_gate';
 import { ErrorBoundary } from '../ui/widget/error_boundary';
 import type { AppServices } from './app_services';
 import { eraseAppRecords } from './erase_app_records';
+import { useHomeBeneath } from './home_beneath';
 
 export interface MyAppProps {
   services: AppServices;
@@ -25,6 +26,7 @@ export interface MyAppProps {
 }
 
 function Routes(props: { routes: RouteObject[] }) {
+  useHomeBeneath();
   return useRoutes(props.routes);
 }
 

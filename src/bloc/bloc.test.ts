@@ -1,6 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Bloc } from './bloc';
 import { BlocRegistry, blocSlot } from './bloc_registry';
+import { BlocState } from './bloc_state';
 import { valueEquals } from './value_equals';
 
 class Increment {
@@ -14,42 +15,76 @@ class Load {
     readonly delayMs = 0,
   ) {}
 }
+/** A load whose call fails. */
+class LoadFailing {
+  readonly kind = 'LoadFailing';
+}
+/** A handler with a fault: it throws after its loading state. */
 class Fail {
   readonly kind = 'Fail';
 }
-type CounterEvent = Increment | Load | Fail;
+type CounterEvent = Increment | Load | LoadFailing | Fail;
 
-class Count {
-  readonly kind = 'Count';
-  constructor(readonly value: number) {}
+interface Held {
+  readonly count: number;
+  readonly items: readonly string[];
 }
-class Loaded {
-  readonly kind = 'Loaded';
-  constructor(readonly items: string[]) {}
+const held = (count: number, items: readonly string[] = []): Held => ({ count, items });
+
+abstract class State extends BlocState<Held> {}
+class Idle extends State {
+  readonly kind = 'Idle';
 }
-class Busy {
+class Busy extends State {
   readonly kind = 'Busy';
 }
-type State = Count | Loaded | Busy;
+class Count extends State {
+  readonly kind = 'Count';
+}
+class Loaded extends State {
+  readonly kind = 'Loaded';
+}
+class Failed extends State {
+  readonly kind = 'Failed';
+  constructor(
+    data: Held,
+    readonly message: string,
+  ) {
+    super(data);
+  }
+}
 
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 class CounterBloc extends Bloc<CounterEvent, State> {
   constructor() {
-    super(new Count(0));
+    super(new Idle(held(0)), {
+      loading: Busy,
+      error: Failed,
+      failureMessage: (text) => `Gagal: ${text}`,
+    });
     this.on(Increment, async (event, emit) => {
       await wait(event.delayMs);
-      const current = this.state;
-      emit(new Count((current instanceof Count ? current.value : 0) + 1));
+      emit(new Count({ ...this.state.data, count: this.state.data.count + 1 }));
     });
     this.on(Load, async (event, emit) => {
-      emit(new Busy());
-      await wait(event.delayMs);
-      emit(new Loaded(event.items));
+      await this.loadInto(
+        emit,
+        () => wait(event.delayMs).then(() => event.items),
+        (items, data) => new Loaded({ ...data, items }),
+      );
       // A follow-up of its own, like a fetch after a save.
       if (event.items.length > 0) void this.add(new Load([], event.delayMs));
     });
-    this.on(Fail, () => {
+    this.on(LoadFailing, (_, emit) =>
+      this.loadInto(
+        emit,
+        () => Promise.reject(new Error('disk full')),
+        () => new Loaded(held(99)),
+      ),
+    );
+    this.on(Fail, (_, emit) => {
+      emit(new Busy(this.state.data));
       throw new Error('handler bug');
     });
   }
@@ -61,6 +96,8 @@ function watch(bloc: CounterBloc): State[] {
   return seen;
 }
 
+afterEach(() => vi.restoreAllMocks());
+
 describe('Bloc', () => {
   it('runs handlers concurrently: a later event can finish first', async () => {
     const bloc = new CounterBloc();
@@ -68,22 +105,55 @@ describe('Bloc', () => {
     void bloc.add(new Increment(30));
     void bloc.add(new Load([]));
     await bloc.whenIdle();
-    expect(seen).toEqual([new Busy(), new Loaded([]), new Count(1)]);
+    expect(seen).toEqual([new Busy(held(0)), new Loaded(held(0)), new Count(held(1))]);
+  });
+
+  it("builds an answer's state from the data held when it arrives, keeping what others changed", async () => {
+    const bloc = new CounterBloc();
+    const seen = watch(bloc);
+    void bloc.add(new Load(['a'], 20));
+    void bloc.add(new Increment(5));
+    await bloc.whenIdle();
+    expect(seen.slice(0, 3)).toEqual([
+      new Busy(held(0)),
+      new Count(held(1)),
+      new Loaded(held(1, ['a'])),
+    ]);
   });
 
   it("gives each command its own handler's states, whatever else was emitted meanwhile", async () => {
     const bloc = new CounterBloc();
     const first = bloc.add(new Load(['a'], 20));
     const second = bloc.add(new Load(['b'], 5));
-    expect(await second).toEqual([new Busy(), new Loaded(['b'])]);
     // Its Busy was dropped from the stream as equal to the current state; it is still its own.
-    expect(await first).toEqual([new Busy(), new Loaded(['a'])]);
+    expect(await second).toEqual([new Busy(held(0)), new Loaded(held(0, ['b']))]);
+    expect(await first).toEqual([new Busy(held(0)), new Loaded(held(0, ['a']))]);
   });
 
-  it('answers what a failing handler emitted before it failed, and keeps working', async () => {
+  it('ends a failed call in the error state with its text, the data kept, logged once', async () => {
+    const logged = vi.spyOn(console, 'log').mockImplementation(() => {});
     const bloc = new CounterBloc();
-    expect(await bloc.add(new Fail())).toEqual([]);
-    expect(await bloc.add(new Increment())).toEqual([new Count(1)]);
+    await bloc.add(new Increment());
+    expect(await bloc.add(new LoadFailing())).toEqual([
+      new Busy(held(1)),
+      new Failed(held(1), 'Gagal: disk full'),
+    ]);
+    expect(logged).toHaveBeenCalledTimes(1);
+    expect(String(logged.mock.calls[0]?.[0])).toContain('disk full');
+  });
+
+  it('ends a handler that throws in the error state, never on its loading state, and keeps working', async () => {
+    const logged = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const bloc = new CounterBloc();
+    const seen = watch(bloc);
+    expect(await bloc.add(new Fail())).toEqual([
+      new Busy(held(0)),
+      new Failed(held(0), 'Gagal: handler bug'),
+    ]);
+    expect(seen).toEqual([new Busy(held(0)), new Failed(held(0), 'Gagal: handler bug')]);
+    expect(logged).toHaveBeenCalledTimes(1);
+    expect(String(logged.mock.calls[0]?.[0])).toContain('handler bug');
+    expect(await bloc.add(new Increment())).toEqual([new Count(held(1))]);
   });
 
   it('drops a state equal by value to the current one, but not one of the same kind with other data', async () => {
@@ -91,8 +161,8 @@ describe('Bloc', () => {
     const seen = watch(bloc);
     await bloc.add(new Increment());
     for (const value of [5, 5, 6])
-      await (bloc as unknown as { emit(s: State): void }).emit(new Count(value));
-    expect(seen).toEqual([new Count(1), new Count(5), new Count(6)]);
+      (bloc as unknown as { emit(s: State): void }).emit(new Count(held(value)));
+    expect(seen).toEqual([new Count(held(1)), new Count(held(5)), new Count(held(6))]);
   });
 
   it('delivers every state in order to every listener, also when a listener causes another state', async () => {
@@ -101,11 +171,12 @@ describe('Bloc', () => {
     const second: State[] = [];
     bloc.subscribe((s) => {
       first.push(s);
-      if (s instanceof Loaded) (bloc as unknown as { emit(s: State): void }).emit(new Count(9));
+      if (s instanceof Loaded)
+        (bloc as unknown as { emit(s: State): void }).emit(new Count(held(9)));
     });
     bloc.subscribe((s) => second.push(s));
     await bloc.add(new Load([]));
-    expect(first).toEqual([new Busy(), new Loaded([]), new Count(9)]);
+    expect(first).toEqual([new Busy(held(0)), new Loaded(held(0)), new Count(held(9))]);
     expect(second).toEqual(first);
   });
 
@@ -126,7 +197,12 @@ describe('whenIdle', () => {
     const seen = watch(bloc);
     void bloc.add(new Load(['a'], 5));
     await bloc.whenIdle();
-    expect(seen).toEqual([new Busy(), new Loaded(['a']), new Busy(), new Loaded([])]);
+    expect(seen).toEqual([
+      new Busy(held(0)),
+      new Loaded(held(0, ['a'])),
+      new Busy(held(0, ['a'])),
+      new Loaded(held(0)),
+    ]);
   });
 });
 
@@ -138,11 +214,17 @@ describe('valueEquals', () => {
     ['dates of other moments', new Date(1), new Date(2), false],
     [
       'states of other classes with the same fields',
-      new Count(1),
-      { kind: 'Count', value: 1 },
+      new Count(held(1)),
+      { kind: 'Count', data: held(1) },
       false,
     ],
-    ['states with nested lists', new Loaded(['a', 'b']), new Loaded(['a', 'b']), true],
+    [
+      'states with nested lists',
+      new Loaded(held(0, ['a', 'b'])),
+      new Loaded(held(0, ['a', 'b'])),
+      true,
+    ],
+    ['states of one kind with other data', new Count(held(1)), new Count(held(2)), false],
   ])('compares %s', (_name, a, b, equal) => {
     expect(valueEquals(a, b)).toBe(equal);
   });

@@ -1,10 +1,12 @@
 import { log } from '../platform/log/log';
+import type { BlocState, StateKinds } from './bloc_state';
+import { failureText } from './failure_text';
 import { valueEquals } from './value_equals';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type ClassOf<T> = abstract new (...args: any[]) => T;
 export type Emitter<S> = (state: S) => void;
-export type Handler<E, S> = (event: E, emit: Emitter<S>) => Promise<void> | void;
+export type Handler<E, S> = (event: E, emit: Emitter<S>) => Promise<unknown> | void;
 export type Listener<S> = (state: S) => void;
 
 /** Events and states name their own class, so a wrong feature's event or state does not type-check. */
@@ -15,9 +17,10 @@ export interface Kinded {
 /**
  * A state controller: events in, states out. Handlers run concurrently, every
  * listener sees every emitted state in order, and a state equal by value to
- * the current one is dropped.
+ * the current one is dropped. A handler that throws ends in the error state,
+ * never on a loading state.
  */
-export abstract class Bloc<E extends Kinded, S extends Kinded> {
+export abstract class Bloc<E extends Kinded, S extends BlocState<unknown>> {
   private current: S;
   private readonly handlers: { type: ClassOf<E>; handle: Handler<E, S> }[] = [];
   private readonly listeners = new Set<Listener<S>>();
@@ -27,7 +30,10 @@ export abstract class Bloc<E extends Kinded, S extends Kinded> {
   private running = 0;
   private idleWaiters: (() => void)[] = [];
 
-  protected constructor(initial: S) {
+  protected constructor(
+    initial: S,
+    private readonly kinds: StateKinds<S>,
+  ) {
     this.current = initial;
   }
 
@@ -64,11 +70,42 @@ export abstract class Bloc<E extends Kinded, S extends Kinded> {
     this.running++;
     return Promise.resolve()
       .then(() => handler.handle(event, emit))
-      .catch((error: unknown) => log(`Unhandled error in ${this.constructor.name}:`, error))
+      .catch((error: unknown) => this.fail(emit, error))
       .then(() => {
         this.finished();
         return published;
       });
+  }
+
+  /**
+   * The one shape of a handler's work: the loading state, the call, then the state that its
+   * answer makes (built from the data held when it arrives, so what another handler loaded
+   * meanwhile stays). A failure ends in the error state. `Loading` is the controller's own
+   * unless a feature has a second one. Answers whether the call succeeded.
+   */
+  protected async loadInto<T>(
+    emit: Emitter<S>,
+    call: () => Promise<T>,
+    toState: (answer: T, data: S['data']) => S,
+    Loading: StateKinds<S>['loading'] = this.kinds.loading,
+  ): Promise<boolean> {
+    emit(new Loading(this.current.data));
+    let answer: T;
+    try {
+      answer = await call();
+    } catch (error) {
+      this.fail(emit, error);
+      return false;
+    }
+    emit(toState(answer, this.current.data));
+    return true;
+  }
+
+  /** Every failure of every controller: one debug line, and the error state with its text. */
+  private fail(emit: Emitter<S>, error: unknown): void {
+    log(error, `(${this.constructor.name})`);
+    const text = failureText(error);
+    emit(new this.kinds.error(this.current.data, this.kinds.failureMessage?.(text) ?? text));
   }
 
   /** Resolves once no handler runs, the ones that handlers sent on included. */

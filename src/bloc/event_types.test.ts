@@ -13,7 +13,7 @@ it("refuses another feature's events and states at compile time", () => {
     // @ts-expect-error a reminder event is not a check-in event
     bloc.add(event);
   // @ts-expect-error a reminder state is not a check-in state
-  const state: AbsenState = new AlarmLoading();
+  const state: AbsenState = new AlarmLoading([]);
   expect([typeof send, state.kind, new FetchAllAbsen().kind]).toEqual([
     'function',
     'AlarmLoading',

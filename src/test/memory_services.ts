@@ -1,3 +1,4 @@
+import { appRepositories } from '../app/app_repositories';
 import type { AppServices } from '../app/app_services';
 import { APIService } from '../data/services/api_service';
 import { memoryAlarmService } from '../platform/alarm/memory_alarm_service';
@@ -21,8 +22,8 @@ import { memoryDatabase } from './memory_database';
  * rules on timers, a launcher and a web view that record what they are given, the phone's
  * notification answers and its resume signal held in memory, the settings and the PIN lock over
  * preferences in memory (no PIN set), a phone without biometrics, a browser (no maker, no
- * battery optimisation; the memory twins stand ready for a phone), and a content server that
- * answers nothing. `overrides` replace any of them.
+ * battery optimisation; the memory twins stand ready for a phone), a content server that
+ * answers nothing, and the repositories over them. `overrides` replace any of them.
  */
 export async function memoryServices(overrides: Partial<AppServices> = {}) {
   const { db } = await memoryDatabase();
@@ -40,7 +41,7 @@ export async function memoryServices(overrides: Partial<AppServices> = {}) {
   const battery = new MemoryBatteryOptimization();
   const phoneSettings = new MemoryPhoneSettings();
   const reminderCheck = await ReminderCheck.load(preferences);
-  const services: AppServices = {
+  const base = {
     database: db,
     alarmService: alarms.service,
     launcher,
@@ -56,6 +57,10 @@ export async function memoryServices(overrides: Partial<AppServices> = {}) {
     reminderCheck,
     apiService: new APIService({ baseUrl: 'http://content.test/api/', http: contentHttp() }),
     ...overrides,
+  };
+  const services: AppServices = {
+    ...base,
+    repositories: overrides.repositories ?? appRepositories(base.database, base.apiService),
   };
   return {
     services,

@@ -1,27 +1,38 @@
 import type { AbsenTableData } from '../../data/local/table/absen_table';
+import { BlocState } from '../bloc_state';
 
-export class AbsenInitial {
-  readonly kind = 'AbsenInitial';
+/** Every check-in state carries the check-ins last read, latest first. */
+export abstract class AbsenState extends BlocState<readonly AbsenTableData[]> {
+  get absenList(): readonly AbsenTableData[] {
+    return this.data;
+  }
 }
 
-export class AbsenLoading {
+export class AbsenInitial extends AbsenState {
+  readonly kind = 'AbsenInitial';
+  constructor() {
+    super([]);
+  }
+}
+
+export class AbsenLoading extends AbsenState {
   readonly kind = 'AbsenLoading';
 }
 
-export class AbsenLoaded {
+export class AbsenLoaded extends AbsenState {
   readonly kind = 'AbsenLoaded';
-  /** Latest check-in first. */
-  constructor(readonly absenList: readonly AbsenTableData[]) {}
 }
 
-export class AbsenCheckInSuccess {
+export class AbsenCheckInSuccess extends AbsenState {
   readonly kind = 'AbsenCheckInSuccess';
 }
 
-export class AbsenError {
+export class AbsenError extends AbsenState {
   readonly kind = 'AbsenError';
-  constructor(readonly message: string) {}
+  constructor(
+    data: readonly AbsenTableData[],
+    readonly message: string,
+  ) {
+    super(data);
+  }
 }
-
-export type AbsenState =
-  AbsenInitial | AbsenLoading | AbsenLoaded | AbsenCheckInSuccess | AbsenError;

@@ -52,14 +52,16 @@ async function expectStates(event: AlarmEvent, expected: AlarmState[]) {
 }
 
 async function seed(...rows: AlarmValues[]): Promise<AlarmTableData[]> {
-  for (const row of rows)
+  for (const row of rows) {
+    const held = bloc.state.alarmList;
     await expectStates(new AddAlarm(row), [
-      new AlarmLoading(),
-      new AlarmSaved(),
-      new AlarmLoading(),
+      new AlarmLoading(held),
+      new AlarmSaved(held),
+      new AlarmLoading(held),
       expect.any(AlarmLoaded),
     ]);
-  return (bloc.state as AlarmLoaded).alarmList.slice();
+  }
+  return bloc.state.alarmList.slice();
 }
 
 /** Makes SQLite itself refuse one kind of statement, as a full or locked file would. */
@@ -69,27 +71,26 @@ async function refuse(statement: 'INSERT' | 'UPDATE' | 'DELETE') {
   );
 }
 
-const errorState = () => new AlarmError(expect.stringContaining('database or disk is full'));
+/** The failure, with the list read before still held. */
+const errorState = (held: readonly AlarmTableData[]) =>
+  new AlarmError(held, expect.stringContaining('database or disk is full'));
 
 describe('FetchSavedAlarms', () => {
   it('loads an empty table as an empty list', async () => {
-    await expectStates(new FetchSavedAlarms(), [new AlarmLoading(), new AlarmLoaded([])]);
+    await expectStates(new FetchSavedAlarms(), [new AlarmLoading([]), new AlarmLoaded([])]);
   });
 
   it('loads every row, newest first', async () => {
-    await seed(values({ nama: 'first' }), values({ nama: 'second' }));
-    await expectStates(new FetchSavedAlarms(), [new AlarmLoading(), expect.any(AlarmLoaded)]);
-    expect((bloc.state as AlarmLoaded).alarmList.map((row) => row.nama)).toEqual([
-      'second',
-      'first',
-    ]);
+    const rows = await seed(values({ nama: 'first' }), values({ nama: 'second' }));
+    await expectStates(new FetchSavedAlarms(), [new AlarmLoading(rows), new AlarmLoaded(rows)]);
+    expect(bloc.state.alarmList.map((row) => row.nama)).toEqual(['second', 'first']);
   });
 
   it('turns a database failure into AlarmError with its text', async () => {
     await db.run('DROP TABLE alarm_table;');
     await expectStates(new FetchSavedAlarms(), [
-      new AlarmLoading(),
-      new AlarmError(expect.stringContaining('no such table: alarm_table')),
+      new AlarmLoading([]),
+      new AlarmError([], expect.stringContaining('no such table: alarm_table')),
     ]);
   });
 });
@@ -97,12 +98,12 @@ describe('FetchSavedAlarms', () => {
 describe('AddAlarm', () => {
   it('stores the six values under a new key, then lists the table again', async () => {
     await expectStates(new AddAlarm(values({ id_alarm: null, date: null })), [
-      new AlarmLoading(),
-      new AlarmSaved(),
-      new AlarmLoading(),
+      new AlarmLoading([]),
+      new AlarmSaved([]),
+      new AlarmLoading([]),
       expect.any(AlarmLoaded),
     ]);
-    const [row] = (bloc.state as AlarmLoaded).alarmList;
+    const [row] = bloc.state.alarmList;
     expect(row).toMatchObject({ ...values(), id_alarm: null, date: null, id: expect.any(Number) });
   });
 
@@ -114,8 +115,8 @@ describe('AddAlarm', () => {
 
   it('ends in AlarmError without a fetch when the insert fails, and the next fetch recovers', async () => {
     await refuse('INSERT');
-    await expectStates(new AddAlarm(values()), [new AlarmLoading(), errorState()]);
-    await expectStates(new FetchSavedAlarms(), [new AlarmLoading(), new AlarmLoaded([])]);
+    await expectStates(new AddAlarm(values()), [new AlarmLoading([]), errorState([])]);
+    await expectStates(new FetchSavedAlarms(), [new AlarmLoading([]), new AlarmLoaded([])]);
   });
 });
 
@@ -130,21 +131,19 @@ describe('UpdateAlarm', () => {
       date: null,
     });
     await expectStates(new UpdateAlarm(row!.id, changed), [
-      new AlarmLoading(),
-      new AlarmSaved(),
-      new AlarmLoading(),
+      new AlarmLoading([row!]),
+      new AlarmSaved([row!]),
+      new AlarmLoading([row!]),
       expect.any(AlarmLoaded),
     ]);
-    expect((bloc.state as AlarmLoaded).alarmList).toEqual([
-      expect.objectContaining({ ...changed, id: row!.id }),
-    ]);
+    expect(bloc.state.alarmList).toEqual([expect.objectContaining({ ...changed, id: row!.id })]);
   });
 
   it('still ends saved when the row no longer exists', async () => {
     await expectStates(new UpdateAlarm(999, values()), [
-      new AlarmLoading(),
-      new AlarmSaved(),
-      new AlarmLoading(),
+      new AlarmLoading([]),
+      new AlarmSaved([]),
+      new AlarmLoading([]),
       new AlarmLoaded([]),
     ]);
   });
@@ -153,8 +152,8 @@ describe('UpdateAlarm', () => {
     const [row] = await seed(values());
     await refuse('UPDATE');
     await expectStates(new UpdateAlarm(row!.id, values({ nama: 'x' })), [
-      new AlarmLoading(),
-      errorState(),
+      new AlarmLoading([row!]),
+      errorState([row!]),
     ]);
   });
 });
@@ -163,9 +162,9 @@ describe('DeleteAlarm', () => {
   it('removes the row, then lists the rest', async () => {
     const [second, first] = await seed(values({ nama: 'first' }), values({ nama: 'second' }));
     await expectStates(new DeleteAlarm(second!), [
-      new AlarmLoading(),
-      new AlarmDeleted(),
-      new AlarmLoading(),
+      new AlarmLoading([second!, first!]),
+      new AlarmDeleted([second!, first!]),
+      new AlarmLoading([second!, first!]),
       new AlarmLoaded([first!]),
     ]);
   });
@@ -173,7 +172,7 @@ describe('DeleteAlarm', () => {
   it('ends in AlarmError without a fetch when the delete fails', async () => {
     const [row] = await seed(values());
     await refuse('DELETE');
-    await expectStates(new DeleteAlarm(row!), [new AlarmLoading(), errorState()]);
+    await expectStates(new DeleteAlarm(row!), [new AlarmLoading([row!]), errorState([row!])]);
   });
 });
 

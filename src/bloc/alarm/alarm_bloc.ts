@@ -2,8 +2,6 @@ import { AlarmTableCompanion } from '../../data/local/table/alarm_table';
 import { Value } from '../../data/local/table/value';
 import type { AlarmRepository } from '../../data/repositories/alarm_repository';
 import { Bloc, type Emitter } from '../bloc';
-import { failureText } from '../failure_text';
-import { log } from '../../platform/log/log';
 import {
   AddAlarm,
   DeleteAlarm,
@@ -25,54 +23,39 @@ import {
 /** Stores and lists the reminders; the alarms themselves are the editor's business. */
 export class AlarmBloc extends Bloc<AlarmEvent, AlarmState> {
   constructor(private readonly repository: AlarmRepository) {
-    super(new AlarmInitial());
-    this.on(FetchSavedAlarms, (_event, emit) => this._onFetchSavedAlarms(emit));
-    this.on(AddAlarm, (event, emit) => this._onAddAlarm(event, emit));
-    this.on(UpdateAlarm, (event, emit) => this._onUpdateAlarm(event, emit));
-    this.on(DeleteAlarm, (event, emit) => this._onDeleteAlarm(event, emit));
+    super(new AlarmInitial(), { loading: AlarmLoading, error: AlarmError });
+    this.on(FetchSavedAlarms, (_, emit) => this._onFetchSavedAlarms(emit));
+    this.on(AddAlarm, (event, emit) =>
+      this._changeThenFetch(emit, () => this.repository.addAlarm(companion(event)), AlarmSaved),
+    );
+    this.on(UpdateAlarm, (event, emit) =>
+      this._changeThenFetch(
+        emit,
+        () => this.repository.updateAlarm(companion(event, event.id)),
+        AlarmSaved,
+      ),
+    );
+    this.on(DeleteAlarm, (event, emit) =>
+      this._changeThenFetch(emit, () => this.repository.deleteAlarm(event.alarm), AlarmDeleted),
+    );
   }
 
-  private async _onFetchSavedAlarms(emit: Emitter<AlarmState>): Promise<void> {
-    emit(new AlarmLoading());
-    try {
-      emit(new AlarmLoaded(await this.repository.fetchAllAlarm()));
-    } catch (error) {
-      emit(new AlarmError(failureText(error)));
-      log(error);
-    }
+  private _onFetchSavedAlarms(emit: Emitter<AlarmState>): Promise<boolean> {
+    return this.loadInto(
+      emit,
+      () => this.repository.fetchAllAlarm(),
+      (rows) => new AlarmLoaded(rows),
+    );
   }
 
-  private async _onAddAlarm(event: AddAlarm, emit: Emitter<AlarmState>): Promise<void> {
-    emit(new AlarmLoading());
-    try {
-      await this.repository.addAlarm(companion(event));
-      emit(new AlarmSaved());
+  /** The add, update and delete: a change that was stored is followed by a fresh list. */
+  private async _changeThenFetch(
+    emit: Emitter<AlarmState>,
+    change: () => Promise<unknown>,
+    Outcome: typeof AlarmSaved | typeof AlarmDeleted,
+  ): Promise<void> {
+    if (await this.loadInto(emit, change, (_, data) => new Outcome(data))) {
       void this.add(new FetchSavedAlarms());
-    } catch (error) {
-      log(error instanceof Error ? error.stack : error);
-      emit(new AlarmError(failureText(error)));
-    }
-  }
-
-  private async _onUpdateAlarm(event: UpdateAlarm, emit: Emitter<AlarmState>): Promise<void> {
-    emit(new AlarmLoading());
-    try {
-      await this.repository.updateAlarm(companion(event, event.id));
-      emit(new AlarmSaved());
-      void this.add(new FetchSavedAlarms());
-    } catch (error) {
-      emit(new AlarmError(failureText(error)));
-    }
-  }
-
-  private async _onDeleteAlarm(event: DeleteAlarm, emit: Emitter<AlarmState>): Promise<void> {
-    emit(new AlarmLoading());
-    try {
-      await this.repository.deleteAlarm(event.alarm);
-      emit(new AlarmDeleted());
-      void this.add(new FetchSavedAlarms());
-    } catch (error) {
-      emit(new AlarmError(failureText(error)));
     }
   }
 }

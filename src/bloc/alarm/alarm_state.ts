@@ -1,32 +1,44 @@
 import type { AlarmTableData } from '../../data/local/table/alarm_table';
+import { BlocState } from '../bloc_state';
 
-export class AlarmInitial {
+/** Every reminder state carries the reminders last read, newest first. */
+export abstract class AlarmState extends BlocState<readonly AlarmTableData[]> {
+  get alarmList(): readonly AlarmTableData[] {
+    return this.data;
+  }
+}
+
+export class AlarmInitial extends AlarmState {
   readonly kind = 'AlarmInitial';
+  constructor() {
+    super([]);
+  }
 }
 
 /** A database call is under way. */
-export class AlarmLoading {
+export class AlarmLoading extends AlarmState {
   readonly kind = 'AlarmLoading';
 }
 
-export class AlarmLoaded {
+/** Every stored reminder, as just read. */
+export class AlarmLoaded extends AlarmState {
   readonly kind = 'AlarmLoaded';
-  /** Every stored reminder, newest first. */
-  constructor(readonly alarmList: readonly AlarmTableData[]) {}
 }
 
-export class AlarmSaved {
+export class AlarmSaved extends AlarmState {
   readonly kind = 'AlarmSaved';
 }
 
-export class AlarmDeleted {
+export class AlarmDeleted extends AlarmState {
   readonly kind = 'AlarmDeleted';
 }
 
-export class AlarmError {
+export class AlarmError extends AlarmState {
   readonly kind = 'AlarmError';
-  constructor(readonly message: string) {}
+  constructor(
+    data: readonly AlarmTableData[],
+    readonly message: string,
+  ) {
+    super(data);
+  }
 }
-
-export type AlarmState =
-  AlarmInitial | AlarmLoading | AlarmLoaded | AlarmSaved | AlarmDeleted | AlarmError;

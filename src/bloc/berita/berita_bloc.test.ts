@@ -53,7 +53,7 @@ describe('BeritaBloc', () => {
       ['an empty list', { message: 'ok', data: [] }, new Berita({ message: 'ok', data: [] })],
     ])('loads the envelope with %s', async (_label, body, envelope) => {
       expect(await fetchStates(blocOver(body))).toStrictEqual([
-        new BeritaLoading(),
+        new BeritaLoading(null),
         new BeritaLoaded(envelope),
       ]);
     });
@@ -71,8 +71,8 @@ describe('BeritaBloc', () => {
       ['an item of the wrong shape', { data: [{ id: 'x' }] }],
     ])('answers "Tidak ada data yang ditemukan" for %s', async (_label, body) => {
       expect(await fetchStates(blocOver(body))).toStrictEqual([
-        new BeritaLoading(),
-        new BeritaError('Tidak ada data yang ditemukan'),
+        new BeritaLoading(null),
+        new BeritaError(null, 'Tidak ada data yang ditemukan'),
       ]);
     });
 
@@ -81,8 +81,8 @@ describe('BeritaBloc', () => {
         getBerita: () => Promise.reject(new Error('database or disk is full')),
       } as unknown as BeritaRepository;
       expect(await fetchStates(new BeritaBloc(repository))).toStrictEqual([
-        new BeritaLoading(),
-        new BeritaError('Gagal Memuat Data: database or disk is full'),
+        new BeritaLoading(null),
+        new BeritaError(null, 'Gagal Memuat Data: database or disk is full'),
       ]);
     });
 

@@ -42,7 +42,7 @@ describe('FotoBannerBloc', () => {
     ]) {
       const bloc = new FotoBannerBloc(repository(async () => envelope));
       expect(await statesOf(bloc, done)).toStrictEqual([
-        new FotoBannerLoading(),
+        new FotoBannerLoading(null),
         new FotoBannerLoaded(envelope),
       ]);
     }
@@ -51,8 +51,8 @@ describe('FotoBannerBloc', () => {
   it('FetchFotoBanner: no answer from the server gives the not-found error', async () => {
     const bloc = new FotoBannerBloc(repository(async () => null));
     expect(await statesOf(bloc, done)).toStrictEqual([
-      new FotoBannerLoading(),
-      new FotoBannerError('Tidak ada data yang ditemukan'),
+      new FotoBannerLoading(null),
+      new FotoBannerError(null, 'Tidak ada data yang ditemukan'),
     ]);
   });
 
@@ -63,8 +63,8 @@ describe('FotoBannerBloc', () => {
       }),
     );
     expect(await statesOf(bloc, done)).toStrictEqual([
-      new FotoBannerLoading(),
-      new FotoBannerError('Gagal Memuat Data: boom'),
+      new FotoBannerLoading(null),
+      new FotoBannerError(null, 'Gagal Memuat Data: boom'),
     ]);
   });
 
@@ -72,8 +72,9 @@ describe('FotoBannerBloc', () => {
     const envelope = new FotoBanner({ data: [] });
     const bloc = new FotoBannerBloc(repository(async () => envelope));
     await statesOf(bloc, done);
+    // The photos loaded first stay held while they load again.
     expect(await statesOf(bloc, done)).toStrictEqual([
-      new FotoBannerLoading(),
+      new FotoBannerLoading(envelope),
       new FotoBannerLoaded(envelope),
     ]);
   });

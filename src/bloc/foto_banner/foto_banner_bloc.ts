@@ -1,6 +1,6 @@
 import type { FotoBannerRepository } from '../../data/repositories/foto_banner_repository';
 import { Bloc, type Emitter } from '../bloc';
-import { failureText } from '../failure_text';
+import { loadFailedWith, NO_DATA_TEXT } from '../content_failure_texts';
 import { FetchFotoBanner, type FotoBannerEvent } from './foto_banner_event';
 import {
   FotoBannerError,
@@ -13,24 +13,20 @@ import {
 /** The photos of the home slider. */
 export class FotoBannerBloc extends Bloc<FotoBannerEvent, FotoBannerState> {
   constructor(private readonly repository: FotoBannerRepository) {
-    super(new FotoBannerInitial());
-    this.on(FetchFotoBanner, (event, emit) => this._onFetchFotoBanner(event, emit));
+    super(new FotoBannerInitial(), {
+      loading: FotoBannerLoading,
+      error: FotoBannerError,
+      failureMessage: loadFailedWith,
+    });
+    this.on(FetchFotoBanner, (_, emit) => this._onFetchFotoBanner(emit));
   }
 
-  private async _onFetchFotoBanner(
-    _event: FetchFotoBanner,
-    emit: Emitter<FotoBannerState>,
-  ): Promise<void> {
-    emit(new FotoBannerLoading());
-    try {
-      const fotoBanner = await this.repository.getFotoBanner();
-      emit(
-        fotoBanner
-          ? new FotoBannerLoaded(fotoBanner)
-          : new FotoBannerError('Tidak ada data yang ditemukan'),
-      );
-    } catch (error) {
-      emit(new FotoBannerError(`Gagal Memuat Data: ${failureText(error)}`));
-    }
+  private _onFetchFotoBanner(emit: Emitter<FotoBannerState>): Promise<boolean> {
+    return this.loadInto(
+      emit,
+      () => this.repository.getFotoBanner(),
+      (fotoBanner, data) =>
+        fotoBanner ? new FotoBannerLoaded(fotoBanner) : new FotoBannerError(data, NO_DATA_TEXT),
+    );
   }
 }

@@ -1,23 +1,38 @@
 import type { FotoBanner } from '../../data/models/foto_banner';
+import { BlocState } from '../bloc_state';
 
-export class FotoBannerInitial {
-  readonly kind = 'FotoBannerInitial';
+/** Every banner state carries the photos last loaded; none before the first. */
+export abstract class FotoBannerState extends BlocState<FotoBanner | null> {
+  get fotoBanner(): FotoBanner | null {
+    return this.data;
+  }
 }
 
-export class FotoBannerLoading {
+export class FotoBannerInitial extends FotoBannerState {
+  readonly kind = 'FotoBannerInitial';
+  constructor() {
+    super(null);
+  }
+}
+
+export class FotoBannerLoading extends FotoBannerState {
   readonly kind = 'FotoBannerLoading';
 }
 
-export class FotoBannerLoaded {
+export class FotoBannerLoaded extends FotoBannerState {
   readonly kind = 'FotoBannerLoaded';
   /** Its `data` list may be absent. */
-  constructor(readonly fotoBanner: FotoBanner) {}
+  constructor(fotoBanner: FotoBanner) {
+    super(fotoBanner);
+  }
 }
 
-export class FotoBannerError {
+export class FotoBannerError extends FotoBannerState {
   readonly kind = 'FotoBannerError';
-  constructor(readonly message: string) {}
+  constructor(
+    data: FotoBanner | null,
+    readonly message: string,
+  ) {
+    super(data);
+  }
 }
-
-export type FotoBannerState =
-  FotoBannerInitial | FotoBannerLoading | FotoBannerLoaded | FotoBannerError;

@@ -15,7 +15,8 @@ const topics = new InfoUtama({ data: [new InfoUtamaData({ id: 1, judul: 'Apa itu
 const entries = new InfoDetail({
   data: [new InfoDetailData({ id: 1, idInfoUtama: 1, judul: 'Mengenal HIV' })],
 });
-const failed = new InfoError('Gagal memuat data, silahkan coba lagi nanti');
+const nothing = { infoUtama: null, infoDetail: null };
+const failed = new InfoError(nothing, 'Gagal memuat data, silahkan coba lagi nanti');
 
 /** What a request answers: an envelope, nothing (the client's failure), or a throw. */
 type Answer<T> = T | null | Error;
@@ -71,9 +72,9 @@ describe('InfoBloc', () => {
       utama.answer(utamaAnswer);
       await flush();
       expect(calls).toEqual(['info-utama asked', 'info-utama answered', 'info-detail asked']);
-      expect(bloc.state).toStrictEqual(new InfoLoading());
+      expect(bloc.state).toStrictEqual(new InfoLoading(nothing));
       detail.answer(detailAnswer);
-      expect(await published).toStrictEqual([new InfoLoading(), outcome]);
+      expect(await published).toStrictEqual([new InfoLoading(nothing), outcome]);
     });
   });
 
@@ -87,7 +88,11 @@ describe('InfoBloc', () => {
     const states: unknown[] = [];
     bloc.subscribe((state) => states.push(state));
     await bloc.add(new FetchInfo());
-    expect(states).toStrictEqual([new InfoLoading(), new InfoLoaded(topics, entries)]);
+    // The lists loaded first stay held while they load again.
+    expect(states).toStrictEqual([
+      new InfoLoading({ infoUtama: topics, infoDetail: entries }),
+      new InfoLoaded(topics, entries),
+    ]);
   });
 
   it('keeps both requests within one overall limit when the content trickles in', async () => {
@@ -109,7 +114,7 @@ describe('InfoBloc', () => {
       const start = performance.now();
       const published = await new InfoBloc(new InfoRepository(api)).add(new FetchInfo());
       const ms = performance.now() - start;
-      expect(published).toStrictEqual([new InfoLoading(), failed]);
+      expect(published).toStrictEqual([new InfoLoading(nothing), failed]);
       // A limit for each request would keep the page loading twice as long.
       expect(ms).toBeGreaterThanOrEqual(totalMs - 5);
       expect(ms).toBeLessThan(totalMs + 800);

@@ -197,6 +197,40 @@ describe('DeleteKeluhan', () => {
   });
 });
 
+describe('what every state carries', () => {
+  it('keeps the list while the kinds load, the kinds while a complaint is saved, both on a failure', async () => {
+    await seed('Mual', new Date(2026, 4, 1, 8));
+    await run(new FetchSavedKeluhan());
+    const keluhanList = lastLoaded().keluhanList;
+    await run(new FetchJenisKeluhan());
+    const { jenisKeluhan } = bloc.state;
+    expect(jenisKeluhan?.data).toHaveLength(12);
+    states = [];
+    await run(new AddKeluhan('Demam', 'Sesudah Minum Obat', ''));
+    await db.run('DROP TABLE keluhan_table;');
+    await run(new FetchSavedKeluhan());
+    // The list as last read: the save reads none, and the failed read changes nothing.
+    expect(states.map((s) => [s.kind, s.keluhanList, s.jenisKeluhan])).toEqual([
+      ['KeluhanLoading', keluhanList, jenisKeluhan],
+      ['KeluhanSaved', keluhanList, jenisKeluhan],
+      ['KeluhanLoading', keluhanList, jenisKeluhan],
+      ['KeluhanError', keluhanList, jenisKeluhan],
+    ]);
+  });
+
+  it('keeps the kinds it holds while they are fetched anew', async () => {
+    await run(new FetchJenisKeluhan());
+    const { jenisKeluhan } = bloc.state;
+    states = [];
+    answer = scenario('status-500');
+    await run(new FetchJenisKeluhan());
+    expect(states.map((s) => [s.kind, s.jenisKeluhan?.message])).toEqual([
+      ['JenisKeluhanLoading', jenisKeluhan?.message],
+      ['JenisKeluhanLoaded', 'Menggunakan data offline'],
+    ]);
+  });
+});
+
 describe('storage failures', () => {
   const refuse = (operation: 'INSERT' | 'DELETE') =>
     db.run(
@@ -247,8 +281,8 @@ describe('FetchJenisKeluhan', () => {
   const offered = () => {
     const loaded = bloc.state as JenisKeluhanLoaded;
     return {
-      message: loaded.jenisKeluhan.message,
-      kinds: loaded.jenisKeluhan.data?.map((k) => [k.id, k.jenisKeluhan]),
+      message: loaded.jenisKeluhan?.message,
+      kinds: loaded.jenisKeluhan?.data?.map((k) => [k.id, k.jenisKeluhan]),
     };
   };
 
@@ -295,7 +329,7 @@ describe('FetchJenisKeluhan', () => {
       // Every fallback is the one envelope; nothing is kept from the server.
       const [first, second] = states.filter((s) => s instanceof JenisKeluhanLoaded);
       expect(second!.jenisKeluhan).toBe(first!.jenisKeluhan);
-      expect(second!.jenisKeluhan.data?.every((k) => k.createdAt === null)).toBe(true);
+      expect(second!.jenisKeluhan?.data?.every((k) => k.createdAt === null)).toBe(true);
     },
     10_000,
   );

@@ -1,50 +1,65 @@
 import type { KeluhanTableData } from '../../data/local/table/keluhan_table';
 import type { JenisKeluhan } from '../../data/models/jenis_keluhan';
+import { BlocState } from '../bloc_state';
 
-export class KeluhanInitial {
+/** What the complaint diary holds, from both its sources. */
+export interface KeluhanData {
+  /** The saved complaints as last read, latest first. */
+  readonly keluhanList: readonly KeluhanTableData[];
+  /** The kinds to choose from as last fetched; none until they came. */
+  readonly jenisKeluhan: JenisKeluhan | null;
+}
+
+/** Every complaint state carries both lists, whichever handler made it. */
+export abstract class KeluhanState extends BlocState<KeluhanData> {
+  get keluhanList(): readonly KeluhanTableData[] {
+    return this.data.keluhanList;
+  }
+
+  get jenisKeluhan(): JenisKeluhan | null {
+    return this.data.jenisKeluhan;
+  }
+}
+
+export class KeluhanInitial extends KeluhanState {
   readonly kind = 'KeluhanInitial';
+  constructor() {
+    super({ keluhanList: [], jenisKeluhan: null });
+  }
 }
 
 /** Saved complaints are being read or written. */
-export class KeluhanLoading {
+export class KeluhanLoading extends KeluhanState {
   readonly kind = 'KeluhanLoading';
 }
 
-export class KeluhanLoaded {
+export class KeluhanLoaded extends KeluhanState {
   readonly kind = 'KeluhanLoaded';
-  /** Latest complaint first. */
-  constructor(readonly keluhanList: readonly KeluhanTableData[]) {}
 }
 
-export class KeluhanSaved {
+export class KeluhanSaved extends KeluhanState {
   readonly kind = 'KeluhanSaved';
 }
 
-export class KeluhanDeleted {
+export class KeluhanDeleted extends KeluhanState {
   readonly kind = 'KeluhanDeleted';
 }
 
-export class KeluhanError {
+export class KeluhanError extends KeluhanState {
   readonly kind = 'KeluhanError';
-  constructor(readonly message: string) {}
+  constructor(
+    data: KeluhanData,
+    readonly message: string,
+  ) {
+    super(data);
+  }
 }
 
 /** Its own loading state, so the form's buttons do not wait on the kinds. */
-export class JenisKeluhanLoading {
+export class JenisKeluhanLoading extends KeluhanState {
   readonly kind = 'JenisKeluhanLoading';
 }
 
-export class JenisKeluhanLoaded {
+export class JenisKeluhanLoaded extends KeluhanState {
   readonly kind = 'JenisKeluhanLoaded';
-  constructor(readonly jenisKeluhan: JenisKeluhan) {}
 }
-
-export type KeluhanState =
-  | KeluhanInitial
-  | KeluhanLoading
-  | KeluhanLoaded
-  | KeluhanSaved
-  | KeluhanDeleted
-  | KeluhanError
-  | JenisKeluhanLoading
-  | JenisKeluhanLoaded;

@@ -54,10 +54,14 @@ async function expectStates(event: KontakEvent, expected: KontakState[]) {
 
 /** Adds the contacts and answers the table as the controller lists it. */
 async function seed(...contacts: [nama: string, noTelp: string][]): Promise<KontakTableData[]> {
+  const held = bloc.state.kontakList;
   for (const [nama, noTelp] of contacts)
-    await expectStates(new AddKontak(nama, noTelp), [new KontakLoading(), new KontakSaved()]);
-  await expectStates(new FetchContact(), [new KontakLoading(), expect.any(KontakLoaded)]);
-  return (bloc.state as KontakLoaded).kontakList.slice();
+    await expectStates(new AddKontak(nama, noTelp), [
+      new KontakLoading(held),
+      new KontakSaved(held),
+    ]);
+  await expectStates(new FetchContact(), [new KontakLoading(held), expect.any(KontakLoaded)]);
+  return bloc.state.kontakList.slice();
 }
 
 const contact = (id: number, nama: string, noTelp: string, createdAt = SAVED_AT) =>
@@ -70,12 +74,14 @@ async function refuse(statement: 'INSERT' | 'UPDATE' | 'DELETE') {
   );
 }
 
-const diskFull = () => new KontakError(expect.stringContaining('database or disk is full'));
+/** The failure, with the list read before still held. */
+const diskFull = (held: readonly KontakTableData[]) =>
+  new KontakError(held, expect.stringContaining('database or disk is full'));
 
 describe('FetchContact', () => {
   it('starts in KontakInitial and loads an empty table as an empty list', async () => {
     expect(bloc.state).toStrictEqual(new KontakInitial());
-    await expectStates(new FetchContact(), [new KontakLoading(), new KontakLoaded([])]);
+    await expectStates(new FetchContact(), [new KontakLoading([]), new KontakLoaded([])]);
   });
 
   it("lists by name in SQLite's text order: capitals before small letters", async () => {
@@ -91,8 +97,8 @@ describe('AddKontak', () => {
     ['spaces around', ' 0812 '],
   ])('stores a number with %s exactly as typed, saved at this moment', async (_case, noTelp) => {
     await expectStates(new AddKontak('  Ibu Sari ', noTelp), [
-      new KontakLoading(),
-      new KontakSaved(),
+      new KontakLoading([]),
+      new KontakSaved([]),
     ]);
     const { rows } = await db.run('SELECT nama, no_telp, created_at FROM kontak_table;');
     expect(rows).toEqual([
@@ -112,11 +118,11 @@ describe('UpdateKontak', () => {
     const editedAt = new Date(2026, 6, 1, 20, 5, 0);
     vi.setSystemTime(editedAt);
     await expectStates(new UpdateKontak(row!.id, 'Ani Rahma', '+62 813'), [
-      new KontakLoading(),
-      new KontakSaved(),
+      new KontakLoading([row!]),
+      new KontakSaved([row!]),
     ]);
     await expectStates(new FetchContact(), [
-      new KontakLoading(),
+      new KontakLoading([row!]),
       new KontakLoaded([contact(row!.id, 'Ani Rahma', '+62 813', editedAt)]),
     ]);
   });
@@ -125,8 +131,8 @@ describe('UpdateKontak', () => {
     const [row] = await seed(['Ani', '0812']);
     await db.run('DELETE FROM kontak_table;');
     await expectStates(new UpdateKontak(row!.id, 'Budi', '0813'), [
-      new KontakLoading(),
-      new KontakSaved(),
+      new KontakLoading([row!]),
+      new KontakSaved([row!]),
     ]);
     expect((await db.run('SELECT * FROM kontak_table;')).rows).toEqual([]);
   });
@@ -136,9 +142,9 @@ describe('DeleteKontak', () => {
   it('reports the delete before the list without the contact', async () => {
     const [ani, budi] = await seed(['Ani', '0812'], ['Budi', '0813']);
     await expectStates(new DeleteKontak(ani!), [
-      new KontakLoading(),
-      new KontakDeleted(),
-      new KontakLoading(),
+      new KontakLoading([ani!, budi!]),
+      new KontakDeleted([ani!, budi!]),
+      new KontakLoading([ani!, budi!]),
       new KontakLoaded([budi!]),
     ]);
   });
@@ -149,8 +155,8 @@ describe('storage failures', () => {
     const logged = vi.spyOn(console, 'log').mockImplementation(() => {});
     await db.run('DROP TABLE kontak_table;');
     await expectStates(new FetchContact(), [
-      new KontakLoading(),
-      new KontakError(expect.stringContaining('no such table: kontak_table')),
+      new KontakLoading([]),
+      new KontakError([], expect.stringContaining('no such table: kontak_table')),
     ]);
     expect(logged).toHaveBeenCalledTimes(1);
     expect(String(logged.mock.calls[0]?.[0])).toContain('no such table: kontak_table');
@@ -166,8 +172,8 @@ describe('storage failures', () => {
       vi.spyOn(console, 'log').mockImplementation(() => {});
       const rows = await seed(['Ani', '0812']);
       await refuse(statement);
-      await expectStates(event(rows), [new KontakLoading(), diskFull()]);
-      await expectStates(new FetchContact(), [new KontakLoading(), new KontakLoaded(rows)]);
+      await expectStates(event(rows), [new KontakLoading(rows), diskFull(rows)]);
+      await expectStates(new FetchContact(), [new KontakLoading(rows), new KontakLoaded(rows)]);
     },
   );
 });

@@ -2,8 +2,6 @@ import { KontakTableCompanion } from '../../data/local/table/kontak_table';
 import { Value } from '../../data/local/table/value';
 import type { KontakRepository } from '../../data/repositories/kontak_repository';
 import { Bloc, type Emitter } from '../bloc';
-import { failureText } from '../failure_text';
-import { log } from '../../platform/log/log';
 import {
   AddKontak,
   DeleteKontak,
@@ -24,51 +22,38 @@ import {
 /** The user's own contacts. Saves do not reload the list: the list asks once the form closes. */
 export class KontakBloc extends Bloc<KontakEvent, KontakState> {
   constructor(private readonly repository: KontakRepository) {
-    super(new KontakInitial());
-    this.on(FetchContact, (_event, emit) => this._onFetchContact(emit));
-    this.on(AddKontak, (event, emit) => this._onAddKontak(event, emit));
-    this.on(UpdateKontak, (event, emit) => this._onUpdateKontak(event, emit));
+    super(new KontakInitial(), { loading: KontakLoading, error: KontakError });
+    this.on(FetchContact, (_, emit) => this._onFetchContact(emit));
+    this.on(AddKontak, (event, emit) =>
+      this._save(emit, () => this.repository.addKontak(companion(Value.absent(), event))),
+    );
+    // A row deleted meanwhile is simply not there to replace: still saved.
+    this.on(UpdateKontak, (event, emit) =>
+      this._save(emit, () => this.repository.updateKontak(companion(new Value(event.id), event))),
+    );
     this.on(DeleteKontak, (event, emit) => this._onDeleteKontak(event, emit));
   }
 
-  private async _onFetchContact(emit: Emitter<KontakState>): Promise<void> {
-    await this.attempt(emit, async () => {
-      emit(new KontakLoaded(await this.repository.fetchAllKontak()));
-    });
+  private _onFetchContact(emit: Emitter<KontakState>): Promise<boolean> {
+    return this.loadInto(
+      emit,
+      () => this.repository.fetchAllKontak(),
+      (rows) => new KontakLoaded(rows),
+    );
   }
 
-  private async _onAddKontak(event: AddKontak, emit: Emitter<KontakState>): Promise<void> {
-    await this.attempt(emit, async () => {
-      await this.repository.addKontak(companion(Value.absent(), event));
-      emit(new KontakSaved());
-    });
-  }
-
-  private async _onUpdateKontak(event: UpdateKontak, emit: Emitter<KontakState>): Promise<void> {
-    await this.attempt(emit, async () => {
-      // A row deleted meanwhile is simply not there to replace: still saved.
-      await this.repository.updateKontak(companion(new Value(event.id), event));
-      emit(new KontakSaved());
-    });
+  /** The add and the update. */
+  private _save(emit: Emitter<KontakState>, store: () => Promise<unknown>): Promise<boolean> {
+    return this.loadInto(emit, store, (_, data) => new KontakSaved(data));
   }
 
   private async _onDeleteKontak(event: DeleteKontak, emit: Emitter<KontakState>): Promise<void> {
-    await this.attempt(emit, async () => {
-      await this.repository.deleteKontak(event.kontak);
-      emit(new KontakDeleted());
-      void this.add(new FetchContact());
-    });
-  }
-
-  /** Loading, then the work; any failure ends the handler in KontakError and the debug log. */
-  private async attempt(emit: Emitter<KontakState>, work: () => Promise<void>): Promise<void> {
-    emit(new KontakLoading());
-    try {
-      await work();
-    } catch (error) {
-      emit(new KontakError(failureText(error)));
-      log(error);
-    }
+    const deleted = await this.loadInto(
+      emit,
+      () => this.repository.deleteKontak(event.kontak),
+      (_, data) => new KontakDeleted(data),
+    );
+    if (deleted) void this.add(new FetchContact());
   }
 }
 

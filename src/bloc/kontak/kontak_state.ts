@@ -1,33 +1,44 @@
 import type { KontakTableData } from '../../data/local/table/kontak_table';
+import { BlocState } from '../bloc_state';
 
-export class KontakInitial {
+/** Every contact state carries the contacts last read, by name. */
+export abstract class KontakState extends BlocState<readonly KontakTableData[]> {
+  get kontakList(): readonly KontakTableData[] {
+    return this.data;
+  }
+}
+
+export class KontakInitial extends KontakState {
   readonly kind = 'KontakInitial';
+  constructor() {
+    super([]);
+  }
 }
 
 /** A read or write of contacts is under way. */
-export class KontakLoading {
+export class KontakLoading extends KontakState {
   readonly kind = 'KontakLoading';
 }
 
-export class KontakLoaded {
+export class KontakLoaded extends KontakState {
   readonly kind = 'KontakLoaded';
-  /** Every contact, by name. */
-  constructor(readonly kontakList: readonly KontakTableData[]) {}
 }
 
 /** A contact was added or replaced; the list loads again when it asks. */
-export class KontakSaved {
+export class KontakSaved extends KontakState {
   readonly kind = 'KontakSaved';
 }
 
-export class KontakDeleted {
+export class KontakDeleted extends KontakState {
   readonly kind = 'KontakDeleted';
 }
 
-export class KontakError {
+export class KontakError extends KontakState {
   readonly kind = 'KontakError';
-  constructor(readonly message: string) {}
+  constructor(
+    data: readonly KontakTableData[],
+    readonly message: string,
+  ) {
+    super(data);
+  }
 }
-
-export type KontakState =
-  KontakInitial | KontakLoading | KontakLoaded | KontakSaved | KontakDeleted | KontakError;

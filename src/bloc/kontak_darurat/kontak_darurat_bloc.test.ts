@@ -25,7 +25,7 @@ function blocAnswering(answer: unknown) {
 afterEach(() => vi.restoreAllMocks());
 
 const fetchStates = (bloc: KontakDaruratBloc) => bloc.add(new FetchKontakDarurat());
-const notFound = new KontakDaruratError('Tidak ada data yang ditemukan');
+const notFound = new KontakDaruratError(null, 'Tidak ada data yang ditemukan');
 const serverDown = () => {
   throw new Error('connect ECONNREFUSED 127.0.0.1');
 };
@@ -45,7 +45,7 @@ describe('FetchKontakDarurat', () => {
       ],
     });
     expect(await fetchStates(bloc)).toStrictEqual([
-      new KontakDaruratLoading(),
+      new KontakDaruratLoading(null),
       new KontakDaruratLoaded(
         new KontakDarurat({
           message: 'ok',
@@ -62,7 +62,7 @@ describe('FetchKontakDarurat', () => {
   it('loads an empty list as a list', async () => {
     const states = await fetchStates(blocAnswering({ message: 'ok', data: [] }));
     expect(states).toStrictEqual([
-      new KontakDaruratLoading(),
+      new KontakDaruratLoading(null),
       new KontakDaruratLoaded(new KontakDarurat({ message: 'ok', data: [] }) as KontakDaruratList),
     ]);
   });
@@ -75,7 +75,7 @@ describe('FetchKontakDarurat', () => {
   ])('gives the not-found error for %s', async (_label, answer) => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
     expect(await fetchStates(blocAnswering(answer))).toStrictEqual([
-      new KontakDaruratLoading(),
+      new KontakDaruratLoading(null),
       notFound,
     ]);
   });
@@ -85,8 +85,8 @@ describe('FetchKontakDarurat', () => {
       getKontakDarurat: () => Promise.reject(new Error('Network stack gone')),
     } as unknown as KontakDaruratRepository;
     expect(await fetchStates(new KontakDaruratBloc(repository))).toStrictEqual([
-      new KontakDaruratLoading(),
-      new KontakDaruratError('Network stack gone'),
+      new KontakDaruratLoading(null),
+      new KontakDaruratError(null, 'Network stack gone'),
     ]);
   });
 

@@ -65,7 +65,7 @@ describe('QuizBloc', () => {
       ['no list', { message: 'belum ada' }, new Quiz({ message: 'belum ada' })],
     ])('loads an envelope with %s as it is', async (_label, body, quiz) => {
       expect(await fetchStates(blocAnswering(body))).toStrictEqual([
-        new QuizLoading(),
+        new QuizLoading(null),
         new QuizLoaded(quiz),
       ]);
     });
@@ -77,8 +77,8 @@ describe('QuizBloc', () => {
     ])('turns no answer into the load failure text when the server %s', async (_label, answer) => {
       vi.spyOn(console, 'log').mockImplementation(() => {});
       expect(await fetchStates(blocAnswering(answer))).toStrictEqual([
-        new QuizLoading(),
-        new QuizError('Gagal memuat data, silahkan coba lagi nanti'),
+        new QuizLoading(null),
+        new QuizError(null, 'Gagal memuat data, silahkan coba lagi nanti'),
       ]);
     });
 
@@ -87,15 +87,16 @@ describe('QuizBloc', () => {
         getQuiz: () => Promise.reject(new Error('Data aplikasi sedang dibuka di tab lain.')),
       } as unknown as QuizRepository;
       expect(await fetchStates(new QuizBloc(repository))).toStrictEqual([
-        new QuizLoading(),
-        new QuizError('Data aplikasi sedang dibuka di tab lain.'),
+        new QuizLoading(null),
+        new QuizError(null, 'Data aplikasi sedang dibuka di tab lain.'),
       ]);
     });
 
     it('shows a second fetch with the same answer as loading and loaded again', async () => {
       const bloc = blocAnswering({ data: [statement] });
-      const first = await fetchStates(bloc);
-      expect(await fetchStates(bloc)).toStrictEqual(first);
+      const [, loaded] = await fetchStates(bloc);
+      // The statements loaded first stay held while they load again.
+      expect(await fetchStates(bloc)).toStrictEqual([new QuizLoading(loaded!.quiz), loaded]);
     });
   });
 });

@@ -1,22 +1,38 @@
 import type { Quiz } from '../../data/models/quiz';
+import { BlocState } from '../bloc_state';
 
-export class QuizInitial {
-  readonly kind = 'QuizInitial';
+/** Every quiz state carries the statements last loaded; none before the first. */
+export abstract class QuizState extends BlocState<Quiz | null> {
+  get quiz(): Quiz | null {
+    return this.data;
+  }
 }
 
-export class QuizLoading {
+export class QuizInitial extends QuizState {
+  readonly kind = 'QuizInitial';
+  constructor() {
+    super(null);
+  }
+}
+
+export class QuizLoading extends QuizState {
   readonly kind = 'QuizLoading';
 }
 
-export class QuizLoaded {
+export class QuizLoaded extends QuizState {
   readonly kind = 'QuizLoaded';
   /** Its `data` list may be absent. */
-  constructor(readonly quiz: Quiz) {}
+  constructor(quiz: Quiz) {
+    super(quiz);
+  }
 }
 
-export class QuizError {
+export class QuizError extends QuizState {
   readonly kind = 'QuizError';
-  constructor(readonly message: string) {}
+  constructor(
+    data: Quiz | null,
+    readonly message: string,
+  ) {
+    super(data);
+  }
 }
-
-export type QuizState = QuizInitial | QuizLoading | QuizLoaded | QuizError;

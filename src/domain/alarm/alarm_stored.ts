@@ -1,5 +1,6 @@
 import type { AlarmBloc } from '../../bloc/alarm/alarm_bloc';
 import { FetchSavedAlarms } from '../../bloc/alarm/alarm_event';
+import { AlarmLoaded } from '../../bloc/alarm/alarm_state';
 import type { AlarmTableData } from '../../data/local/table/alarm_table';
 import type { AlarmService } from '../../platform/alarm/alarm_service';
 import { alarmIds } from './alarm_ids';
@@ -10,7 +11,7 @@ import { alarmIds } from './alarm_ids';
  */
 export async function loadStoredAlarms(bloc: AlarmBloc): Promise<readonly AlarmTableData[]> {
   const outcome = (await bloc.add(new FetchSavedAlarms())).at(-1);
-  if (outcome?.kind !== 'AlarmLoaded') throw new Error('The reminders could not be read');
+  if (!(outcome instanceof AlarmLoaded)) throw new Error('The reminders could not be read');
   return outcome.alarmList;
 }
 

@@ -31,7 +31,7 @@ export function SlideBanner() {
 
   useBlocListener(bloc, (state) => {
     if (!(state instanceof FotoBannerLoaded)) return;
-    const urls = state.fotoBanner.data?.map((item) => item.urlFoto ?? '') ?? [];
+    const urls = state.fotoBanner?.data?.map((item) => item.urlFoto ?? '') ?? [];
     const timer = setTimeout(() => {
       pendingPhotos.current.delete(timer);
       setPhotoUrls(urls);

@@ -11,9 +11,9 @@ import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import ErrorIcon from '@mui/icons-material/Error';
 import { AbsenBloc } from '../../../bloc/absen/absen_bloc';
 import { AbsenCheckIn, FetchAllAbsen } from '../../../bloc/absen/absen_event';
-import type { AbsenState } from '../../../bloc/absen/absen_state';
+import { AbsenCheckInSuccess, AbsenError, AbsenLoaded } from '../../../bloc/absen/absen_state';
 import { useBackToClose } from '../../hooks/use_back_to_close';
-import { useBloc, useBlocListener } from '../../bloc_hooks';
+import { useBloc, useBlocListener, useBlocState } from '../../bloc_hooks';
 import { log } from '../../../platform/log/log';
 import { kPrimaryButton } from '../../../theme/app_theme';
 import { ToastUtils } from '../../../utils/toast_utils';
@@ -27,56 +27,40 @@ const calendarRange: CalendarRange = {
   lastDay: new Date(2050, 2, 14),
 };
 
-const absenDatesOf = (state: AbsenState) =>
-  state.kind === 'AbsenLoaded' ? state.absenList.map((row) => row.tanggal) : [];
-
 export function AbsenobatScreen() {
   const bloc = useBloc(AbsenBloc);
+  // The controller outlives the page: it shows what was last read until the new fetch answers.
+  const state = useBlocState(bloc);
   const [calendarFormat, setCalendarFormat] = useState<CalendarFormat>('month');
   // Paging only moves the calendar; the page keeps the day without drawing itself again.
   const focusedDay = useRef(new Date());
   const [selectedDay, setSelectedDay] = useState<Date | null>(null);
-  // The controller outlives the page: show what it last loaded until the new fetch answers.
-  const [absenDates, setAbsenDates] = useState<readonly Date[]>(() => absenDatesOf(bloc.state));
   const [confirming, setConfirming] = useState(false);
-  const checkInDays = useMemo(() => dayKeys(absenDates), [absenDates]);
+  const checkInDays = useMemo(
+    () => dayKeys(state.absenList.map((row) => row.tanggal)),
+    [state.absenList],
+  );
   useBackToClose(confirming, () => setConfirming(false));
 
-  // While the page's own load failed, the status says why instead of "belum".
-  const [loadFailure, setLoadFailure] = useState<string | null>(null);
-
-  useBlocListener(bloc, (state) => {
-    switch (state.kind) {
-      case 'AbsenLoaded': {
-        const dates = absenDatesOf(state);
-        setAbsenDates(dates);
-        setLoadFailure(null);
-        log('list_absenobat');
-        log(dates);
-        break;
-      }
-      case 'AbsenCheckInSuccess':
-        ToastUtils.showSuccessMessage('Informasi Berhasil Disimpan');
-        break;
-      case 'AbsenError':
-        ToastUtils.showErrorMessage(state.message);
-        break;
-      case 'AbsenInitial':
-      case 'AbsenLoading':
-        break;
+  useBlocListener(bloc, (next) => {
+    if (next instanceof AbsenLoaded) {
+      log('list_absenobat');
+      log(next.absenList.map((row) => row.tanggal));
+    } else if (next instanceof AbsenCheckInSuccess) {
+      ToastUtils.showSuccessMessage('Informasi Berhasil Disimpan');
+    } else if (next instanceof AbsenError) {
+      ToastUtils.showErrorMessage(next.message);
     }
   });
 
-  useEffect(() => {
-    void bloc.add(new FetchAllAbsen()).then((states) => {
-      const outcome = states.at(-1);
-      if (outcome?.kind === 'AbsenError') setLoadFailure(outcome.message);
-    });
-  }, [bloc]);
+  useEffect(() => void bloc.add(new FetchAllAbsen()), [bloc]);
 
   const _isAbsenDate = (day: Date) => checkInDays.has(dayKey(day));
   const statusDone = _isAbsenDate(selectedDay ?? new Date());
-  const statusUnknown = loadFailure !== null && absenDates.length === 0;
+  // With nothing read, a failure says why instead of "belum".
+  const loadFailure =
+    state instanceof AbsenError && state.absenList.length === 0 ? state.message : null;
+  const statusUnknown = loadFailure !== null;
 
   const _confirmCheckIn = () => {
     setConfirming(false);

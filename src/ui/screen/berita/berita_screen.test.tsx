@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { APIService } from '../../../data/services/api_service';
 import type { HttpResponse } from '../../../platform/http/http_client';
 import { contentHttp } from '../../../test/content_http';
+import { browserBack } from '../../../test/browser_back';
 import { renderInRoot } from '../../../test/render_in_root';
 import { ToastUtils } from '../../../utils/toast_utils';
 import { NewsScreen } from './berita_screen';
@@ -25,14 +26,6 @@ const headlines = async () =>
     .getAllByRole('button')
     .map((entry) => entry.textContent);
 const articlePage = () => screen.queryByRole('region', { name: 'Berita' });
-
-async function browserBack() {
-  const popped = new Promise((resolve) =>
-    window.addEventListener('popstate', resolve, { once: true }),
-  );
-  window.history.back();
-  await act(() => popped);
-}
 
 afterEach(() => vi.restoreAllMocks());
 

@@ -5,6 +5,7 @@ import Typography from '@mui/material/Typography';
 import { useEffect, useState, type ReactNode } from 'react';
 import { BeritaBloc } from '../../../bloc/berita/berita_bloc';
 import { FetchBerita } from '../../../bloc/berita/berita_event';
+import { BeritaError, BeritaInitial, BeritaLoading } from '../../../bloc/berita/berita_state';
 import { useBloc, useBlocState } from '../../bloc_hooks';
 import { webAddress, type WebAddress } from '../../../platform/web_view/web_address';
 import { textTheme } from '../../../theme/app_theme';
@@ -60,30 +61,25 @@ export function NewsScreen() {
   );
 
   const _buildNewsList = (): ReactNode => {
-    switch (state.kind) {
-      case 'BeritaInitial':
-        return <Centred>Tidak ada data.</Centred>;
-      case 'BeritaLoading':
-        return (
-          <Centred>
-            <CircularProgress aria-label="Memuat berita" />
-          </Centred>
-        );
-      case 'BeritaLoaded':
-        return (
-          <Box
-            component="ul"
-            aria-label="Daftar berita"
-            sx={{ flex: 1, minHeight: 0, overflowY: 'auto', listStyle: 'none', m: 0, p: 0 }}
-          >
-            {(state.berita.data ?? []).map((item, index) =>
-              _infoBerita(item.judul ?? '-', item.linkBerita, index),
-            )}
-          </Box>
-        );
-      case 'BeritaError':
-        return <Centred>{state.message}</Centred>;
-    }
+    if (state instanceof BeritaInitial) return <Centred>Tidak ada data.</Centred>;
+    if (state instanceof BeritaLoading)
+      return (
+        <Centred>
+          <CircularProgress aria-label="Memuat berita" />
+        </Centred>
+      );
+    if (state instanceof BeritaError) return <Centred>{state.message}</Centred>;
+    return (
+      <Box
+        component="ul"
+        aria-label="Daftar berita"
+        sx={{ flex: 1, minHeight: 0, overflowY: 'auto', listStyle: 'none', m: 0, p: 0 }}
+      >
+        {(state.berita?.data ?? []).map((item, index) =>
+          _infoBerita(item.judul ?? '-', item.linkBerita, index),
+        )}
+      </Box>
+    );
   };
 
   return (

@@ -3,7 +3,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { InfoBloc } from '../../../bloc/info/info_bloc';
 import { FetchInfo } from '../../../bloc/info/info_event';
-import { InfoLoading, type InfoLoaded, type InfoState } from '../../../bloc/info/info_state';
+import { InfoError, InfoLoaded, InfoLoading, type InfoState } from '../../../bloc/info/info_state';
 import type { InfoDetailData } from '../../../data/models/info_detail';
 import { useBackToClose } from '../../hooks/use_back_to_close';
 import { useBloc, useBlocState } from '../../bloc_hooks';
@@ -15,7 +15,7 @@ import { InfoDetailView } from './view/info_detail_view';
 import { InfoHeaderCard } from '../../widget/info_header_card';
 import { Centred } from '../../widget/centred';
 
-const opening = new InfoLoading();
+const opening = new InfoLoading({ infoUtama: null, infoDetail: null });
 const noneExpanded: ReadonlySet<number> = new Set();
 
 /** The topics a loaded list shows open, by position; a list loaded anew starts all closed. */
@@ -46,11 +46,14 @@ export function InfokuScreen() {
   }, [selected]);
 
   const topics = useMemo(
-    () => (shown.kind === 'InfoLoaded' ? pairInfoTopics(shown.infoUtama, shown.infoDetail) : []),
+    () =>
+      shown instanceof InfoLoaded && shown.infoUtama && shown.infoDetail
+        ? pairInfoTopics(shown.infoUtama, shown.infoDetail)
+        : [],
     [shown],
   );
   const expanded =
-    shown.kind === 'InfoLoaded' && expansion.of === shown ? expansion.open : noneExpanded;
+    shown instanceof InfoLoaded && expansion.of === shown ? expansion.open : noneExpanded;
 
   const _toggleTopic = (loaded: InfoLoaded, index: number, title: string) => {
     setPageTitle(title);
@@ -69,36 +72,31 @@ export function InfokuScreen() {
   const _buildInfoHeader = () => <InfoHeaderCard title="Ketahui Informasi terkait HIV" />;
 
   const _buildBody = (): ReactNode => {
-    switch (shown.kind) {
-      case 'InfoInitial':
-        return null;
-      case 'InfoLoading':
-        return (
-          <Centred>
-            <CircularProgress aria-label="Memuat informasi" />
-          </Centred>
-        );
-      case 'InfoError':
-        return <Centred alert>{shown.message}</Centred>;
-      case 'InfoLoaded':
-        if (topics.length === 0) {
-          return <Centred>No data found</Centred>;
-        }
-        return (
-          <Box component="ul" aria-label="Topik" sx={{ listStyle: 'none', m: 0, p: 0 }}>
-            {topics.map((topic, index) => (
-              <InfoItem
-                key={index}
-                number={index + 1}
-                topic={topic}
-                expanded={expanded.has(index)}
-                onToggle={(title) => _toggleTopic(shown, index, title)}
-                onOpenDetail={_openDetail}
-              />
-            ))}
-          </Box>
-        );
+    if (shown instanceof InfoLoading)
+      return (
+        <Centred>
+          <CircularProgress aria-label="Memuat informasi" />
+        </Centred>
+      );
+    if (shown instanceof InfoError) return <Centred alert>{shown.message}</Centred>;
+    if (!(shown instanceof InfoLoaded)) return null;
+    if (topics.length === 0) {
+      return <Centred>No data found</Centred>;
     }
+    return (
+      <Box component="ul" aria-label="Topik" sx={{ listStyle: 'none', m: 0, p: 0 }}>
+        {topics.map((topic, index) => (
+          <InfoItem
+            key={index}
+            number={index + 1}
+            topic={topic}
+            expanded={expanded.has(index)}
+            onToggle={(title) => _toggleTopic(shown, index, title)}
+            onOpenDetail={_openDetail}
+          />
+        ))}
+      </Box>
+    );
   };
 
   const _buildListInfo = () => (

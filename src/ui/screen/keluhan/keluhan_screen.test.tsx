@@ -1,8 +1,11 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import type { AppDatabase } from '../../../data/local/db/app_database';
+import { KeluhanBloc } from '../../../bloc/keluhan/keluhan_bloc';
+import { KeluhanRepository } from '../../../data/repositories/keluhan_repository';
 import { APIService } from '../../../data/services/api_service';
 import { contentHttp } from '../../../test/content_http';
+import { browserBack } from '../../../test/browser_back';
 import { renderInRoot } from '../../../test/render_in_root';
 import { ToastUtils } from '../../../utils/toast_utils';
 import { KeluhanScreen } from './keluhan_screen';
@@ -55,7 +58,7 @@ const loggedEnvelope = () => {
   return line === -1 ? undefined : calls[line + 1]?.[0];
 };
 
-const stored = async (db: AppDatabase) =>
+const storedRows = async (db: AppDatabase) =>
   (await db.run('SELECT jenis, waktu, deskripsi FROM keluhan_table ORDER BY id;')).rows;
 
 let plain: ReturnType<typeof vi.spyOn>;
@@ -165,7 +168,7 @@ describe('InputKeluhanView', { timeout: 20_000 }, () => {
     expect(field('Deskripsi (Opsional)')).toHaveValue(text);
     await header('Ketahui Informasi terkait HIV');
     expect(Date.now() - savedAt).toBeGreaterThanOrEqual(990);
-    expect(await stored(root.db)).toEqual([
+    expect(await storedRows(root.db)).toEqual([
       { jenis: 'Ruam kulit', waktu: 'Sebelum Minum Obat', deskripsi: text },
     ]);
     // The save read no list; the recap reads it when shown.
@@ -182,7 +185,7 @@ describe('InputKeluhanView', { timeout: 20_000 }, () => {
     expect(field('Deskripsi (Opsional)')).toHaveValue('');
     tap('Simpan');
     await waitFor(() => expect(success).toHaveBeenCalled());
-    expect(await stored(root.db)).toEqual([
+    expect(await storedRows(root.db)).toEqual([
       { jenis: 'Mual', waktu: 'Sesudah Minum Obat', deskripsi: 'Mual sejak pagi' },
     ]);
   });
@@ -195,9 +198,38 @@ describe('InputKeluhanView', { timeout: 20_000 }, () => {
     await waitFor(() => expect(success).toHaveBeenCalled());
     tap('Simpan');
     await header('Ketahui Informasi terkait HIV');
-    expect(await stored(root.db)).toEqual([
+    expect(await storedRows(root.db)).toEqual([
       { jenis: 'Mual', waktu: 'Sesudah Minum Obat', deskripsi: '' },
     ]);
+  });
+
+  it("is not closed by another wizard's save: one left while saving, whose save lands later", async () => {
+    const root = await openPage();
+    let land = () => {};
+    const stored = new Promise<void>((resolve) => (land = resolve));
+    const insert = KeluhanRepository.prototype.addKeluhan;
+    vi.spyOn(KeluhanRepository.prototype, 'addKeluhan').mockImplementation(async function (
+      this: KeluhanRepository,
+      record,
+    ) {
+      await stored;
+      return insert.call(this, record);
+    });
+    await throughToForm('Mual');
+    tap('Simpan');
+    await browserBack();
+    await header('Ketahui Informasi terkait HIV');
+    tap('Input Keluhan');
+    fireEvent.click(await screen.findByRole('radio', { name: 'Ruam kulit' }));
+
+    land();
+    await act(() => root.registry.get(KeluhanBloc).whenIdle());
+    expect(await storedRows(root.db)).toHaveLength(1);
+    expect(success).not.toHaveBeenCalled();
+    expect(screen.getByRole('radio', { name: 'Ruam kulit' })).toBeChecked();
+    expect(
+      screen.getByRole('heading', { name: 'Deskripsikan Jenis Keluhan Yang Anda Alami' }),
+    ).toBeVisible();
   });
 
   it('keeps the form and its values when the complaint cannot be stored, and saves on a retry', async () => {
@@ -219,7 +251,7 @@ describe('InputKeluhanView', { timeout: 20_000 }, () => {
     await root.db.run('DROP TRIGGER full_disk;');
     tap('Simpan');
     await header('Ketahui Informasi terkait HIV');
-    expect(await stored(root.db)).toHaveLength(1);
+    expect(await storedRows(root.db)).toHaveLength(1);
   });
 });
 

@@ -5,7 +5,12 @@ import TextField from '@mui/material/TextField';
 import { useRef, useState } from 'react';
 import { KontakBloc } from '../../../bloc/kontak/kontak_bloc';
 import { AddKontak, DeleteKontak, UpdateKontak } from '../../../bloc/kontak/kontak_event';
-import type { KontakState } from '../../../bloc/kontak/kontak_state';
+import {
+  KontakDeleted,
+  KontakError,
+  KontakSaved,
+  type KontakState,
+} from '../../../bloc/kontak/kontak_state';
 import type { KontakTableData } from '../../../data/local/table/kontak_table';
 import { useBloc } from '../../bloc_hooks';
 import { getInputDecoration, kPrimaryButton, textTheme } from '../../../theme/app_theme';
@@ -43,9 +48,9 @@ export function AddContactScreen(props: {
     setLoading(true);
     const outcome = (await bloc.add(event)).at(-1);
     busy.current = false;
-    if (outcome?.kind === 'KontakSaved' || outcome?.kind === 'KontakDeleted') return outcome;
+    if (outcome instanceof KontakSaved || outcome instanceof KontakDeleted) return outcome;
     setLoading(false);
-    if (outcome?.kind === 'KontakError') ToastUtils.showPlainMessage(outcome.message);
+    if (outcome instanceof KontakError) ToastUtils.showPlainMessage(outcome.message);
     return null;
   };
 
@@ -59,7 +64,7 @@ export function AddContactScreen(props: {
     const outcome = await send(
       kontak ? new UpdateKontak(kontak.id, name, number) : new AddKontak(name, number),
     );
-    if (outcome?.kind !== 'KontakSaved') return;
+    if (!(outcome instanceof KontakSaved)) return;
     onClose(NEW_CONTACT_SAVED);
     ToastUtils.showSuccessMessage('Kontak Berhasil Disimpan');
   };
@@ -70,7 +75,7 @@ export function AddContactScreen(props: {
     const exited = new Promise<void>((resolve) => (dialogGone.current = resolve));
     setConfirming(false);
     const outcome = await send(new DeleteKontak(kontak));
-    if (outcome?.kind !== 'KontakDeleted') return;
+    if (!(outcome instanceof KontakDeleted)) return;
     await exited;
     // The controller lists the contacts again by itself, so no result.
     onClose();

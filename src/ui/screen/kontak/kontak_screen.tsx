@@ -5,8 +5,14 @@ import Fab from '@mui/material/Fab';
 import { lazy, Suspense, useCallback, useEffect, useState, type ReactNode } from 'react';
 import { KontakBloc } from '../../../bloc/kontak/kontak_bloc';
 import { DeleteKontak, FetchContact } from '../../../bloc/kontak/kontak_event';
+import {
+  KontakDeleted,
+  KontakError,
+  KontakInitial,
+  KontakLoading,
+} from '../../../bloc/kontak/kontak_state';
 import type { KontakTableData } from '../../../data/local/table/kontak_table';
-import { useBloc, useBlocListener } from '../../bloc_hooks';
+import { useBloc, useBlocListener, useBlocState } from '../../bloc_hooks';
 import { ToastUtils } from '../../../utils/toast_utils';
 import { PanelHeading, PanelPage } from '../../widget/panel_page';
 import { ContactItems } from './kontak_items';
@@ -33,35 +39,18 @@ interface FormPage {
 /** The "Kontak" tab: the user's own contacts by name, with the form pushed over it. */
 export function ContactScreen() {
   const bloc = useBloc(KontakBloc);
+  const state = useBlocState(bloc);
   // Until this page's first load answers, the controller's last list stands in, under a progress.
-  const [contacts, setContacts] = useState<readonly KontakTableData[]>(() =>
-    bloc.state.kind === 'KontakLoaded' ? bloc.state.kontakList : [],
-  );
-  const [loading, setLoading] = useState(true);
-  // Whether the latest read or write failed; the next good load clears it.
-  const [error, setError] = useState(false);
+  const contacts = state.kontakList;
+  const loading = state instanceof KontakLoading || state instanceof KontakInitial;
+  // The latest read or write failed.
+  const error = state instanceof KontakError;
   const [form, setForm] = useState<FormPage>({ open: false, key: 0 });
   const [confirming, setConfirming] = useState<KontakTableData | null>(null);
   const [dialogUsed, setDialogUsed] = useState(false);
 
-  useBlocListener(bloc, (state) => {
-    setLoading(state.kind === 'KontakLoading');
-    switch (state.kind) {
-      case 'KontakLoaded':
-        setContacts(state.kontakList);
-        setError(false);
-        break;
-      case 'KontakDeleted':
-        ToastUtils.showPlainMessage('Kontak Berhasil Dihapus');
-        break;
-      case 'KontakError':
-        setError(true);
-        break;
-      case 'KontakInitial':
-      case 'KontakLoading':
-      case 'KontakSaved':
-        break;
-    }
+  useBlocListener(bloc, (next) => {
+    if (next instanceof KontakDeleted) ToastUtils.showPlainMessage('Kontak Berhasil Dihapus');
   });
 
   const fetchContact = useCallback(() => void bloc.add(new FetchContact()), [bloc]);
@@ -90,7 +79,7 @@ export function ContactScreen() {
   };
 
   const _buildBody = (): ReactNode => {
-    if (loading && (contacts.length === 0 || error))
+    if (loading && contacts.length === 0)
       return (
         <Centred>
           <CircularProgress aria-label="Memuat kontak" />

@@ -2,7 +2,12 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { useEffect, type ReactNode } from 'react';
 import { KontakDaruratBloc } from '../../../bloc/kontak_darurat/kontak_darurat_bloc';
 import { FetchKontakDarurat } from '../../../bloc/kontak_darurat/kontak_darurat_event';
-import type { KontakDaruratState } from '../../../bloc/kontak_darurat/kontak_darurat_state';
+import {
+  KontakDaruratError,
+  KontakDaruratLoaded,
+  KontakDaruratLoading,
+  type KontakDaruratState,
+} from '../../../bloc/kontak_darurat/kontak_darurat_state';
 import { useBloc, useBlocState } from '../../bloc_hooks';
 import { PanelHeading, PanelPage } from '../../widget/panel_page';
 import { usePlatformServices } from '../../platform_services';
@@ -25,39 +30,33 @@ export function EmergencyScreen() {
   const _dial = (number: string) => void dialNumber(launcher, number);
 
   const _buildListArea = (state: KontakDaruratState): ReactNode => {
-    switch (state.kind) {
-      case 'KontakDaruratInitial':
-        return null;
-      case 'KontakDaruratLoading':
-        return (
-          <Centred>
-            <CircularProgress aria-label="Memuat" />
-          </Centred>
-        );
-      case 'KontakDaruratError':
-        return <Centred alert>{state.message}</Centred>;
-      case 'KontakDaruratLoaded': {
-        const items = state.kontakDarurat.data;
-        if (items.length === 0) {
-          return <Centred>Informasi kontak darurat belum tersedia</Centred>;
-        }
-        return (
-          <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>
-            {items.map((item, index) => {
-              const noTelp = item.noTelp ?? NOT_GIVEN;
-              return (
-                <KontakDaruratCard
-                  key={index}
-                  nama={item.nama ?? NOT_GIVEN}
-                  noTelp={noTelp}
-                  onTap={() => _dial(noTelp)}
-                />
-              );
-            })}
-          </ul>
-        );
-      }
+    if (state instanceof KontakDaruratLoading)
+      return (
+        <Centred>
+          <CircularProgress aria-label="Memuat" />
+        </Centred>
+      );
+    if (state instanceof KontakDaruratError) return <Centred alert>{state.message}</Centred>;
+    if (!(state instanceof KontakDaruratLoaded)) return null;
+    const items = state.kontakDarurat?.data ?? [];
+    if (items.length === 0) {
+      return <Centred>Informasi kontak darurat belum tersedia</Centred>;
     }
+    return (
+      <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>
+        {items.map((item, index) => {
+          const noTelp = item.noTelp ?? NOT_GIVEN;
+          return (
+            <KontakDaruratCard
+              key={index}
+              nama={item.nama ?? NOT_GIVEN}
+              noTelp={noTelp}
+              onTap={() => _dial(noTelp)}
+            />
+          );
+        })}
+      </ul>
+    );
   };
 
   return (

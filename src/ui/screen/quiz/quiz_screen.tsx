@@ -6,10 +6,9 @@ import { useEffect, useRef, useState } from 'react';
 import { useNavigate } from 'react-router';
 import { QuizBloc } from '../../../bloc/quiz/quiz_bloc';
 import { FetchQuiz } from '../../../bloc/quiz/quiz_event';
-import type { QuizData } from '../../../data/models/quiz';
+import { QuizError, QuizLoaded, QuizLoading } from '../../../bloc/quiz/quiz_state';
 import { useBackToClose } from '../../hooks/use_back_to_close';
-import { useLeavePage } from '../../hooks/use_leave_page';
-import { useBloc, useBlocListener } from '../../bloc_hooks';
+import { useBloc, useBlocListener, useBlocState } from '../../bloc_hooks';
 import { textTheme } from '../../../theme/app_theme';
 import { ToastUtils } from '../../../utils/toast_utils';
 import { ErrorView } from '../../widget/error_view';
@@ -42,14 +41,16 @@ interface Answer {
  */
 export function QuizScreen() {
   const bloc = useBloc(QuizBloc);
+  const state = useBlocState(bloc);
+  // A state the controller already held when the screen opened belongs to an earlier opening.
+  const [heldBefore] = useState(() => bloc.state);
+  const loading = state instanceof QuizLoading;
+  const error = state instanceof QuizError && state !== heldBefore;
+  const statements = state.quiz?.data ?? [];
   const navigate = useNavigate();
-  const leave = useLeavePage();
   const [countdown, setCountdown] = useState(countdownFrom);
   const [countdownColor, setCountdownColor] = useState(_getRandomColor);
   const [currentPage, setCurrentPage] = useState(0);
-  const [loading, setLoading] = useState(false);
-  const [error, setError] = useState(false);
-  const [statements, setStatements] = useState<readonly QuizData[]>([]);
   const [_quizColors, setQuizColors] = useState<readonly string[]>([]);
   const [answer, setAnswer] = useState<Answer | null>(null);
   const [dialog, setDialog] = useState<'answer' | 'closing' | null>(null);
@@ -87,29 +88,15 @@ export function QuizScreen() {
     }, tickMs);
   };
 
-  // A state the controller already held when the screen opened belongs to an earlier opening.
-  useBlocListener(bloc, (state) => {
-    setLoading(state.kind === 'QuizLoading');
-    switch (state.kind) {
-      case 'QuizLoaded': {
-        setError(false);
-        const list = state.quiz.data ?? [];
-        setStatements(list);
-        if (list.length > 0) {
-          setQuizColors(list.map(() => _getRandomColor()));
-          _startCountdown();
-        } else {
-          ToastUtils.showPlainMessage('Quiz Belum Tersedia');
-          leave();
-        }
-        break;
-      }
-      case 'QuizError':
-        setError(true);
-        break;
-      case 'QuizInitial':
-      case 'QuizLoading':
-        break;
+  useBlocListener(bloc, (next) => {
+    if (!(next instanceof QuizLoaded)) return;
+    const list = next.quiz?.data ?? [];
+    if (list.length > 0) {
+      setQuizColors(list.map(() => _getRandomColor()));
+      _startCountdown();
+    } else {
+      ToastUtils.showPlainMessage('Quiz Belum Tersedia');
+      void navigate(-1);
     }
   });
 

@@ -51,7 +51,7 @@ export const EditalarmWidget = memo(function EditalarmWidget({
   const { alarmService, settings } = usePlatformServices();
   const [form, setForm] = useState<EditalarmForm>(() => openForm(alarm));
   const [confirming, setConfirming] = useState(false);
-  const [deleting, setDeleting] = useState(false);
+  const deleteSent = useRef(false);
   const saving = useRef(false);
   // Busy for the whole save: it reads the reminders, hands the alarms over, then stores.
   const [handingOver, setHandingOver] = useState(false);
@@ -97,10 +97,11 @@ export const EditalarmWidget = memo(function EditalarmWidget({
 
   const openDeleteConfirmation = useCallback(() => setConfirming(true), []);
 
+  // One delete per editor: a second tap on "Hapus" while the dialog fades out does nothing.
   const _deleteAlarm = () => {
-    if (!alarm) return;
+    if (!alarm || deleteSent.current) return;
+    deleteSent.current = true;
     onDelete(alarm);
-    setDeleting(true);
     setConfirming(false);
   };
 
@@ -200,7 +201,7 @@ export const EditalarmWidget = memo(function EditalarmWidget({
       <Dialog
         open={confirming}
         onClose={() => setConfirming(false)}
-        slotProps={{ transition: { onExited: () => deleting && onClose() } }}
+        slotProps={{ transition: { onExited: () => deleteSent.current && onClose() } }}
       >
         <DialogTitle>Hapus Alarm</DialogTitle>
         <DialogContent>

@@ -1,7 +1,9 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { AppDatabase } from '../../../data/local/db/app_database';
+import { AlarmRepository } from '../../../data/repositories/alarm_repository';
 import { renderInRoot } from '../../../test/render_in_root';
+import { ToastUtils } from '../../../utils/toast_utils';
 import { ListAlarm } from './listalarm_widget';
 
 async function storeRow(
@@ -17,7 +19,10 @@ async function storeRow(
 // The sheet's first opening loads its code, which takes a while in a fresh test run.
 const openForm = () => screen.findByRole('form', { name: 'Alarm' }, { timeout: 10_000 });
 
-afterEach(() => vi.useRealTimers());
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
 
 const list = () => screen.getByRole('region', { name: 'Alarm Pengingat' });
 
@@ -75,6 +80,33 @@ describe('ListAlarm in the app root', { timeout: 20_000 }, () => {
     // The time the editor opened with has come, so the reminder starts tomorrow.
     expect(root.alarms.service.held().map((alarm) => alarm.id)).toEqual(ids);
     expect(root.alarms.service.held()[0]!.at).toEqual(new Date(2025, 2, 6, 7, 30));
+  });
+
+  it('deletes once, and says so once, however quickly "Hapus" is tapped twice', async () => {
+    const root = await renderInRoot(<ListAlarm />);
+    await storeRow(root.db, { nama: 'Obat pagi', waktu: '08:00', id_alarm: '7' });
+    root.unmount();
+    await renderInRoot(<ListAlarm />, {
+      services: { database: root.db, alarmService: root.alarms.service },
+    });
+    const deletes = vi.spyOn(AlarmRepository.prototype, 'deleteAlarm');
+    const success = vi.spyOn(ToastUtils, 'showSuccessMessage');
+    const card = await within(list()).findByRole('listitem', { name: 'Obat pagi' });
+    fireEvent.click(within(card).getByRole('button', { name: 'Edit' }));
+    fireEvent.click(within(await openForm()).getByRole('button', { name: 'Hapus Alarm' }));
+    const hapus = await screen.findByRole('button', { name: 'Hapus' });
+    fireEvent.click(hapus);
+    fireEvent.click(hapus);
+    const region = await screen.findByRole(
+      'region',
+      { name: 'Alarm Pengingat' },
+      { timeout: 5000 },
+    );
+    expect(await within(region).findByText('Belum Ada Alarm')).toBeVisible();
+    // Whatever a second tap started has run by the time the service takes the next job.
+    await root.alarms.service.exclusive(async () => {});
+    expect(deletes).toHaveBeenCalledTimes(1);
+    expect(success).toHaveBeenCalledExactlyOnceWith('Alarm berhasil dihapus');
   });
 
   it('says "Belum Ada Alarm" over past one-time reminders, kept folded away to open and delete', async () => {

@@ -9,8 +9,9 @@ import Typography from '@mui/material/Typography';
 import { memo, Suspense, useCallback, useEffect, useMemo, useState } from 'react';
 import { AlarmBloc } from '../../../bloc/alarm/alarm_bloc';
 import { FetchSavedAlarms } from '../../../bloc/alarm/alarm_event';
+import { AlarmError, AlarmInitial, AlarmLoading } from '../../../bloc/alarm/alarm_state';
 import type { AlarmTableData } from '../../../data/local/table/alarm_table';
-import { useBloc, useBlocListener } from '../../bloc_hooks';
+import { useBloc, useBlocListener, useBlocState } from '../../bloc_hooks';
 import { usePlatformServices } from '../../platform_services';
 import { BRAND_BLUE, textTheme } from '../../../theme/app_theme';
 import { ToastUtils } from '../../../utils/toast_utils';
@@ -62,38 +63,21 @@ const clamped = {
 /** The reminders of the home tab, with the editor opened from the header and each card. */
 export function ListAlarm() {
   const bloc = useBloc(AlarmBloc);
+  const state = useBlocState(bloc);
   const { alarmService } = usePlatformServices();
-  const [rows, setRows] = useState<readonly AlarmTableData[]>([]);
-  const [loading, setLoading] = useState(true);
   const [sheet, setSheet] = useState<Sheet>({ open: false, key: 0 });
 
-  // The list's own first load: while it failed, say why instead of claiming there is nothing.
-  const [loadFailure, setLoadFailure] = useState<string | null>(null);
-  useEffect(() => {
-    void bloc.add(new FetchSavedAlarms()).then((states) => {
-      const outcome = states.at(-1);
-      if (outcome?.kind === 'AlarmError') setLoadFailure(outcome.message);
-    });
-  }, [bloc]);
-
-  useBlocListener(bloc, (state) => {
-    setLoading(state.kind === 'AlarmLoading');
-    switch (state.kind) {
-      case 'AlarmLoaded':
-        setRows(state.alarmList);
-        setLoadFailure(null);
-        break;
-      case 'AlarmError':
-        // Also the editor's errors: the list is always under its sheet, and each shows once.
-        ToastUtils.showErrorMessage(state.message);
-        break;
-      case 'AlarmInitial':
-      case 'AlarmLoading':
-      case 'AlarmSaved':
-      case 'AlarmDeleted':
-        break;
-    }
+  useEffect(() => void bloc.add(new FetchSavedAlarms()), [bloc]);
+  useBlocListener(bloc, (next) => {
+    // Also the editor's errors: the list is always under its sheet, and each shows once.
+    if (next instanceof AlarmError) ToastUtils.showErrorMessage(next.message);
   });
+
+  const rows = state.alarmList;
+  // Nothing is claimed before the first read has answered.
+  const loading = state instanceof AlarmLoading || state instanceof AlarmInitial;
+  // With nothing read, a failure says why instead of claiming there is nothing.
+  const loadFailure = state instanceof AlarmError && rows.length === 0 ? state.message : null;
 
   const _openAlarmForm = useCallback(
     (alarm?: AlarmTableData) =>

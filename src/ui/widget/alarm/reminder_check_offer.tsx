@@ -7,6 +7,7 @@ import DialogTitle from '@mui/material/DialogTitle';
 import { useEffect, useRef, useState } from 'react';
 import { useNavigate } from 'react-router';
 import { AlarmBloc } from '../../../bloc/alarm/alarm_bloc';
+import { AlarmSaved } from '../../../bloc/alarm/alarm_state';
 import { useBloc, useBlocListener } from '../../bloc_hooks';
 import { afterOverlaysClosed, useBackToClose } from '../../hooks/use_back_to_close';
 import { usePlatformServices } from '../../platform_services';
@@ -21,7 +22,7 @@ export function ReminderCheckOffer() {
   const navigate = useNavigate();
   const [open, setOpen] = useState(false);
   useBlocListener(bloc, (state) => {
-    if (state.kind !== 'AlarmSaved' || !device.phone || reminderCheck.current().offered) return;
+    if (!(state instanceof AlarmSaved) || !device.phone || reminderCheck.current().offered) return;
     setOpen(true);
     void reminderCheck.markOffered();
   });

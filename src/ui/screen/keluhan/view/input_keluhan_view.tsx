@@ -5,8 +5,13 @@ import TextField from '@mui/material/TextField';
 import { useEffect, useRef, useState } from 'react';
 import { KeluhanBloc } from '../../../../bloc/keluhan/keluhan_bloc';
 import { AddKeluhan, FetchJenisKeluhan } from '../../../../bloc/keluhan/keluhan_event';
-import type { JenisKeluhanData } from '../../../../data/models/jenis_keluhan';
-import { useBloc, useBlocListener, useBlocState } from '../../../bloc_hooks';
+import {
+  JenisKeluhanLoaded,
+  KeluhanError,
+  KeluhanLoading,
+  KeluhanSaved,
+} from '../../../../bloc/keluhan/keluhan_state';
+import { useBloc, useBlocState } from '../../../bloc_hooks';
 import { log } from '../../../../platform/log/log';
 import { getInputDecoration, kPrimaryButton, kSecondaryButton } from '../../../../theme/app_theme';
 import { ToastUtils } from '../../../../utils/toast_utils';
@@ -36,7 +41,9 @@ function readOnlyField(label: string, value: string) {
 export function InputKeluhanView(props: { onComplete: () => void }) {
   const bloc = useBloc(KeluhanBloc);
   const state = useBlocState(bloc);
-  const [kinds, setKinds] = useState<readonly JenisKeluhanData[]>([]);
+  // A new wizard offers the kinds once its own fetch has answered, not those of an earlier one.
+  const [kindsFetched, setKindsFetched] = useState(false);
+  const kinds = (kindsFetched && state.jenisKeluhan?.data) || [];
   const [step, setStep] = useState(0);
   const [chosenKind, setChosenKind] = useState('');
   const [chosenTime, setChosenTime] = useState('');
@@ -46,34 +53,32 @@ export function InputKeluhanView(props: { onComplete: () => void }) {
   // would store it twice.
   const saving = useRef<'idle' | 'saving' | 'saved'>('idle');
   const completion = useRef<ReturnType<typeof setTimeout>>(undefined);
-
+  const shown = useRef(true);
   useEffect(() => {
-    void bloc.add(new FetchJenisKeluhan());
-  }, [bloc]);
-  useEffect(() => () => clearTimeout(completion.current), []);
+    // Set again on every run: StrictMode runs effects twice.
+    shown.current = true;
+    return () => {
+      shown.current = false;
+      clearTimeout(completion.current);
+    };
+  }, []);
 
-  useBlocListener(bloc, (next) => {
-    switch (next.kind) {
-      case 'KeluhanError':
-        ToastUtils.showErrorMessage(next.message);
-        break;
-      case 'JenisKeluhanLoaded':
-        log('Jenis Keluhan Loaded');
-        log(next.jenisKeluhan.toJson());
-        setKinds(next.jenisKeluhan.data ?? []);
-        break;
-      case 'KeluhanSaved':
-        ToastUtils.showSuccessMessage('Data berhasil disimpan');
-        completion.current = setTimeout(props.onComplete, COMPLETION_DELAY_MS);
-        break;
-      case 'KeluhanInitial':
-      case 'KeluhanLoading':
-      case 'KeluhanLoaded':
-      case 'KeluhanDeleted':
-      case 'JenisKeluhanLoading':
-        break;
-    }
-  });
+  // The wizard follows only its own commands: another wizard's save is not this one's.
+  useEffect(() => {
+    let current = true;
+    void bloc.add(new FetchJenisKeluhan()).then((states) => {
+      const outcome = states.at(-1);
+      if (!current) return;
+      setKindsFetched(true);
+      if (outcome instanceof KeluhanError) ToastUtils.showErrorMessage(outcome.message);
+      if (!(outcome instanceof JenisKeluhanLoaded)) return;
+      log('Jenis Keluhan Loaded');
+      log(outcome.jenisKeluhan?.toJson());
+    });
+    return () => {
+      current = false;
+    };
+  }, [bloc]);
 
   const updateStep = (target: number) => {
     if (step === 0 && chosenKind === '') {
@@ -85,12 +90,21 @@ export function InputKeluhanView(props: { onComplete: () => void }) {
     }
   };
 
-  const handleSaveKeluhan = () => {
+  const handleSaveKeluhan = async () => {
     if (saving.current !== 'idle') return;
     saving.current = 'saving';
-    void bloc.add(new AddKeluhan(chosenKind, chosenTime, description.current)).then((states) => {
-      saving.current = states.at(-1)?.kind === 'KeluhanSaved' ? 'saved' : 'idle';
-    });
+    const states = await bloc.add(new AddKeluhan(chosenKind, chosenTime, description.current));
+    const outcome = states.at(-1);
+    // Left meanwhile (back to the menu): nothing more to say here.
+    if (!shown.current) return;
+    if (outcome instanceof KeluhanError) ToastUtils.showErrorMessage(outcome.message);
+    if (!(outcome instanceof KeluhanSaved)) {
+      saving.current = 'idle';
+      return;
+    }
+    saving.current = 'saved';
+    ToastUtils.showSuccessMessage('Data berhasil disimpan');
+    completion.current = setTimeout(props.onComplete, COMPLETION_DELAY_MS);
   };
 
   const _buildStep = () => {
@@ -141,7 +155,7 @@ export function InputKeluhanView(props: { onComplete: () => void }) {
   };
 
   const _buildActions = () => {
-    if (state.kind === 'KeluhanLoading') {
+    if (state instanceof KeluhanLoading) {
       return <CircularProgress size={32} aria-label="Menyimpan" />;
     }
     return (
@@ -158,7 +172,7 @@ export function InputKeluhanView(props: { onComplete: () => void }) {
         <Button
           variant="contained"
           sx={{ ...kPrimaryButton, minHeight: 48, flex: 1 }}
-          onClick={step === 2 ? handleSaveKeluhan : () => updateStep(step + 1)}
+          onClick={step === 2 ? () => void handleSaveKeluhan() : () => updateStep(step + 1)}
         >
           {step === 2 ? 'Simpan' : 'Selanjutnya'}
         </Button>

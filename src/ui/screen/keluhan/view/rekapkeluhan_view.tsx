@@ -6,11 +6,12 @@ import List from '@mui/material/List';
 import ListItem from '@mui/material/ListItem';
 import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { KeluhanBloc } from '../../../../bloc/keluhan/keluhan_bloc';
 import { DeleteKeluhan, FetchSavedKeluhan } from '../../../../bloc/keluhan/keluhan_event';
+import { KeluhanError, KeluhanLoading } from '../../../../bloc/keluhan/keluhan_state';
 import type { KeluhanTableData } from '../../../../data/local/table/keluhan_table';
-import { useBloc, useBlocListener, useBlocState } from '../../../bloc_hooks';
+import { useBloc, useBlocState } from '../../../bloc_hooks';
 import { textTheme } from '../../../../theme/app_theme';
 import { Utils } from '../../../../utils/utils';
 
@@ -27,13 +28,6 @@ const centred = {
 export function RekapkeluhanView() {
   const bloc = useBloc(KeluhanBloc);
   const state = useBlocState(bloc);
-  // Kept from every list the controller publishes, also one that a quick redraw skipped.
-  const [keluhanList, setKeluhanList] = useState<readonly KeluhanTableData[]>(() =>
-    bloc.state.kind === 'KeluhanLoaded' ? bloc.state.keluhanList : [],
-  );
-  useBlocListener(bloc, (next) => {
-    if (next.kind === 'KeluhanLoaded') setKeluhanList(next.keluhanList);
-  });
 
   useEffect(() => {
     void bloc.add(new FetchSavedKeluhan());
@@ -75,35 +69,27 @@ export function RekapkeluhanView() {
     </ListItem>
   );
 
-  switch (state.kind) {
-    case 'KeluhanLoading':
-      return (
-        <Box sx={centred}>
-          <CircularProgress aria-label="Memuat keluhan" />
-        </Box>
-      );
-    case 'KeluhanError':
-      return (
-        <Box sx={centred}>
-          <Typography role="alert" sx={textTheme.bodyMedium}>
-            {state.message}
-          </Typography>
-        </Box>
-      );
-    case 'KeluhanInitial':
-    case 'KeluhanLoaded':
-    case 'KeluhanSaved':
-    case 'KeluhanDeleted':
-    case 'JenisKeluhanLoading':
-    case 'JenisKeluhanLoaded':
-      return keluhanList.length === 0 ? (
-        <Box sx={centred}>
-          <Typography sx={textTheme.bodyMedium}>Belum ada keluhan</Typography>
-        </Box>
-      ) : (
-        <List aria-label="Rekap Keluhan" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', py: 0 }}>
-          {keluhanList.map(_buildKeluhanItem)}
-        </List>
-      );
-  }
+  if (state instanceof KeluhanLoading)
+    return (
+      <Box sx={centred}>
+        <CircularProgress aria-label="Memuat keluhan" />
+      </Box>
+    );
+  if (state instanceof KeluhanError)
+    return (
+      <Box sx={centred}>
+        <Typography role="alert" sx={textTheme.bodyMedium}>
+          {state.message}
+        </Typography>
+      </Box>
+    );
+  return state.keluhanList.length === 0 ? (
+    <Box sx={centred}>
+      <Typography sx={textTheme.bodyMedium}>Belum ada keluhan</Typography>
+    </Box>
+  ) : (
+    <List aria-label="Rekap Keluhan" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', py: 0 }}>
+      {state.keluhanList.map(_buildKeluhanItem)}
+    </List>
+  );
 }
