@@ -63,7 +63,7 @@ export function TrialCard(props: { onNotRung: () => void }) {
       try {
         taken = await reminderCheck.startTrial(access, neutralReminders);
       } catch {
-        // The reminders cannot be read here: the list says why.
+        // The stored reminders could not be read, so this page may not arm: nothing was armed.
       }
       if (!taken) ToastUtils.showErrorMessage(TRIAL_NOT_SET_TEXT);
     });
