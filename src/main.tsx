@@ -11,6 +11,7 @@ import type { AppServices } from './app/app_services';
 import { blocSlots } from './app/bloc_slots';
 import { MyApp } from './app/my_app';
 import { routes } from './app/routes';
+import type { AppDatabase } from './data/local/db/app_database';
 import { APIService } from './data/services/api_service';
 import { selectAlarmService } from './platform/alarm/select_alarm_service';
 import { AppLock } from './domain/app_lock/app_lock';
@@ -33,6 +34,17 @@ import { ReminderCheck } from './domain/alarm/reminder_check';
 import { selectBatteryOptimization } from './platform/battery/select_battery_optimization';
 import { selectDeviceInfo } from './platform/device/select_device_info';
 import { selectPhoneSettings } from './platform/phone_settings/select_phone_settings';
+
+/** Calls `listener` each time the records open again after they could not be used. */
+function onReopened(database: AppDatabase, listener: () => void): void {
+  let seen = database.current().reopened;
+  database.subscribe(() => {
+    const { reopened } = database.current();
+    if (reopened === seen) return;
+    seen = reopened;
+    listener();
+  });
+}
 
 /** Asks for the permission to post notifications only when the answer is a clear no. */
 export async function requestNotificationPermission(): Promise<void> {
@@ -81,6 +93,7 @@ async function main(): Promise<void> {
     apiService,
     database: appDatabase,
     repositories: appRepositories(appDatabase, apiService),
+    preferences,
   };
   // The root's parts live as long as the page, outside React, so a second run of React's
   // effects (StrictMode, a remount) never closes a controller.
@@ -94,12 +107,18 @@ async function main(): Promise<void> {
     </StrictMode>,
   );
   // The stored reminders are the truth: their alarms are rebuilt at every start, by code
-  // loaded after the first screen's, whether or not the app is locked.
-  void import('./domain/alarm/alarm_upkeep_schedule').then(({ keepAlarmsUp }) =>
-    keepAlarmsUp(alarmService, services.repositories.alarm(), settings, undefined, (neutral) =>
-      reminderCheck.appAlarms(neutral),
-    ),
-  );
+  // loaded after the first screen's, whether or not the app is locked; and again whenever the
+  // records open anew (another tab let go of them, a safety copy was restored).
+  void import('./domain/alarm/alarm_upkeep_schedule').then(({ keepAlarmsUp }) => {
+    const upkeep = keepAlarmsUp(
+      alarmService,
+      services.repositories.alarm(),
+      settings,
+      undefined,
+      (neutral) => reminderCheck.appAlarms(neutral),
+    );
+    onReopened(services.database, () => upkeep.request(true));
+  });
 }
 
 void main();

@@ -56,6 +56,7 @@ export async function memoryServices(overrides: Partial<AppServices> = {}) {
     phoneSettings,
     reminderCheck,
     apiService: new APIService({ baseUrl: 'http://content.test/api/', http: contentHttp() }),
+    preferences,
     ...overrides,
   };
   const services: AppServices = {

@@ -11,6 +11,7 @@ import type { ReminderCheck } from '../domain/alarm/reminder_check';
 import type { BatteryOptimization } from '../platform/battery/battery_optimization';
 import type { DeviceInfo } from '../platform/device/device_info';
 import type { PhoneSettings } from '../platform/phone_settings/phone_settings';
+import type { RecordsState } from '../data/local/db/app_database';
 
 /** The platform facilities that screens use directly, built once at start-up. */
 export interface PlatformServices {
@@ -26,6 +27,8 @@ export interface PlatformServices {
   readonly device: DeviceInfo;
   readonly phoneSettings: PhoneSettings;
   readonly reminderCheck: ReminderCheck;
+  /** Whether the records can be used, and the safety copies when they cannot be read. */
+  readonly database: RecordsState;
 }
 
 const PlatformServicesContext = createContext<PlatformServices | null>(null);

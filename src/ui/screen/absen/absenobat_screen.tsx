@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
@@ -18,6 +18,7 @@ import { log } from '../../../platform/log/log';
 import { kPrimaryButton } from '../../../theme/app_theme';
 import { ToastUtils } from '../../../utils/toast_utils';
 import { PanelPage } from '../../widget/panel_page';
+import { RecordsFailure } from '../../widget/records_failure';
 import { TitleBar } from '../../widget/title_bar';
 import { dayKey, dayKeys, type CalendarFormat, type CalendarRange } from './calendar_grid';
 import { MonthCalendar } from './month_calendar';
@@ -53,7 +54,8 @@ export function AbsenobatScreen() {
     }
   });
 
-  useEffect(() => void bloc.add(new FetchAllAbsen()), [bloc]);
+  const load = useCallback(() => void bloc.add(new FetchAllAbsen()), [bloc]);
+  useEffect(load, [load]);
 
   const _isAbsenDate = (day: Date) => checkInDays.has(dayKey(day));
   const statusDone = _isAbsenDate(selectedDay ?? new Date());
@@ -102,22 +104,31 @@ export function AbsenobatScreen() {
           py: 2,
         }}
       >
-        {statusDone ? (
-          <CheckCircleIcon sx={{ fontSize: 50, color: '#4CAF50' }} />
+        {statusUnknown ? (
+          <RecordsFailure onRetry={load}>
+            <ErrorIcon sx={{ fontSize: 50, color: '#D32F2F' }} />
+            <Typography
+              variant="body1"
+              role="alert"
+              sx={{ textAlign: 'center', whiteSpace: 'pre-line' }}
+            >
+              {loadFailure}
+            </Typography>
+          </RecordsFailure>
         ) : (
-          <ErrorIcon sx={{ fontSize: 50, color: statusUnknown ? '#D32F2F' : '#FF9800' }} />
+          <>
+            {statusDone ? (
+              <CheckCircleIcon sx={{ fontSize: 50, color: '#4CAF50' }} />
+            ) : (
+              <ErrorIcon sx={{ fontSize: 50, color: '#FF9800' }} />
+            )}
+            <Typography variant="body1" sx={{ textAlign: 'center', whiteSpace: 'pre-line' }}>
+              {statusDone
+                ? 'Anda sudah minum obat'
+                : 'Anda belum minum obat pada\ntanggal yang dipilih'}
+            </Typography>
+          </>
         )}
-        <Typography
-          variant="body1"
-          role={statusUnknown ? 'alert' : undefined}
-          sx={{ textAlign: 'center', whiteSpace: 'pre-line' }}
-        >
-          {statusUnknown
-            ? loadFailure
-            : statusDone
-              ? 'Anda sudah minum obat'
-              : 'Anda belum minum obat pada\ntanggal yang dipilih'}
-        </Typography>
       </Box>
       <Box sx={{ p: 2 }}>
         <Button sx={{ ...kPrimaryButton, height: 50 }} onClick={() => setConfirming(true)}>

@@ -15,9 +15,12 @@ const quick = { iterations: 1_000 };
 const PIN = '135790';
 
 /** The app started with a PIN set, one stored reminder, and the wrong-PIN record given. */
-async function startLocked(options: { attempts?: object; biometrics?: boolean } = {}) {
+async function startLocked(
+  options: { attempts?: object; biometrics?: boolean; pinRecord?: string } = {},
+) {
   const preferences = new MemoryPreferences();
   await (await AppLock.load(preferences, quick)).setPin(PIN);
+  if (options.pinRecord) await preferences.set('app_lock.pin', options.pinRecord);
   if (options.attempts)
     await preferences.set('app_lock.attempts', JSON.stringify(options.attempts));
   const settings = await AppSettings.load(preferences);
@@ -47,6 +50,33 @@ const typePin = async (pin: string) => {
 };
 
 describe('AppLockGate', () => {
+  it('never shows a lock screen without a PIN: when asked to lock, and once the PIN is removed', async () => {
+    const appLock = await AppLock.load(new MemoryPreferences(), quick);
+    await renderInRoot(<ListAlarm />, { services: { appLock } });
+    expect(await screen.findByText('Belum Ada Alarm')).toBeVisible();
+    act(() => appLock.lock());
+    expect(screen.queryByRole('form', { name: 'Buka kunci' })).toBeNull();
+    expect(screen.getByText('Belum Ada Alarm')).toBeVisible();
+
+    await act(() => appLock.setPin(PIN));
+    act(() => appLock.lock());
+    expect(await screen.findByRole('form', { name: 'Buka kunci' })).toBeVisible();
+    await act(() => appLock.removePin());
+    expect(screen.queryByRole('form', { name: 'Buka kunci' })).toBeNull();
+    expect(await screen.findByText('Belum Ada Alarm')).toBeVisible();
+  });
+
+  it('says when the kept PIN record is damaged, takes no PIN, and leaves "Lupa PIN?" open', async () => {
+    await startLocked({
+      pinRecord: JSON.stringify({ salt: '00', iterations: 99_999_999, hash: '00' }),
+    });
+    expect(screen.getByRole('alert')).toHaveTextContent(/^Data PIN yang tersimpan rusak/);
+    expect(screen.getByLabelText('PIN')).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'Buka' })).toBeDisabled();
+    fireEvent.click(screen.getByRole('button', { name: 'Lupa PIN?' }));
+    expect(screen.getByRole('dialog')).toHaveTextContent('PIN tidak dapat dipulihkan');
+  });
+
   it('shows only the lock screen, with none of the records on the page, until the right PIN', async () => {
     const { container } = await startLocked();
     expect(await screen.findByRole('heading', { name: 'Masukkan PIN' })).toBeVisible();

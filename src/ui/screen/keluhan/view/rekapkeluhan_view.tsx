@@ -14,6 +14,7 @@ import type { KeluhanTableData } from '../../../../data/local/table/keluhan_tabl
 import { useBloc, useBlocState } from '../../../bloc_hooks';
 import { textTheme } from '../../../../theme/app_theme';
 import { Utils } from '../../../../utils/utils';
+import { RecordsFailure } from '../../../widget/records_failure';
 
 const centred = {
   flex: 1,
@@ -77,11 +78,13 @@ export function RekapkeluhanView() {
     );
   if (state instanceof KeluhanError)
     return (
-      <Box sx={centred}>
-        <Typography role="alert" sx={textTheme.bodyMedium}>
-          {state.message}
-        </Typography>
-      </Box>
+      <RecordsFailure onRetry={() => void bloc.add(new FetchSavedKeluhan())}>
+        <Box sx={centred}>
+          <Typography role="alert" sx={textTheme.bodyMedium}>
+            {state.message}
+          </Typography>
+        </Box>
+      </RecordsFailure>
     );
   return state.keluhanList.length === 0 ? (
     <Box sx={centred}>
