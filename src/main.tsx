@@ -22,6 +22,8 @@ import { selectPrivacyScreen } from './platform/privacy_screen/select_privacy_sc
 import { selectAppResume } from './platform/app_state/select_app_resume';
 import { listenToAndroidBackButton } from './platform/back/android_back_button';
 import { BlocRegistry } from './bloc/bloc_registry';
+import { AlarmBloc } from './bloc/alarm/alarm_bloc';
+import { AlarmDeleted, AlarmSaved } from './bloc/alarm/alarm_state';
 import { selectLauncher } from './platform/launcher/select_launcher';
 import { log } from './platform/log/log';
 import { selectNotificationPermission } from './platform/notifications/select_notification_permission';
@@ -118,6 +120,11 @@ async function main(): Promise<void> {
       (neutral) => reminderCheck.appAlarms(neutral),
     );
     onReopened(services.database, () => upkeep.request(true));
+    // A reminder saved or deleted changes the days the reminders hold, and the last-day notice
+    // moves with them at once: the app may not run again before that day.
+    registry.get(AlarmBloc).subscribe((state) => {
+      if (state instanceof AlarmSaved || state instanceof AlarmDeleted) upkeep.request();
+    });
   });
 }
 

@@ -6,6 +6,8 @@ const lastId = 2 ** 31 - 1;
 export const appAlarmIds = {
   /** The test reminder of "Cek Pengingat". */
   trial: firstRepeatingId - 1,
+  /** The notice on the last day the repeating reminders are armed. */
+  lastDay: firstRepeatingId - 2,
 } as const;
 const appAlarmIdSet: ReadonlySet<number> = new Set(Object.values(appAlarmIds));
 

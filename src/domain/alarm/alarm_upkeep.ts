@@ -8,6 +8,7 @@ import { log } from '../../platform/log/log';
 import { AlarmIds, alarmIds, isAppAlarmId, joinAlarmIds } from './alarm_ids';
 import { AlarmType, alarmKind } from './alarm_kind';
 import { daysAhead } from './alarm_moments';
+import { lastDayNotice } from './alarm_horizon';
 import { alarmRequest, reminderAlarms } from './alarm_requests';
 
 /** What the top-up reads and writes of the stored reminders. */
@@ -77,9 +78,11 @@ interface AlarmPlan {
  * identifier; another moment gets a new one. When two rows list one identifier (rows stored
  * before identifiers were kept apart), the older row keeps it. A moment on a day on which the
  * same alarm already came (`due`: the clock or the time zone moved back since) is not armed
- * again, so no reminder rings twice on one day. The app's own alarms (`appAlarms`, under
- * identifiers of `appAlarmIds`) are held as given, and never count as a reminder that came:
- * a test reminder in the neutral wording rings just as a reminder does.
+ * again, so no reminder rings twice on one day. On the last day the repeating reminders are
+ * armed, a notice asks for the app to be opened (see `lastDayNotice`). The app's own alarms
+ * (that notice, and `appAlarms`, under identifiers of `appAlarmIds`) are held as given, and
+ * never count as a reminder that came: a test reminder in the neutral wording rings just as a
+ * reminder does.
  */
 export function planAlarms(
   rows: readonly AlarmTableData[],
@@ -98,6 +101,8 @@ export function planAlarms(
   const days = daysAhead([...kinds.values()].filter((kind) => kind === AlarmType.repeat).length);
   const claimed = new Set<number>();
   const plan: AlarmPlan = { arm: [], stop: [], rows: [] };
+  /** The moments each repeating reminder holds after this plan. */
+  const repeatingMoments: Date[][] = [];
   const spent = due.filter((alarm) => !isAppAlarmId(alarm.id));
   /** Whether `want` already came today, by an alarm that rang just so: it is taken off the list. */
   const cameToday = (want: AlarmRequest) => {
@@ -130,15 +135,20 @@ export function planAlarms(
         const alarm = heldById.get(id);
         if (alarm) byMoment.set(alarm.at.getTime(), alarm);
       }
+      const kept: Date[] = [];
       ids = moments.flatMap((at) => {
         const have = byMoment.get(at.getTime());
         if (!have && cameToday(alarmRequest(0, at, notice))) return [];
+        kept.push(at);
         return [wanted(have, alarmRequest(have?.id ?? fresh.repeating(), at, notice))];
       });
+      repeatingMoments.push(kept);
     }
     plan.rows.push({ row, kind, ids });
   }
-  for (const alarm of appAlarms) if (alarm.at > now) wanted(heldById.get(alarm.id), alarm);
+  const lastDay = lastDayNotice(repeatingMoments, neutral);
+  for (const alarm of lastDay ? [lastDay, ...appAlarms] : appAlarms)
+    if (alarm.at > now) wanted(heldById.get(alarm.id), alarm);
   plan.stop = [...heldById.keys()].filter((id) => !claimed.has(id));
   return plan;
 }

@@ -18,6 +18,7 @@ export class AlarmKeeper implements AlarmService {
   /** Alarms whose moments came lately, rung or missed, kept as long as they may count. */
   private due: AlarmRequest[] = [];
   private readonly listeners = new Set<() => void>();
+  private readonly heldListeners = new Set<() => void>();
   private started: Promise<void> | undefined;
   private owning: Promise<void> | undefined;
   private owned = false;
@@ -119,6 +120,11 @@ export class AlarmKeeper implements AlarmService {
     this.listeners.add(listener);
   }
 
+  onHeldChange(listener: () => void): () => void {
+    this.heldListeners.add(listener);
+    return () => void this.heldListeners.delete(listener);
+  }
+
   async rearm(): Promise<void> {
     this.mustOwn();
     const ahead = this.held();
@@ -158,6 +164,7 @@ export class AlarmKeeper implements AlarmService {
       return;
     }
     if (kept.length !== loaded.length) await Promise.all([this.persist(), this.persistDue()]);
+    else this.heldChanged();
   }
 
   /**
@@ -203,8 +210,13 @@ export class AlarmKeeper implements AlarmService {
     return this.store.saveDue(() => this.pruneDue());
   }
 
-  /** Writes the record; alarms whose moments have passed leave it. */
+  private heldChanged(): void {
+    for (const listener of [...this.heldListeners]) listener();
+  }
+
+  /** Writes the record after each change of the alarms; those whose moments have passed leave it. */
   private persist(): Promise<boolean> {
+    this.heldChanged();
     return this.store.save(() => {
       const now = Date.now();
       for (const [id, alarm] of this.alarms) if (alarm.at.getTime() <= now) this.alarms.delete(id);

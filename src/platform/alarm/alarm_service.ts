@@ -50,4 +50,6 @@ export interface AlarmService {
    * person opens the app from a reminder's notification.
    */
   onActivity(listener: () => void): void;
+  /** Calls `listener` each time the alarms held change; the answer stops it. */
+  onHeldChange(listener: () => void): () => void;
 }
