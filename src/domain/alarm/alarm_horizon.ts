@@ -10,13 +10,13 @@ export const lastDayNoticeText = {
 } as const;
 
 /** How near the last armed day must come before the reminder list says it. */
-export const horizonShownWithin = 7;
+const horizonShownWithin = 7;
 
 /**
  * The last day on which every repeating reminder still rings: the earliest of their last
  * armed moments. Reminders with nothing armed do not count; none at all, no such day.
  */
-export function lastArmedDay(momentsByReminder: readonly (readonly Date[])[]): Date | null {
+function lastArmedDay(momentsByReminder: readonly (readonly Date[])[]): Date | null {
   const lasts = momentsByReminder
     .filter((moments) => moments.length > 0)
     .map((moments) => Math.max(...moments.map((at) => at.getTime())));
