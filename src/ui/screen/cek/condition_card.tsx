@@ -3,10 +3,10 @@ import ErrorOutline from '@mui/icons-material/ErrorOutlineOutlined';
 import HelpOutline from '@mui/icons-material/HelpOutlineOutlined';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { useId, type ReactNode } from 'react';
 import { textTheme } from '../../../theme/app_theme';
+import { ActionButton } from '../../widget/action_button';
 
 /** How a condition stands: fine, in the way of the reminders, not known, or only to read. */
 export type Tone = 'ok' | 'problem' | 'unknown' | 'info';
@@ -58,13 +58,13 @@ export function ConditionCard(props: {
         </Typography>
         {props.children}
         {props.action && (
-          <Button
+          <ActionButton
             variant={props.tone === 'problem' ? 'contained' : 'outlined'}
             onClick={props.action.onClick}
-            sx={{ justifySelf: 'start', minHeight: 48, px: 3 }}
+            sx={{ justifySelf: 'start' }}
           >
             {props.action.label}
-          </Button>
+          </ActionButton>
         )}
       </Box>
     </Box>

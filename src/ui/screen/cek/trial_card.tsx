@@ -1,5 +1,4 @@
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { useEffect, useState, useSyncExternalStore } from 'react';
@@ -12,6 +11,7 @@ import { Utils } from '../../../utils/utils';
 import { useBloc } from '../../bloc_hooks';
 import { useSettings } from '../../hooks/use_settings';
 import { usePlatformServices } from '../../platform_services';
+import { ActionButton } from '../../widget/action_button';
 import { ConditionCard } from './condition_card';
 
 export const TRIAL_NOT_SET_TEXT =
@@ -121,14 +121,14 @@ export function TrialCard(props: { onNotRung: () => void }) {
           <CircularProgress size={32} aria-label="Sedang diproses" />
         ) : (
           actions.map((action) => (
-            <Button
+            <ActionButton
               key={action.label}
               variant={action.primary ? 'contained' : 'outlined'}
               onClick={action.onClick}
-              sx={{ minHeight: 48, minWidth: 88, px: 3 }}
+              sx={{ minWidth: 88 }}
             >
               {action.label}
-            </Button>
+            </ActionButton>
           ))
         )}
       </Box>

@@ -1,4 +1,3 @@
-import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
@@ -11,6 +10,7 @@ import { AlarmSaved } from '../../../bloc/alarm/alarm_state';
 import { useBloc, useBlocListener } from '../../bloc_hooks';
 import { afterOverlaysClosed, useBackToClose } from '../../hooks/use_back_to_close';
 import { usePlatformServices } from '../../platform_services';
+import { ActionButton } from '../action_button';
 
 /**
  * Offered once, on a phone, when a reminder is first saved: the way to "Cek Pengingat", since
@@ -46,19 +46,16 @@ export function ReminderCheckOffer() {
         </DialogContentText>
       </DialogContent>
       <DialogActions>
-        <Button onClick={close} sx={{ minHeight: 48 }}>
-          Nanti
-        </Button>
-        <Button
+        <ActionButton onClick={close}>Nanti</ActionButton>
+        <ActionButton
           variant="contained"
           onClick={() => {
             opening.current = true;
             close();
           }}
-          sx={{ minHeight: 48 }}
         >
           Cek Pengingat
-        </Button>
+        </ActionButton>
       </DialogActions>
     </Dialog>
   );

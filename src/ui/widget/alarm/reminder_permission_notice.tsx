@@ -1,15 +1,14 @@
 import AlarmOffIcon from '@mui/icons-material/AlarmOff';
 import NotificationsOffIcon from '@mui/icons-material/NotificationsOff';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState } from 'react';
 import { useNavigate } from 'react-router';
 import { log } from '../../../platform/log/log';
 import type { NotificationPermission } from '../../../platform/notifications/notification_permission';
-import { kPrimaryButton, textTheme } from '../../../theme/app_theme';
+import { textTheme } from '../../../theme/app_theme';
 import { usePlatformServices } from '../../platform_services';
+import { ActionButton } from '../action_button';
 import { openSettingsOrSay } from '../open_settings';
 
 type Problem = 'notifications' | 'exactAlarms' | 'tabOnly';
@@ -129,17 +128,12 @@ export function ReminderPermissionNotice() {
         <Typography sx={textTheme.bodyMedium}>{text}</Typography>
         <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
           {canAct && (
-            <ButtonBase
-              onClick={() => void openSettings()}
-              sx={{ ...kPrimaryButton, width: 'auto', minHeight: 48, px: 3, borderRadius: 1 }}
-            >
+            <ActionButton variant="contained" onClick={() => void openSettings()}>
               {action}
-            </ButtonBase>
+            </ActionButton>
           )}
           {/* Everything else that can keep a reminder silent, and a test reminder. */}
-          <Button onClick={() => void navigate('/cek-pengingat')} sx={{ minHeight: 48, px: 2 }}>
-            Cek Pengingat
-          </Button>
+          <ActionButton onClick={() => void navigate('/cek-pengingat')}>Cek Pengingat</ActionButton>
         </Box>
       </Box>
     </Box>
