@@ -7,7 +7,9 @@ import { AbsenTableData } from '../../../data/local/table/absen_table';
 import { AbsenRepository } from '../../../data/repositories/absen_repository';
 import { BlocRegistryProvider } from '../../bloc_hooks';
 import { blocSlot, BlocRegistry } from '../../../bloc/bloc_registry';
+import { memoryServices } from '../../../test/memory_services';
 import { ToastUtils } from '../../../utils/toast_utils';
+import { PlatformServicesProvider, type PlatformServices } from '../../platform_services';
 import { AbsenobatScreen } from './absenobat_screen';
 
 const morning = new Date(2026, 11, 19, 7, 30);
@@ -38,15 +40,20 @@ function absenStore(options: StoreOptions = {}) {
 const registryFor = (repository: AbsenRepository) =>
   new BlocRegistry(null, [blocSlot(AbsenBloc, () => new AbsenBloc(repository))]);
 
+// The page says a failure of the records in their own words, which it reads from the services.
+let services: PlatformServices;
+
 function openPage(repository: AbsenRepository, registry = registryFor(repository)) {
   return render(
-    <BlocRegistryProvider registry={registry as BlocRegistry<unknown>}>
-      <MemoryRouter initialEntries={['/checklist']}>
-        <Routes>
-          <Route path="/checklist" element={<AbsenobatScreen />} />
-        </Routes>
-      </MemoryRouter>
-    </BlocRegistryProvider>,
+    <PlatformServicesProvider services={services}>
+      <BlocRegistryProvider registry={registry as BlocRegistry<unknown>}>
+        <MemoryRouter initialEntries={['/checklist']}>
+          <Routes>
+            <Route path="/checklist" element={<AbsenobatScreen />} />
+          </Routes>
+        </MemoryRouter>
+      </BlocRegistryProvider>
+    </PlatformServicesProvider>,
   );
 }
 
@@ -57,7 +64,8 @@ const checkIn = async () => {
 
 let success: ReturnType<typeof vi.spyOn>;
 let failure: ReturnType<typeof vi.spyOn>;
-beforeEach(() => {
+beforeEach(async () => {
+  ({ services } = await memoryServices());
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(morning);
   success = vi.spyOn(ToastUtils, 'showSuccessMessage').mockImplementation(() => {});
