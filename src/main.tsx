@@ -96,6 +96,7 @@ async function main(): Promise<void> {
     database: appDatabase,
     repositories: appRepositories(appDatabase, apiService),
     preferences,
+    personalFiles: () => import('./app/personal_files').then((m) => m.personalFilesOf(services)),
   };
   // The root's parts live as long as the page, outside React, so a second run of React's
   // effects (StrictMode, a remount) never closes a controller.

@@ -16,6 +16,7 @@ import { MemoryDeviceInfo } from '../platform/device/memory_device_info';
 import { MemoryPhoneSettings } from '../platform/phone_settings/memory_phone_settings';
 import { contentHttp } from './content_http';
 import { memoryDatabase } from './memory_database';
+import { memoryPersonalFiles } from './memory_personal_files';
 
 /**
  * Every service of the app root in memory: the real engine on an in-memory database, the alarm
@@ -62,7 +63,9 @@ export async function memoryServices(overrides: Partial<AppServices> = {}) {
   const services: AppServices = {
     ...base,
     repositories: overrides.repositories ?? appRepositories(base.database, base.apiService),
+    personalFiles: overrides.personalFiles ?? (async () => files.personalFiles),
   };
+  const files = memoryPersonalFiles(services);
   return {
     services,
     db,
@@ -76,5 +79,6 @@ export async function memoryServices(overrides: Partial<AppServices> = {}) {
     battery,
     phoneSettings,
     reminderCheck,
+    files,
   };
 }

@@ -12,6 +12,8 @@ import type { BatteryOptimization } from '../platform/battery/battery_optimizati
 import type { DeviceInfo } from '../platform/device/device_info';
 import type { PhoneSettings } from '../platform/phone_settings/phone_settings';
 import type { RecordsState } from '../data/local/db/app_database';
+import type { PersonalFiles } from '../domain/files/personal_files';
+import type { Preferences } from '../platform/preferences/preferences';
 
 /** The platform facilities that screens use directly, built once at start-up. */
 export interface PlatformServices {
@@ -29,6 +31,10 @@ export interface PlatformServices {
   readonly reminderCheck: ReminderCheck;
   /** Whether the records can be used, and the safety copies when they cannot be read. */
   readonly database: RecordsState;
+  /** The key-value store the settings live in, for the small notes kept beside them. */
+  readonly preferences: Preferences;
+  /** The report and the backup, whose code loads the first time they are asked for. */
+  readonly personalFiles: () => Promise<PersonalFiles>;
 }
 
 const PlatformServicesContext = createContext<PlatformServices | null>(null);

@@ -8,6 +8,7 @@ import { useSettings } from '../../hooks/use_settings';
 import { ToastUtils } from '../../../utils/toast_utils';
 import { usePlatformServices } from '../../platform_services';
 import { PageScaffold } from '../../widget/page_scaffold';
+import { PersonalFilesSection } from './personal_files_section';
 import { PinDialog, SAVE_FAILED_TEXT, type PinFlow } from './pin_dialog';
 import { SettingLink } from './setting_link';
 import { SettingSwitch } from './setting_switch';
@@ -81,6 +82,8 @@ export function SettingsScreen() {
           note="Pastikan pengingat berbunyi di ponsel ini."
           onClick={() => void navigate('/cek-pengingat')}
         />
+        <Divider />
+        <PersonalFilesSection />
       </Box>
       {flow && <PinDialog flow={flow} onClose={() => setFlow(null)} />}
     </PageScaffold>

@@ -35,7 +35,7 @@ async function startLocked(
   const reminderCheck = await ReminderCheck.load(preferences);
   const restart = vi.fn();
   const view = await renderInRoot(<ListAlarm />, {
-    services: { appLock, settings, database: db, biometrics, reminderCheck },
+    services: { appLock, settings, database: db, biometrics, preferences, reminderCheck },
     restart,
   });
   // The lock screen's code loads as it first shows (biometrics may open it at once).
@@ -112,7 +112,8 @@ describe('AppLockGate', () => {
 
   it('erases every record after the warning and the typed word, for a fresh start', async () => {
     const { appLock, db, restart, alarms, preferences, reminderCheck } = await startLocked();
-    // A test reminder on its way, and the day an earlier one rang.
+    await preferences.set('absen.reminders_since', '2026-11-30');
+    // A test reminder on its way, and the offer of the check made.
     await reminderCheck.startTrial({ service: alarms.service, read: async () => [] }, false);
     await reminderCheck.markOffered();
     fireEvent.click(screen.getByRole('button', { name: 'Lupa PIN?' }));
@@ -131,6 +132,7 @@ describe('AppLockGate', () => {
     expect(alarms.service.held()).toEqual([]);
     expect(appLock.current()).toMatchObject({ hasPin: false, locked: false });
     expect(preferences.values.has('app_settings')).toBe(false);
+    expect(preferences.values.has('absen.reminders_since')).toBe(false);
     expect(preferences.values.has('reminder_check')).toBe(false);
     expect(reminderCheck.current()).toEqual({ trialAt: null, passedOn: null, offered: false });
   });
