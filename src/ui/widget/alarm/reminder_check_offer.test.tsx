@@ -32,7 +32,8 @@ async function saveReminder(name: string) {
   await waitFor(() => expect(screen.queryByRole('form', { name: 'Alarm' })).toBeNull());
 }
 
-describe('the offer of "Cek Pengingat"', { timeout: 20_000 }, () => {
+// Two saves and a page, each loading the editor's code: slow on a busy machine; an upper bound, not a wait.
+describe('the offer of "Cek Pengingat"', { timeout: 40_000 }, () => {
   it('comes once on a phone, after the first reminder is saved, and leads to the page', async () => {
     const root = await open(true);
     await saveReminder('Obat pagi');
