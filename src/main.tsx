@@ -22,14 +22,13 @@ import { selectPrivacyScreen } from './platform/privacy_screen/select_privacy_sc
 import { selectAppResume } from './platform/app_state/select_app_resume';
 import { listenToAndroidBackButton } from './platform/back/android_back_button';
 import { BlocRegistry } from './bloc/bloc_registry';
-import { AlarmBloc } from './bloc/alarm/alarm_bloc';
-import { AlarmDeleted, AlarmSaved } from './bloc/alarm/alarm_state';
 import { selectLauncher } from './platform/launcher/select_launcher';
 import { log } from './platform/log/log';
 import { selectNotificationPermission } from './platform/notifications/select_notification_permission';
 import { registerServiceWorker } from './platform/offline/service_worker';
 import { selectPreferences } from './platform/preferences/select_preferences';
 import { AppSettings } from './domain/settings/app_settings';
+import { ReminderRinging } from './domain/alarm/reminder_ringing';
 import { requestPersistentStorage } from './platform/sqlite/worker_driver';
 import { selectWebView } from './platform/web_view/select_web_view';
 import { ReminderCheck } from './domain/alarm/reminder_check';
@@ -65,6 +64,9 @@ async function main(): Promise<void> {
     log('Notification permission failed:', error);
   }
   const alarmService = selectAlarmService();
+  // Heard from the first ring on: the ringing view shows over whatever screen is open.
+  const ringing = new ReminderRinging();
+  alarmService.onRing((alarm) => ringing.add(alarm));
   try {
     await alarmService.init();
   } catch (error) {
@@ -96,6 +98,7 @@ async function main(): Promise<void> {
     database: appDatabase,
     repositories: appRepositories(appDatabase, apiService),
     preferences,
+    ringing,
     personalFiles: () => import('./app/personal_files').then((m) => m.personalFilesOf(services)),
   };
   // The root's parts live as long as the page, outside React, so a second run of React's
@@ -109,23 +112,12 @@ async function main(): Promise<void> {
       <MyApp services={services} registry={registry} Router={BrowserRouter} routes={routes} />
     </StrictMode>,
   );
-  // The stored reminders are the truth: their alarms are rebuilt at every start, by code
-  // loaded after the first screen's, whether or not the app is locked; and again whenever the
-  // records open anew (another tab let go of them, a safety copy was restored).
-  void import('./domain/alarm/alarm_upkeep_schedule').then(({ keepAlarmsUp }) => {
-    const upkeep = keepAlarmsUp(
-      alarmService,
-      services.repositories.alarm(),
-      settings,
-      undefined,
-      (neutral) => reminderCheck.appAlarms(neutral),
-    );
+  // The stored reminders are the truth: their alarms are rebuilt at every start, and answers
+  // recorded, by code loaded after the first screen's, whether or not the app is locked; and
+  // again whenever the records open anew (another tab let go of them, a safety copy was restored).
+  void import('./app/keep_reminders').then(({ keepReminders }) => {
+    const upkeep = keepReminders(services, registry);
     onReopened(services.database, () => upkeep.request(true));
-    // A reminder saved or deleted changes the days the reminders hold, and the last-day notice
-    // moves with them at once: the app may not run again before that day.
-    registry.get(AlarmBloc).subscribe((state) => {
-      if (state instanceof AlarmSaved || state instanceof AlarmDeleted) upkeep.request();
-    });
   });
 }
 

@@ -10,6 +10,7 @@ import { appTheme } from '../theme/app_theme';
 import { PlatformServicesProvider } from '../ui/platform_services';
 import { AppLockGate } from '../ui/widget/app_lock/app_lock_gate';
 import { ErrorBoundary } from '../ui/widget/error_boundary';
+import { RingingHost } from '../ui/widget/ringing/ringing_host';
 import type { AppServices } from './app_services';
 import { useHomeBeneath } from './home_beneath';
 
@@ -48,6 +49,7 @@ export function MyApp({ services, registry, Router, routes, restart = restartApp
                 <Routes routes={routes} />
               </Router>
             </AppLockGate>
+            <RingingHost />
             <ToastHost />
           </BlocRegistryProvider>
         </PlatformServicesProvider>

@@ -9,6 +9,7 @@ import { MemoryLauncher } from '../platform/launcher/memory_launcher';
 import { MemoryNotificationPermission } from '../platform/notifications/memory_notification_permission';
 import { MemoryPreferences } from '../platform/preferences/memory_preferences';
 import { AppSettings } from '../domain/settings/app_settings';
+import { ReminderRinging } from '../domain/alarm/reminder_ringing';
 import { memoryWebView } from '../platform/web_view/memory_web_view';
 import { ReminderCheck } from '../domain/alarm/reminder_check';
 import { MemoryBatteryOptimization } from '../platform/battery/memory_battery_optimization';
@@ -22,9 +23,9 @@ import { memoryPersonalFiles } from './memory_personal_files';
  * Every service of the app root in memory: the real engine on an in-memory database, the alarm
  * rules on timers, a launcher and a web view that record what they are given, the phone's
  * notification answers and its resume signal held in memory, the settings and the PIN lock over
- * preferences in memory (no PIN set), a phone without biometrics, a browser (no maker, no
- * battery optimisation; the memory twins stand ready for a phone), a content server that
- * answers nothing, and the repositories over them. `overrides` replace any of them.
+ * preferences in memory (no PIN set), no reminder ringing, a phone without biometrics, a browser
+ * (no maker, no battery optimisation; the memory twins stand ready for a phone), a content
+ * server that answers nothing, and the repositories over them. `overrides` replace any of them.
  */
 export async function memoryServices(overrides: Partial<AppServices> = {}) {
   const { db } = await memoryDatabase();
@@ -58,6 +59,7 @@ export async function memoryServices(overrides: Partial<AppServices> = {}) {
     reminderCheck,
     apiService: new APIService({ baseUrl: 'http://content.test/api/', http: contentHttp() }),
     preferences,
+    ringing: new ReminderRinging(),
     ...overrides,
   };
   const services: AppServices = {

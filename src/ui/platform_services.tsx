@@ -11,6 +11,7 @@ import type { ReminderCheck } from '../domain/alarm/reminder_check';
 import type { BatteryOptimization } from '../platform/battery/battery_optimization';
 import type { DeviceInfo } from '../platform/device/device_info';
 import type { PhoneSettings } from '../platform/phone_settings/phone_settings';
+import type { ReminderRinging } from '../domain/alarm/reminder_ringing';
 import type { RecordsState } from '../data/local/db/app_database';
 import type { PersonalFiles } from '../domain/files/personal_files';
 import type { Preferences } from '../platform/preferences/preferences';
@@ -31,6 +32,8 @@ export interface PlatformServices {
   readonly reminderCheck: ReminderCheck;
   /** Whether the records can be used, and the safety copies when they cannot be read. */
   readonly database: RecordsState;
+  /** The reminders ringing now, for the view over every screen. */
+  readonly ringing: ReminderRinging;
   /** The key-value store the settings live in, for the small notes kept beside them. */
   readonly preferences: Preferences;
   /** The report and the backup, whose code loads the first time they are asked for. */

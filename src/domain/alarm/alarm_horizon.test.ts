@@ -4,6 +4,7 @@ import { AlarmDao } from '../../data/local/db/daos/alarm_dao';
 import { AlarmRepository } from '../../data/repositories/alarm_repository';
 import { AlarmKeeper } from '../../platform/alarm/alarm_keeper';
 import { AlarmStore } from '../../platform/alarm/alarm_store';
+import { AlarmSeal } from '../../platform/alarm/alarm_seal';
 import { capacitorAlarmBackend } from '../../platform/alarm/capacitor_alarm_backend';
 import { fakeLocalNotifications } from '../../platform/alarm/fake_local_notifications';
 import { MemoryPreferences } from '../../platform/preferences/memory_preferences';
@@ -39,13 +40,16 @@ async function store(times: string[], date: Date | null = null) {
 /** The app opened at `at` on the phone: its start's rebuild done. */
 async function openApp(at: Date, neutral = false) {
   vi.setSystemTime(at);
-  const service = new AlarmKeeper(new AlarmStore(preferences), capacitorAlarmBackend(phone.plugin));
+  const service = new AlarmKeeper(
+    new AlarmStore(preferences),
+    capacitorAlarmBackend(new AlarmSeal(preferences), phone.plugin),
+  );
   await service.init();
   const settings = await AppSettings.load(preferences);
   await settings.update({ neutralReminders: neutral });
   const upkeep = keepAlarmsUp(
     service,
-    new AlarmRepository(new AlarmDao(db)),
+    { reminders: new AlarmRepository(new AlarmDao(db)) },
     settings,
     () => undefined,
   );

@@ -44,6 +44,8 @@ export function lastDayNotice(
     ...lastDayNoticeText,
     vibrate: true,
     discreet,
+    // Nothing to answer: opening the app is what it asks.
+    asks: null,
   });
 }
 

@@ -5,6 +5,7 @@ import { AlarmDao } from '../../data/local/db/daos/alarm_dao';
 import { AlarmRepository } from '../../data/repositories/alarm_repository';
 import { AlarmKeeper } from '../../platform/alarm/alarm_keeper';
 import { AlarmStore } from '../../platform/alarm/alarm_store';
+import { AlarmSeal } from '../../platform/alarm/alarm_seal';
 import { capacitorAlarmBackend } from '../../platform/alarm/capacitor_alarm_backend';
 import { fakeLocalNotifications } from '../../platform/alarm/fake_local_notifications';
 import { MemoryPreferences } from '../../platform/preferences/memory_preferences';
@@ -44,7 +45,10 @@ const rows = () => new AlarmDao(db).getAllAlarm();
 /** The app started at `at` on the phone of `phone`, keeping its alarms up with the check's own. */
 async function startApp(at: Date, neutral = false) {
   vi.setSystemTime(at);
-  const service = new AlarmKeeper(new AlarmStore(preferences), capacitorAlarmBackend(phone.plugin));
+  const service = new AlarmKeeper(
+    new AlarmStore(preferences),
+    capacitorAlarmBackend(new AlarmSeal(preferences), phone.plugin),
+  );
   await service.init();
   const settings = await AppSettings.load(preferences);
   await settings.update({ neutralReminders: neutral });
@@ -52,10 +56,9 @@ async function startApp(at: Date, neutral = false) {
   let wake = () => undefined as void;
   const upkeep = keepAlarmsUp(
     service,
-    repository(),
+    { reminders: repository(), appAlarms: (wording) => check.appAlarms(wording) },
     settings,
     (listener) => (wake = listener),
-    (wording) => check.appAlarms(wording),
   );
   await upkeep.settled();
   const access = { service, read: () => repository().fetchAllAlarm() };

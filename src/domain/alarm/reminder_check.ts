@@ -32,11 +32,13 @@ const trialNotice: AlarmNotice = {
   body: 'Pengingat Teman ARV berbunyi di ponsel ini.',
   vibrate: true,
   discreet: false,
+  // Nothing to answer on it: the page asks whether it rang.
+  asks: null,
 };
 
 /** The test reminder at `at`: a reminder's alarm in all but its text, neutral when the settings say so. */
 export function trialAlarm(at: Date, neutral: boolean): AlarmRequest {
-  const notice = neutral ? { ...neutralNotice, vibrate: true, discreet: true } : trialNotice;
+  const notice = neutral ? { ...trialNotice, ...neutralNotice, discreet: true } : trialNotice;
   return alarmRequest(appAlarmIds.trial, at, notice);
 }
 

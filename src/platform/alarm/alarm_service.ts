@@ -1,3 +1,4 @@
+import type { AlarmAnswer } from './alarm_answer';
 import type { AlarmRequest } from './alarm_request';
 
 /**
@@ -52,4 +53,11 @@ export interface AlarmService {
   onActivity(listener: () => void): void;
   /** Calls `listener` each time the alarms held change; the answer stops it. */
   onHeldChange(listener: () => void): () => void;
+  /** Calls `listener` with each held alarm that rings while the app runs (not one found long missed). */
+  onRing(listener: (alarm: AlarmRequest) => void): void;
+  /**
+   * Hands `listener` each answer the person gives on a reminder's notification, checked, once
+   * this page holds the alarms; answers given before (the tap that started the app) wait for it.
+   */
+  onAnswer(listener: (answer: AlarmAnswer) => void): void;
 }

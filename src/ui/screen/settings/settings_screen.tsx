@@ -10,10 +10,11 @@ import { usePlatformServices } from '../../platform_services';
 import { PageScaffold } from '../../widget/page_scaffold';
 import { PersonalFilesSection } from './personal_files_section';
 import { PinDialog, SAVE_FAILED_TEXT, type PinFlow } from './pin_dialog';
+import { FollowUpSettings } from './follow_up_settings';
 import { SettingLink } from './setting_link';
 import { SettingSwitch } from './setting_switch';
 
-/** "Pengaturan": how discreet the app is, each change applied at once. */
+/** "Pengaturan": how discreet the app is and how reminders ask again, each change applied at once. */
 export function SettingsScreen() {
   const { settings, appLock, biometrics } = usePlatformServices();
   const values = useSettings(settings);
@@ -54,6 +55,8 @@ export function SettingsScreen() {
           checked={values.neutralReminders}
           onChange={(on) => void change({ neutralReminders: on })}
         />
+        <Divider />
+        <FollowUpSettings values={values} onChange={(patch) => void change(patch)} />
         <Divider />
         <SettingSwitch
           label="Kunci aplikasi dengan PIN"

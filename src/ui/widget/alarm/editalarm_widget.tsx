@@ -29,6 +29,7 @@ import { useBloc, useBlocState } from '../../bloc_hooks';
 import { usePlatformServices } from '../../platform_services';
 import { getInputDecoration, kPrimaryButton, textTheme } from '../../../theme/app_theme';
 import { Utils } from '../../../utils/utils';
+import { followUpRule } from '../../../domain/settings/app_settings';
 import { saveAlarm } from '../../../domain/alarm/alarm_saving';
 import { noteRemindersSince } from '../../../domain/absen/reminders_since';
 import { AlarmType } from '../../../domain/alarm/alarm_kind';
@@ -88,6 +89,7 @@ export const EditalarmWidget = memo(function EditalarmWidget({
         bloc,
         service: alarmService,
         neutral: settings.current().neutralReminders,
+        followUps: followUpRule(settings.current()),
       });
       // The day counts for the check-in figures from now on; a failed note costs only that.
       if (saved) noteRemindersSince(preferences, new Date()).catch(() => undefined);
