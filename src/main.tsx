@@ -35,6 +35,7 @@ import { ReminderCheck } from './domain/alarm/reminder_check';
 import { selectBatteryOptimization } from './platform/battery/select_battery_optimization';
 import { selectDeviceInfo } from './platform/device/select_device_info';
 import { selectPhoneSettings } from './platform/phone_settings/select_phone_settings';
+import { selectTimeFormat } from './platform/time_format/select_time_format';
 
 /** Calls `listener` each time the records open again after they could not be used. */
 function onReopened(database: AppDatabase, listener: () => void): void {
@@ -94,6 +95,7 @@ async function main(): Promise<void> {
     device: selectDeviceInfo(),
     phoneSettings: selectPhoneSettings(),
     reminderCheck,
+    timeFormat: selectTimeFormat(),
     apiService,
     database: appDatabase,
     repositories: appRepositories(appDatabase, apiService),
@@ -106,6 +108,9 @@ async function main(): Promise<void> {
   const registry = new BlocRegistry(services, blocSlots);
   locked = () => appLock.current().locked;
   lockOnReturn(appLock, services.appResume);
+  // The phone's 24-hour setting may change while the app is away.
+  void services.timeFormat.refresh();
+  services.appResume.onResume(() => void services.timeFormat.refresh());
   keepScreensPrivate(appLock, selectPrivacyScreen());
   createRoot(document.getElementById('root')!).render(
     <StrictMode>

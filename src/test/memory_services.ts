@@ -15,6 +15,7 @@ import { ReminderCheck } from '../domain/alarm/reminder_check';
 import { MemoryBatteryOptimization } from '../platform/battery/memory_battery_optimization';
 import { MemoryDeviceInfo } from '../platform/device/memory_device_info';
 import { MemoryPhoneSettings } from '../platform/phone_settings/memory_phone_settings';
+import { MemoryTimeFormat } from '../platform/time_format/memory_time_format';
 import { contentHttp } from './content_http';
 import { memoryDatabase } from './memory_database';
 import { memoryPersonalFiles } from './memory_personal_files';
@@ -57,6 +58,7 @@ export async function memoryServices(overrides: Partial<AppServices> = {}) {
     device: new MemoryDeviceInfo(),
     phoneSettings,
     reminderCheck,
+    timeFormat: new MemoryTimeFormat(),
     apiService: new APIService({ baseUrl: 'http://content.test/api/', http: contentHttp() }),
     preferences,
     ringing: new ReminderRinging(),

@@ -11,6 +11,7 @@ import type { ReminderCheck } from '../domain/alarm/reminder_check';
 import type { BatteryOptimization } from '../platform/battery/battery_optimization';
 import type { DeviceInfo } from '../platform/device/device_info';
 import type { PhoneSettings } from '../platform/phone_settings/phone_settings';
+import type { TimeFormat } from '../platform/time_format/time_format';
 import type { ReminderRinging } from '../domain/alarm/reminder_ringing';
 import type { RecordsState } from '../data/local/db/app_database';
 import type { PersonalFiles } from '../domain/files/personal_files';
@@ -30,6 +31,7 @@ export interface PlatformServices {
   readonly device: DeviceInfo;
   readonly phoneSettings: PhoneSettings;
   readonly reminderCheck: ReminderCheck;
+  readonly timeFormat: TimeFormat;
   /** Whether the records can be used, and the safety copies when they cannot be read. */
   readonly database: RecordsState;
   /** The reminders ringing now, for the view over every screen. */

@@ -67,7 +67,11 @@ beforeEach(async () => {
   vi.setSystemTime(new Date(2026, 11, 20, 9, 0));
   vi.spyOn(console, 'log').mockImplementation(() => {});
   old = await phone({ seeded: true });
-  await old.settings.update({ neutralReminders: true, biometricUnlock: true });
+  await old.settings.update({
+    neutralReminders: true,
+    biometricUnlock: true,
+    indonesianDates: true,
+  });
   await replaceRemindersSince(old.preferences, new Date(2026, 10, 30));
 });
 afterEach(() => {
@@ -110,6 +114,7 @@ describe('a backup restored on another phone', () => {
       ...defaultSettings,
       neutralReminders: true,
       biometricUnlock: false,
+      indonesianDates: true,
     });
     expect(await readRemindersSince(fresh.preferences)).toEqual(new Date(2026, 10, 30));
 

@@ -5,7 +5,10 @@ import type { Preferences } from '../../platform/preferences/preferences';
 export const followUpMinuteChoices = [15, 30, 60] as const;
 export const followUpTimeChoices = [1, 2, 3] as const;
 
-/** The user's choices of how discreet the app is, and how it asks again after a missed dose. */
+/**
+ * The user's choices of how discreet the app is, how it asks again after a missed dose, and how it
+ * writes dates.
+ */
 export interface SettingsValues {
   /** Reminders ring with a neutral title and text instead of the reminder's name. */
   readonly neutralReminders: boolean;
@@ -15,6 +18,8 @@ export interface SettingsValues {
   readonly followUpReminders: boolean;
   readonly followUpMinutes: (typeof followUpMinuteChoices)[number];
   readonly followUpTimes: (typeof followUpTimeChoices)[number];
+  /** Dates are written with Indonesian day and month names instead of English ones. */
+  readonly indonesianDates: boolean;
 }
 
 export const defaultSettings: SettingsValues = {
@@ -23,6 +28,7 @@ export const defaultSettings: SettingsValues = {
   followUpReminders: true,
   followUpMinutes: 30,
   followUpTimes: 2,
+  indonesianDates: false,
 };
 
 /** How reminders ask again, or null when they do not. */
@@ -47,6 +53,7 @@ const settingSchemas: { readonly [K in keyof SettingsValues]: z.ZodMiniType<Sett
   followUpReminders: z.boolean(),
   followUpMinutes: z.union(followUpMinuteChoices.map((m) => z.literal(m))),
   followUpTimes: z.union(followUpTimeChoices.map((t) => z.literal(t))),
+  indonesianDates: z.boolean(),
 };
 
 function readSetting<K extends keyof SettingsValues>(
@@ -69,6 +76,7 @@ export function readSettings(stored: unknown): SettingsValues {
     followUpReminders: readSetting(record, 'followUpReminders'),
     followUpMinutes: readSetting(record, 'followUpMinutes'),
     followUpTimes: readSetting(record, 'followUpTimes'),
+    indonesianDates: readSetting(record, 'indonesianDates'),
   };
 }
 

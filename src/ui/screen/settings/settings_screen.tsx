@@ -14,7 +14,10 @@ import { FollowUpSettings } from './follow_up_settings';
 import { SettingLink } from './setting_link';
 import { SettingSwitch } from './setting_switch';
 
-/** "Pengaturan": how discreet the app is and how reminders ask again, each change applied at once. */
+/**
+ * "Pengaturan": how discreet the app is, how reminders ask again and how it writes dates, each change
+ * applied at once.
+ */
 export function SettingsScreen() {
   const { settings, appLock, biometrics } = usePlatformServices();
   const values = useSettings(settings);
@@ -79,6 +82,13 @@ export function SettingsScreen() {
             )}
           </>
         )}
+        <Divider />
+        <SettingSwitch
+          label="Nama hari dan bulan dalam Bahasa Indonesia"
+          note={'Tanggal ditulis "Rabu, 5 Maret 2025", bukan "Wednesday, 5 March 2025".'}
+          checked={values.indonesianDates}
+          onChange={(on) => void change({ indonesianDates: on })}
+        />
         <Divider />
         <SettingLink
           label="Cek Pengingat"

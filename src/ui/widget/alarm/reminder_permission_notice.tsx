@@ -1,14 +1,13 @@
 import AlarmOffIcon from '@mui/icons-material/AlarmOff';
 import NotificationsOffIcon from '@mui/icons-material/NotificationsOff';
 import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState } from 'react';
 import { useNavigate } from 'react-router';
 import { log } from '../../../platform/log/log';
 import type { NotificationPermission } from '../../../platform/notifications/notification_permission';
-import { textTheme } from '../../../theme/app_theme';
 import { usePlatformServices } from '../../platform_services';
-import { ActionButton } from '../action_button';
 import { openSettingsOrSay } from '../open_settings';
 
 type Problem = 'notifications' | 'exactAlarms' | 'tabOnly';
@@ -116,24 +115,27 @@ export function ReminderPermissionNotice() {
         gap: 1.5,
         p: 2,
         borderRadius: 2,
-        bgcolor: '#FFF4E5',
-        border: '1px solid #FFB74D',
+        bgcolor: 'notice.background',
+        border: 1,
+        borderColor: 'notice.border',
       }}
     >
-      <Icon sx={{ color: '#E65100', mt: 0.25 }} aria-hidden />
+      <Icon sx={{ color: 'notice.icon', mt: 0.25 }} aria-hidden />
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1, minWidth: 0 }}>
-        <Typography component="h2" sx={{ ...textTheme.bodyLarge, fontWeight: 600 }}>
+        <Typography component="h2" variant="bodyLarge" sx={{ fontWeight: 600 }}>
           {title}
         </Typography>
-        <Typography sx={textTheme.bodyMedium}>{text}</Typography>
+        <Typography variant="bodyMedium">{text}</Typography>
         <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
           {canAct && (
-            <ActionButton variant="contained" onClick={() => void openSettings()}>
+            <Button variant="contained" onClick={() => void openSettings()} sx={{ px: 3 }}>
               {action}
-            </ActionButton>
+            </Button>
           )}
           {/* Everything else that can keep a reminder silent, and a test reminder. */}
-          <ActionButton onClick={() => void navigate('/cek-pengingat')}>Cek Pengingat</ActionButton>
+          <Button onClick={() => void navigate('/cek-pengingat')} sx={{ px: 3 }}>
+            Cek Pengingat
+          </Button>
         </Box>
       </Box>
     </Box>
