@@ -2,7 +2,6 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
-import { textTheme } from '../../../theme/app_theme';
 import { usePlatformServices } from '../../platform_services';
 import { PageScaffold } from '../../widget/page_scaffold';
 import { BrowserConditions } from './browser_conditions';
@@ -24,7 +23,7 @@ export function CekPengingatScreen() {
   return (
     <PageScaffold title="Cek Pengingat">
       <Box sx={{ px: 2, py: 2, display: 'grid', gap: 2 }}>
-        <Typography sx={textTheme.bodyMedium}>
+        <Typography variant="bodyMedium">
           {device.phone
             ? 'Beberapa ponsel menghentikan pengingat aplikasi di latar belakang. Periksa hal berikut, lalu coba satu pengingat.'
             : 'Di browser, pengingat berbunyi lewat tab Teman ARV yang terbuka. Inilah yang berlaku di sini.'}

@@ -3,19 +3,18 @@ import ErrorOutline from '@mui/icons-material/ErrorOutlineOutlined';
 import HelpOutline from '@mui/icons-material/HelpOutlineOutlined';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { useId, type ReactNode } from 'react';
-import { textTheme } from '../../../theme/app_theme';
-import { ActionButton } from '../../widget/action_button';
 
 /** How a condition stands: fine, in the way of the reminders, not known, or only to read. */
 export type Tone = 'ok' | 'problem' | 'unknown' | 'info';
 
 const tones = {
-  ok: { Icon: CheckCircle, colour: '#2E7D32', border: '#C8E6C9' },
-  problem: { Icon: ErrorOutline, colour: '#C62828', border: '#FFCDD2' },
-  unknown: { Icon: HelpOutline, colour: '#616161', border: '#E0E0E0' },
-  info: { Icon: InfoOutlined, colour: '#0551A7', border: '#BBDEFB' },
+  ok: { Icon: CheckCircle, colour: 'check.ok', border: 'check.okBorder' },
+  problem: { Icon: ErrorOutline, colour: 'check.problem', border: 'check.problemBorder' },
+  unknown: { Icon: HelpOutline, colour: 'greys.icon', border: 'surface.border' },
+  info: { Icon: InfoOutlined, colour: 'primary.dark', border: 'check.infoBorder' },
 } as const;
 
 export interface CardAction {
@@ -44,27 +43,28 @@ export function ConditionCard(props: {
         gap: 1.5,
         p: 2,
         borderRadius: 2,
-        border: `1px solid ${border}`,
-        bgcolor: '#FFFFFF',
+        border: 1,
+        borderColor: border,
+        bgcolor: 'background.paper',
       }}
     >
       <Icon sx={{ color: colour, mt: 0.25 }} aria-hidden />
       <Box sx={{ display: 'grid', gap: 1, minWidth: 0, flex: 1 }}>
-        <Typography id={titleId} component="h2" sx={{ ...textTheme.bodyLarge, fontWeight: 600 }}>
+        <Typography id={titleId} component="h2" variant="bodyLarge" sx={{ fontWeight: 600 }}>
           {props.title}
         </Typography>
-        <Typography role={props.live ? 'status' : undefined} sx={textTheme.bodyMedium}>
+        <Typography role={props.live ? 'status' : undefined} variant="bodyMedium">
           {props.status}
         </Typography>
         {props.children}
         {props.action && (
-          <ActionButton
+          <Button
             variant={props.tone === 'problem' ? 'contained' : 'outlined'}
             onClick={props.action.onClick}
-            sx={{ justifySelf: 'start' }}
+            sx={{ justifySelf: 'start', px: 2.5 }}
           >
             {props.action.label}
-          </ActionButton>
+          </Button>
         )}
       </Box>
     </Box>

@@ -1,3 +1,4 @@
+import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
@@ -6,7 +7,6 @@ import DialogTitle from '@mui/material/DialogTitle';
 import { makerScreens, type MakerGuidance } from '../../../domain/alarm/maker_guidance';
 import { useBackToClose } from '../../hooks/use_back_to_close';
 import { usePlatformServices } from '../../platform_services';
-import { ActionButton } from '../../widget/action_button';
 import { openSettingsOrSay } from '../../widget/open_settings';
 import { browserSteps } from './browser_conditions';
 import { OPEN_PHONE_SETTINGS } from './phone_conditions';
@@ -37,16 +37,16 @@ export function NotRungDialog(props: {
         <StepList steps={maker ? maker.steps : browserSteps} />
       </DialogContent>
       <DialogActions sx={{ flexWrap: 'wrap', gap: 1 }}>
-        <ActionButton onClick={props.onClose}>Tutup</ActionButton>
+        <Button onClick={props.onClose}>Tutup</Button>
         {maker && (
-          <ActionButton
+          <Button
             variant="contained"
             onClick={() =>
               void openSettingsOrSay(() => phoneSettings.openMakerScreen(makerScreens(maker)))
             }
           >
             {OPEN_PHONE_SETTINGS}
-          </ActionButton>
+          </Button>
         )}
       </DialogActions>
     </Dialog>

@@ -1,7 +1,6 @@
 import Typography from '@mui/material/Typography';
 import { makerScreens, type MakerGuidance } from '../../../domain/alarm/maker_guidance';
 import type { ReminderConditions } from '../../../domain/alarm/reminder_conditions';
-import { textTheme } from '../../../theme/app_theme';
 import { usePlatformServices } from '../../platform_services';
 import { openSettingsOrSay } from '../../widget/open_settings';
 import { ConditionCard, type CardAction } from './condition_card';
@@ -66,7 +65,7 @@ export function PhoneConditions(props: {
           }
         >
           {conditions.battery !== 'ok' && (
-            <Typography sx={{ ...textTheme.bodySmall, color: '#616161' }}>
+            <Typography variant="bodySmall" sx={{ color: 'text.secondary' }}>
               Pilih &quot;Semua aplikasi&quot;, cari Teman ARV, lalu pilih &quot;Jangan
               optimalkan&quot; atau &quot;Tidak dibatasi&quot;.
             </Typography>

@@ -1,17 +1,16 @@
 import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { AlarmBloc } from '../../../bloc/alarm/alarm_bloc';
 import { loadStoredAlarms } from '../../../domain/alarm/alarm_stored';
 import type { AlarmAccess } from '../../../domain/alarm/reminder_check';
-import { textTheme } from '../../../theme/app_theme';
 import { ToastUtils } from '../../../utils/toast_utils';
 import { Utils } from '../../../utils/utils';
 import { useBloc } from '../../bloc_hooks';
 import { useSettings } from '../../hooks/use_settings';
 import { usePlatformServices } from '../../platform_services';
-import { ActionButton } from '../../widget/action_button';
 import { ConditionCard } from './condition_card';
 
 export const TRIAL_NOT_SET_TEXT =
@@ -112,7 +111,7 @@ export function TrialCard(props: { onNotRung: () => void }) {
     >
       {/* Seen, not read out every second. */}
       {countdown && (
-        <Typography aria-hidden sx={{ ...textTheme.bodySmall, color: '#616161' }}>
+        <Typography aria-hidden variant="bodySmall" sx={{ color: 'text.secondary' }}>
           {countdown}
         </Typography>
       )}
@@ -121,14 +120,14 @@ export function TrialCard(props: { onNotRung: () => void }) {
           <CircularProgress size={32} aria-label="Sedang diproses" />
         ) : (
           actions.map((action) => (
-            <ActionButton
+            <Button
               key={action.label}
               variant={action.primary ? 'contained' : 'outlined'}
               onClick={action.onClick}
               sx={{ minWidth: 88 }}
             >
               {action.label}
-            </ActionButton>
+            </Button>
           ))
         )}
       </Box>

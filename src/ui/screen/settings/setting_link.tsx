@@ -2,7 +2,6 @@ import ChevronRight from '@mui/icons-material/ChevronRight';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
-import { textTheme } from '../../../theme/app_theme';
 
 /** A row that leads to a page of its own: its name and what it is for; the whole row takes the tap. */
 export function SettingLink(props: { label: string; note: string; onClick: () => void }) {
@@ -14,18 +13,20 @@ export function SettingLink(props: { label: string; note: string; onClick: () =>
       <Box sx={{ flex: 1 }}>
         <Typography
           component="span"
-          sx={{ ...textTheme.bodyMedium, fontWeight: 600, display: 'block' }}
+          variant="bodyMedium"
+          sx={{ fontWeight: 600, display: 'block' }}
         >
           {props.label}
         </Typography>
         <Typography
           component="span"
-          sx={{ ...textTheme.bodySmall, color: '#757575', display: 'block' }}
+          variant="bodySmall"
+          sx={{ color: 'text.secondary', display: 'block' }}
         >
           {props.note}
         </Typography>
       </Box>
-      <ChevronRight sx={{ color: '#757575' }} aria-hidden />
+      <ChevronRight sx={{ color: 'text.secondary' }} aria-hidden />
     </ButtonBase>
   );
 }

@@ -3,7 +3,6 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useSyncExternalStore } from 'react';
 import { nearHorizon } from '../../../domain/alarm/alarm_horizon';
-import { textTheme } from '../../../theme/app_theme';
 import { Utils } from '../../../utils/utils';
 import { usePlatformServices } from '../../platform_services';
 
@@ -24,11 +23,11 @@ export function AlarmHorizonNote() {
         p: 2,
         mb: 2,
         borderRadius: 2,
-        bgcolor: '#E3F0FE',
+        bgcolor: 'surface.paleBlue',
       }}
     >
-      <EventBusy sx={{ color: '#0551A7', mt: 0.25 }} aria-hidden />
-      <Typography sx={textTheme.bodyMedium}>
+      <EventBusy sx={{ color: 'primary.dark', mt: 0.25 }} aria-hidden />
+      <Typography variant="bodyMedium">
         Pengingat terpasang sampai {Utils.formatDate(new Date(until), { format: 'd MMMM y' })}. Buka
         aplikasi sebelum tanggal itu agar pengingat tetap berbunyi.
       </Typography>

@@ -1,3 +1,4 @@
+import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
@@ -10,7 +11,6 @@ import { AlarmSaved } from '../../../bloc/alarm/alarm_state';
 import { useBloc, useBlocListener } from '../../bloc_hooks';
 import { afterOverlaysClosed, useBackToClose } from '../../hooks/use_back_to_close';
 import { usePlatformServices } from '../../platform_services';
-import { ActionButton } from '../action_button';
 
 /**
  * Offered once, on a phone, when a reminder is first saved: the way to "Cek Pengingat", since
@@ -46,8 +46,8 @@ export function ReminderCheckOffer() {
         </DialogContentText>
       </DialogContent>
       <DialogActions>
-        <ActionButton onClick={close}>Nanti</ActionButton>
-        <ActionButton
+        <Button onClick={close}>Nanti</Button>
+        <Button
           variant="contained"
           onClick={() => {
             opening.current = true;
@@ -55,7 +55,7 @@ export function ReminderCheckOffer() {
           }}
         >
           Cek Pengingat
-        </ActionButton>
+        </Button>
       </DialogActions>
     </Dialog>
   );
