@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { alarmCards, alarmList, openWatchedApp } from './support/alarms';
-import { expectNoSeriousAxeFindings } from './support/axe';
+import { expectAccessible } from './support/axe';
 import { databaseWorker } from './support/database';
 
 test('the list says until when reminders are armed once fewer than seven days are left', async ({
@@ -9,7 +9,8 @@ test('the list says until when reminders are armed once fewer than seven days ar
   await openWatchedApp(page, new Date(2025, 2, 1, 7, 0));
   await expect(alarmList(page).getByRole('note')).toHaveCount(0);
 
-  // Fifty daily reminders share the alarm budget: six days each, 1 to 6 March.
+  // Fifty daily reminders and a day of their follow-ups share the alarm budget: four days
+  // each, 1 to 4 March.
   const worker = await databaseWorker(page);
   await worker.evaluate(async () => {
     const values = Array.from(
@@ -32,14 +33,11 @@ test('the list says until when reminders are armed once fewer than seven days ar
   await expect(alarmCards(page)).toHaveCount(50);
   const note = alarmList(page).getByRole('note');
   await expect(note).toHaveText(
-    'Pengingat terpasang sampai 6 March 2025. Buka aplikasi sebelum tanggal itu agar pengingat tetap berbunyi.',
+    'Pengingat terpasang sampai 4 March 2025. Buka aplikasi sebelum tanggal itu agar pengingat tetap berbunyi.',
   );
-  await expectNoSeriousAxeFindings(
-    page,
-    'section[aria-label="Alarm Pengingat"] > div:nth-of-type(2)',
-  );
+  await expectAccessible(page, 'the reminder list with its note');
 
   // A day later the page's own top-up has moved it on by a day.
   await page.clock.fastForward('24:00:00');
-  await expect(note).toContainText('sampai 7 March 2025');
+  await expect(note).toContainText('sampai 5 March 2025');
 });

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { alarmList, expectRung, keptAlarms, openWatchedApp, rung } from './support/alarms';
 import { openSettings, settingsPage } from './support/app_lock';
-import { expectNoSeriousAxeFindings } from './support/axe';
+import { expectAccessible } from './support/axe';
 
 const checkPage = (page: Page) => page.getByRole('heading', { name: 'Cek Pengingat' });
 const card = (page: Page, name: string) => page.getByRole('listitem', { name, exact: true });
@@ -30,11 +30,7 @@ test.describe('Cek Pengingat in a browser', () => {
     await expect(card(page, 'Pasang aplikasi')).toContainText('ponsel Android');
     for (const phoneOnly of ['Alarm tepat waktu', 'Penghemat baterai', 'Pengaturan ponsel'])
       await expect(page.getByRole('listitem', { name: new RegExp(phoneOnly) })).toHaveCount(0);
-    await expectNoSeriousAxeFindings(page);
-    for (const button of await page.getByRole('button').all()) {
-      const box = (await button.boundingBox())!;
-      expect(box.height).toBeGreaterThanOrEqual(48);
-    }
+    await expectAccessible(page, 'the check in a browser');
     await page.goBack();
     await expect(settingsPage(page)).toBeVisible();
   });
@@ -51,7 +47,7 @@ test.describe('Cek Pengingat in a browser', () => {
     await comeBack(page);
     await expect(card(page, 'Notifikasi')).toContainText('Belum diizinkan');
     await expect(card(page, 'Notifikasi').getByRole('button')).toHaveText('Izinkan notifikasi');
-    await expectNoSeriousAxeFindings(page);
+    await expectAccessible(page, 'the check without notifications');
 
     await context.grantPermissions(['notifications']);
     await comeBack(page);
@@ -67,8 +63,7 @@ test.describe('Cek Pengingat in a browser', () => {
     await page.goto('/');
     const notice = alarmList(page).getByRole('alert');
     await expect(notice).toContainText('Pengingat hanya berbunyi di tab ini');
-    // The notice itself; the home tab around it is the accessibility work's.
-    await expectNoSeriousAxeFindings(page, '[role=alert]');
+    await expectAccessible(page, 'the reminder list with its notice');
     await notice.getByRole('button', { name: 'Cek Pengingat' }).click();
     await expect(checkPage(page)).toBeVisible();
     await expect(card(page, 'Notifikasi')).not.toContainText('Diizinkan');
@@ -93,14 +88,14 @@ test.describe('Coba pengingat', () => {
     await trialCard.getByRole('button', { name: 'Coba pengingat' }).click();
     await expect(trialCard).toContainText('berbunyi pukul 07:01');
     await expect(trialCard).toContainText('Biarkan tab ini terbuka');
-    await expectNoSeriousAxeFindings(page);
+    await expectAccessible(page, 'the test reminder on its way');
 
     await page.clock.runFor('00:55');
     expect((await rung(page)).notifications).toEqual([]);
     await page.clock.runFor('00:06');
     await expectRung(page, [trial]);
     await expect(trialCard).toContainText('Apakah pengingat berbunyi?');
-    await expectNoSeriousAxeFindings(page);
+    await expectAccessible(page, 'the question whether it rang');
 
     await trialCard.getByRole('button', { name: 'Ya' }).click();
     await expect(trialCard).toContainText(
@@ -122,7 +117,7 @@ test.describe('Coba pengingat', () => {
     await trialCard.getByRole('button', { name: 'Tidak' }).click();
     const dialog = page.getByRole('dialog', { name: 'Pengingat tidak berbunyi' });
     await expect(dialog).toContainText('tab atau browser ditutup');
-    await expectNoSeriousAxeFindings(page, '[role=dialog]');
+    await expectAccessible(page, 'the dialog after "Tidak"');
     await dialog.getByRole('button', { name: 'Tutup' }).click();
     await expect(dialog).toBeHidden();
     await expect(trialCard.getByRole('button', { name: 'Coba pengingat' })).toBeVisible();

@@ -133,7 +133,11 @@ export function ReminderPermissionNotice() {
             </Button>
           )}
           {/* Everything else that can keep a reminder silent, and a test reminder. */}
-          <Button onClick={() => void navigate('/cek-pengingat')} sx={{ px: 3 }}>
+          {/* The darker blue reads on the notice's orange tint. */}
+          <Button
+            onClick={() => void navigate('/cek-pengingat')}
+            sx={{ px: 3, color: 'primary.dark' }}
+          >
             Cek Pengingat
           </Button>
         </Box>
