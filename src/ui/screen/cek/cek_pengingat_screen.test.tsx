@@ -7,7 +7,7 @@ import { MemoryDeviceInfo } from '../../../platform/device/memory_device_info';
 import type { PhoneMaker } from '../../../platform/device/device_info';
 import { MemoryNotificationPermission } from '../../../platform/notifications/memory_notification_permission';
 import { MemoryPhoneSettings } from '../../../platform/phone_settings/memory_phone_settings';
-import { expectNoSeriousAxeFindings } from '../../../test/axe_check';
+import { expectNoAxeFindings } from '../../../test/axe_check';
 import { renderInRoot } from '../../../test/render_in_root';
 import { ToastUtils } from '../../../utils/toast_utils';
 import { SETTINGS_NOT_OPENED_TEXT } from '../../widget/open_settings';
@@ -56,7 +56,7 @@ afterEach(() => {
 describe('CekPengingatScreen on a phone', () => {
   it('says each condition is fine and gives the steps for this phone’s maker', async () => {
     const { container } = await open();
-    await expectNoSeriousAxeFindings(container);
+    await expectNoAxeFindings(container);
     expect(card('Notifikasi')).toHaveTextContent('Diizinkan.');
     expect(card('Alarm tepat waktu')).toHaveTextContent('Diizinkan');
     expect(card('Penghemat baterai')).toHaveTextContent('tidak dibatasi');
@@ -152,7 +152,7 @@ describe('CekPengingatScreen on a phone', () => {
       exempt: false,
     });
     phoneSettings.present.add('com.miui.securitycenter');
-    await expectNoSeriousAxeFindings(container);
+    await expectNoAxeFindings(container);
     await press(card('Notifikasi'), 'Nyalakan notifikasi');
     await press(card('Alarm tepat waktu'), 'Izinkan alarm tepat waktu');
     await press(card('Penghemat baterai'), 'Buka pengaturan baterai');
@@ -249,7 +249,7 @@ describe('Coba pengingat', () => {
     await minuteLater(view);
     await press(card('Coba pengingat'), 'Tidak');
     const dialog = screen.getByRole('dialog', { name: 'Pengingat tidak berbunyi' });
-    await expectNoSeriousAxeFindings(dialog);
+    await expectNoAxeFindings(dialog);
     expect(dialog).toHaveTextContent('untuk ponsel Xiaomi, Redmi atau POCO');
     expect(within(dialog).getAllByRole('listitem')[1]).toHaveTextContent('Mulai otomatis');
     await press(dialog, 'Buka pengaturan ponsel');

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { MemoryDeviceInfo } from '../../../platform/device/memory_device_info';
-import { expectNoSeriousAxeFindings } from '../../../test/axe_check';
+import { expectNoAxeFindings } from '../../../test/axe_check';
 import { renderInRoot } from '../../../test/render_in_root';
 import { ListAlarm } from './listalarm_widget';
 
@@ -38,7 +38,7 @@ describe('the offer of "Cek Pengingat"', { timeout: 40_000 }, () => {
     const root = await open(true);
     await saveReminder('Obat pagi');
     const dialog = await screen.findByRole('dialog', { name: 'Pastikan pengingat berbunyi' });
-    await expectNoSeriousAxeFindings(dialog);
+    await expectNoAxeFindings(dialog);
     fireEvent.click(within(dialog).getByRole('button', { name: 'Cek Pengingat' }));
     expect(await screen.findByRole('heading', { name: 'Cek Pengingat' })).toBeVisible();
     expect(root.router.pathname).toBe('/cek-pengingat');
