@@ -40,9 +40,9 @@ test('a backup restored in a fresh profile brings everything back on every scree
   await expectNoSeriousAxeFindings(fresh, '[role="dialog"]');
 
   const restore = await openBackup(fresh, file, 'kopi sore di teras');
-  await expect(restore.getByText(/Kata sandi salah, atau berkas cadangan rusak/)).toBeVisible();
+  await expect(restore.getByText(/Kata sandi salah atau berkas cadangan rusak/)).toBeVisible();
   await restore.getByLabel('Kata sandi cadangan').fill(PASSPHRASE);
-  await restore.getByRole('button', { name: 'Buka cadangan' }).click();
+  await restore.getByRole('button', { name: 'Buka Cadangan' }).click();
   await expect(restore).toContainText(
     'Cadangan ini dibuat pada 20 December 2026 09:00 dan berisi:',
   );
@@ -56,7 +56,7 @@ test('a backup restored in a fresh profile brings everything back on every scree
   await restore.getByRole('button', { name: 'Pulihkan' }).click();
   await expect(restore.getByRole('alert')).toContainText('akan diganti');
   await expectNoSeriousAxeFindings(fresh, '[role="dialog"]');
-  await restore.getByRole('button', { name: 'Ya, ganti dengan cadangan' }).click();
+  await restore.getByRole('button', { name: 'Ya, Ganti dengan Cadangan' }).click();
   await expect(restore).toBeHidden();
   await expect(fresh.getByText('Data berhasil dipulihkan')).toBeVisible();
   await expect(setting(fresh, 'Sembunyikan nama obat di notifikasi')).toBeChecked();

@@ -19,7 +19,7 @@ export async function makeBackup(page: Page, dir: string, axe = false): Promise<
   await backup.getByLabel('Ulangi kata sandi').fill(PASSPHRASE);
   const [download] = await Promise.all([
     page.waitForEvent('download'),
-    backup.getByRole('button', { name: 'Buat cadangan' }).click(),
+    backup.getByRole('button', { name: 'Buat Cadangan' }).click(),
   ]);
   await expect(backup).toBeHidden();
   const file = path.join(dir, download.suggestedFilename());
@@ -35,7 +35,7 @@ export async function pickBackup(page: Page, file: string) {
   }
   const [chooser] = await Promise.all([
     page.waitForEvent('filechooser'),
-    restore.getByRole('button', { name: 'Pilih berkas' }).click(),
+    restore.getByRole('button', { name: 'Pilih Berkas' }).click(),
   ]);
   await chooser.setFiles(file);
   return restore;
@@ -44,6 +44,6 @@ export async function pickBackup(page: Page, file: string) {
 export async function openBackup(page: Page, file: string, passphrase: string) {
   const restore = await pickBackup(page, file);
   await restore.getByLabel('Kata sandi cadangan').fill(passphrase);
-  await restore.getByRole('button', { name: 'Buka cadangan' }).click();
+  await restore.getByRole('button', { name: 'Buka Cadangan' }).click();
   return restore;
 }

@@ -12,7 +12,7 @@ export async function makeReport(page: Page, choose: () => Promise<void> = async
   await choose();
   const [download] = await Promise.all([
     page.waitForEvent('download'),
-    dialog.getByRole('button', { name: 'Buat laporan (PDF)' }).click(),
+    dialog.getByRole('button', { name: 'Buat Laporan (PDF)' }).click(),
   ]);
   await expect(dialog).toBeHidden();
   return download;

@@ -23,7 +23,7 @@ import { memoryDatabase } from '../test/memory_database';
 import { memoryServices } from '../test/memory_services';
 import type { VisitInput } from '../bloc/kontrol/visit_input';
 import { AppSettings } from '../domain/settings/app_settings';
-import { isAppAlarmId } from '../domain/alarm/alarm_ids';
+import { appAlarmIds, isClinicAlarmId } from '../domain/alarm/alarm_ids';
 import { alarmBudget } from '../domain/alarm/alarm_moments';
 import { neutralStockNotice } from '../domain/alarm/stock_notices';
 import { neutralVisitNotice } from '../domain/alarm/visit_alarms';
@@ -100,7 +100,7 @@ const visit = (overrides: Partial<VisitInput> = {}): VisitInput => ({
 const visitAlarmsHeld = (service: AlarmService) =>
   service
     .held()
-    .filter((alarm) => isAppAlarmId(alarm.id))
+    .filter((alarm) => isClinicAlarmId(alarm.id))
     .map((alarm) => alarm.at)
     .sort((a, b) => a.getTime() - b.getTime());
 
@@ -134,7 +134,7 @@ describe('a clinic visit', () => {
     await app.settings.update({ neutralReminders: true });
     await app.kontrol.add(new AddKontrol(visit()));
     await app.settled();
-    const held = app.service.held().filter((alarm) => isAppAlarmId(alarm.id));
+    const held = app.service.held().filter((alarm) => isClinicAlarmId(alarm.id));
     expect(held.map((alarm) => [alarm.title, alarm.body, alarm.discreet])).toEqual([
       [neutralVisitNotice.dayBefore.title, neutralVisitNotice.dayBefore.body, true],
       [neutralVisitNotice.soon.title, neutralVisitNotice.soon.body, true],
@@ -242,7 +242,10 @@ describe('a clinic visit', () => {
     first.stop();
     const app = await startApp(new Date(2026, 11, 20, 10, 5));
     const held = app.service.held();
-    expect(held.length).toBeLessThanOrEqual(alarmBudget);
+    // The last-day notice is held besides the budget.
+    expect(held.filter((alarm) => alarm.id !== appAlarmIds.lastDay).length).toBeLessThanOrEqual(
+      alarmBudget,
+    );
     expect(visitAlarmsHeld(app.service)).toHaveLength(40);
     // Each reminder keeps the days left after the visits' 40 and a day of its 2 follow-ups:
     // (300 - 40 - 20 * 2) / 20.
@@ -289,7 +292,7 @@ describe('the stock notice', () => {
     expect(neutralStockNotice).toEqual({ title: 'Pengingat', body: 'Periksa persediaan Anda' });
     await app.stok.add(new TambahStok('30'));
     await app.settled();
-    expect(app.service.held().filter((alarm) => isAppAlarmId(alarm.id))).toEqual([]);
+    expect(app.service.held().filter((alarm) => isClinicAlarmId(alarm.id))).toEqual([]);
     expect(app.ringsUntil(new Date(2026, 11, 23, 10, 0))).toEqual([]);
     app.stop();
   });
@@ -303,7 +306,7 @@ describe('the stock notice', () => {
     const held = memoryAlarmService(preferences);
     await held.service.init();
     await held.service.own(async () => undefined);
-    const notices = held.service.held().filter((alarm) => isAppAlarmId(alarm.id));
+    const notices = held.service.held().filter((alarm) => isClinicAlarmId(alarm.id));
     expect(notices.map((alarm) => alarm.at)).toEqual(
       Array.from({ length: 7 }, (_, day) => new Date(2026, 11, 20 + day, 9, 0)),
     );

@@ -12,7 +12,8 @@ import { clinicSources } from './clinic_repositories';
  * The reminders' life after the first screen: their alarms kept up from the stored rows, and
  * the answers from the notifications and the ringing view recorded. A check-in by any path and
  * every saved or deleted reminder rebuild the alarms, so a day's follow-ups stop at its check-in
- * (and the day's pills come off the stock, which may bring its notice).
+ * and the last-day notice moves with the reminders' days (and the day's pills come off the
+ * stock, which may bring its notice).
  */
 export function keepReminders(
   services: AppServices,
@@ -20,11 +21,19 @@ export function keepReminders(
   onWake?: (wake: () => void) => void,
 ): AlarmUpkeep {
   const { alarmService: service, repositories, settings, preferences, ringing, appLock } = services;
+  const { reminderCheck } = services;
   const snoozes = new SnoozeStore(preferences);
   const reminders = repositories.alarm();
   const checkIns = repositories.absen();
   const clinic = clinicSources(services);
-  const upkeep = keepAlarmsUp(service, { reminders, checkIns, snoozes, clinic }, settings, onWake);
+  // The app's own alarms (a test reminder of "Cek Pengingat") are held by the same rebuild.
+  const appAlarms = (neutral: boolean) => reminderCheck.appAlarms(neutral);
+  const upkeep = keepAlarmsUp(
+    service,
+    { reminders, checkIns, snoozes, appAlarms, clinic },
+    settings,
+    onWake,
+  );
   // A visit saved or a count of the stock changes what rings too.
   services.alarmRebuilds.attach(upkeep);
   const absen = registry.get(AbsenBloc);

@@ -57,6 +57,12 @@ export const routes: RouteObject[] = [
           async () => (await import('../ui/screen/hasil_lab/hasil_lab_screen')).HasilLabScreen,
         ),
       },
+      {
+        path: '/cek-pengingat',
+        Component: lazyWithRetry(
+          async () => (await import('../ui/screen/cek/cek_pengingat_screen')).CekPengingatScreen,
+        ),
+      },
       { path: '*', element: <MainScreen /> },
     ],
   },

@@ -1,3 +1,4 @@
+import { FAILURE_SENTENCES } from '../failure_text';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppDatabase } from '../../data/local/db/app_database';
 import { KontrolDao } from '../../data/local/db/daos/kontrol_dao';
@@ -178,7 +179,7 @@ describe('database failures', () => {
       "CREATE TRIGGER full_disk BEFORE INSERT ON kontrol_table BEGIN SELECT RAISE(ABORT, 'database or disk is full'); END;",
     );
     expect(await send(new AddKontrol(visit()))).toEqual(['KontrolLoading', 'KontrolError']);
-    expect((bloc.state as KontrolError).message).toMatch(/database or disk is full/);
+    expect((bloc.state as KontrolError).message).toBe(FAILURE_SENTENCES.full);
     expect(bloc.state.kontrolList).toBe(held);
     expect(await send(new FetchKontrol())).toEqual(['KontrolLoading', 'KontrolLoaded']);
   });

@@ -2,13 +2,23 @@
 export const firstRepeatingId = 1_000_000;
 const lastId = 2 ** 31 - 1;
 
+/** The alarms of the app itself, which no reminder's row lists: each has one identifier, never handed out. */
+export const appAlarmIds = {
+  /** The test reminder of "Cek Pengingat". */
+  trial: firstRepeatingId - 1,
+  /** The notice on the last day the repeating reminders are armed. */
+  lastDay: firstRepeatingId - 2,
+} as const;
+const appAlarmIdSet: ReadonlySet<number> = new Set(Object.values(appAlarmIds));
+
 /**
- * The app's own alarms, which no reminder's row lists, lie from here up to the repeating
- * reminders': each has its identifier by what it rings for, so every rebuild finds it again.
+ * The clinic's alarms, which no reminder's row lists either, lie from here up to the stock
+ * notice's last: each has its identifier by what it rings for, so every rebuild finds it again.
+ * One-time reminders' identifiers stay below.
  */
-export const firstAppAlarmId = 500_000;
+export const firstClinicAlarmId = 500_000;
 // Two per clinic visit, by its key; the keys of 200,000 visits before they come round again.
-const firstVisitId = firstAppAlarmId;
+const firstVisitId = firstClinicAlarmId;
 const visitIds = 400_000;
 // One per day of the stock notice, by the day: a week ahead, and the day that has rung.
 const firstStockNoticeId = firstVisitId + visitIds;
@@ -25,11 +35,15 @@ export function stockNoticeId(day: Date): number {
   return firstStockNoticeId + (days % stockNoticeDays);
 }
 
-/** Whether the alarm is one of the app's own, not a reminder's. */
-export const isAppAlarmId = (id: number): boolean => id >= firstAppAlarmId && id < firstRepeatingId;
-
 export const isStockNoticeId = (id: number): boolean =>
   id >= firstStockNoticeId && id < firstStockNoticeId + stockNoticeDays;
+
+/** Whether the alarm is a clinic visit's or the stock notice's. */
+export const isClinicAlarmId = (id: number): boolean =>
+  id >= firstClinicAlarmId && id < firstStockNoticeId + stockNoticeDays;
+
+/** Whether the alarm is one of the app's own, not a reminder's. */
+export const isAppAlarmId = (id: number): boolean => appAlarmIdSet.has(id) || isClinicAlarmId(id);
 
 /** The identifiers of a stored `id_alarm`, in their order; none when it is absent. Junk is left out. */
 export function alarmIds(idAlarm: string | null): number[] {
@@ -56,7 +70,7 @@ export class AlarmIds {
   private nextRepeating: number;
 
   constructor(taken: Iterable<number>) {
-    this.taken = new Set(taken);
+    this.taken = new Set([...taken, ...appAlarmIdSet]);
     let highest = firstRepeatingId - 1;
     for (const id of this.taken) if (id > highest && id <= lastId) highest = id;
     this.nextRepeating = highest + 1;
@@ -65,7 +79,7 @@ export class AlarmIds {
   /** A one-time reminder's: the clock's milliseconds modulo 10000, moved on past taken ones; never 0. */
   oneTime(): number {
     let id = Date.now() % 10000;
-    while (id === 0 || this.taken.has(id)) id = id + 1 < firstAppAlarmId ? id + 1 : 1;
+    while (id === 0 || this.taken.has(id)) id = id + 1 < firstClinicAlarmId ? id + 1 : 1;
     this.taken.add(id);
     return id;
   }

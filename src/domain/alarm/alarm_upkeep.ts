@@ -10,7 +10,15 @@ import { log } from '../../platform/log/log';
 import { readStockLevel, type StockSources } from '../../bloc/stok/stock_level';
 import type { FollowUpRule } from '../settings/app_settings';
 import { followUpsOf } from './alarm_follow_ups';
-import { AlarmIds, alarmIds, isAppAlarmId, isStockNoticeId, joinAlarmIds } from './alarm_ids';
+import { lastDayNotice } from './alarm_horizon';
+import {
+  AlarmIds,
+  alarmIds,
+  isAppAlarmId,
+  isClinicAlarmId,
+  isStockNoticeId,
+  joinAlarmIds,
+} from './alarm_ids';
 import { AlarmType, alarmKind } from './alarm_kind';
 import { alarmBudget, daysAhead } from './alarm_moments';
 import { alarmRequest, followUpNotice, reminderAlarms, reminderNotice } from './alarm_requests';
@@ -32,6 +40,8 @@ export interface TopUpSources {
   readonly snoozes?: SnoozeStore;
   /** The clinic visits and the medicine held; without them, their alarms held stay as they are. */
   readonly clinic?: ClinicSources;
+  /** The app's own alarms to hold beside the reminders' (a test reminder), in the wording given. */
+  readonly appAlarms?: (neutral: boolean) => readonly AlarmRequest[];
 }
 
 /** How the alarms ring, from the settings. */
@@ -48,12 +58,13 @@ export interface ClinicSources extends StockSources {
 /**
  * Rebuilds the alarms from the stored reminders, whatever the alarm service kept: each
  * reminder gets its moments ahead armed, its follow-ups while their day has no check-in, and
- * each snooze asked for its one ring; alarms that none of these keeps are cancelled, and each
- * row's `id_alarm` is written to list what the service now holds for it. An alarm whose
- * wording is not the rules' is armed again under its identifier with the right one. With
- * `rearm` (the app back on the screen), every held alarm is armed again first, as the phone
- * may have dropped them while the app was away. The clinic visits and the stock notice
- * (`sources.clinic`) are rebuilt in the same pass, from the same budget.
+ * each snooze asked for its one ring; the app's own alarms are held beside them (see
+ * `planAlarms`); alarms that none of these keeps are cancelled, and each row's `id_alarm` is
+ * written to list what the service now holds for it. An alarm whose wording is not the rules'
+ * is armed again under its identifier with the right one. With `rearm` (the app back on the
+ * screen), every held alarm is armed again first, as the phone may have dropped them while the
+ * app was away. The clinic visits and the stock notice (`sources.clinic`) are rebuilt in the
+ * same pass, from the same budget.
  */
 export async function topUpAlarms(
   service: AlarmService,
@@ -70,7 +81,7 @@ export async function topUpAlarms(
       log('The reminders could not be read to arm their alarms:', error);
       return;
     }
-    const [lastCheckIn, snoozes, appAlarms] = await Promise.all([
+    const [lastCheckIn, snoozes, clinicAlarmsNow] = await Promise.all([
       latestCheckIn(sources.checkIns),
       sources.snoozes?.load() ?? [],
       sources.clinic && clinicAlarms(service, sources.clinic, rules.neutral),
@@ -82,7 +93,8 @@ export async function topUpAlarms(
       followUps: sources.checkIns ? rules.followUps : null,
       lastCheckIn,
       snoozes,
-      appAlarms,
+      clinicAlarms: clinicAlarmsNow,
+      appAlarms: sources.appAlarms?.(rules.neutral),
     });
     const taken = await service.set(plan.arm);
     const refused = new Set(plan.arm.filter((_, i) => !taken[i]).map((request) => request.id));
@@ -119,7 +131,7 @@ async function clinicAlarms(
   const held = service.held();
   const due = service.recentlyDue();
   const keep = (which: (id: number) => boolean) => held.filter((alarm) => which(alarm.id));
-  const isVisit = (id: number) => isAppAlarmId(id) && !isStockNoticeId(id);
+  const isVisit = (id: number) => isClinicAlarmId(id) && !isStockNoticeId(id);
   const [visits, stock] = await Promise.all([
     clinic.visits.fetchAllKontrol().then(
       (rows) => visitAlarms(rows, now, neutral, due),
@@ -156,8 +168,10 @@ export interface PlanOptions {
   readonly followUps?: FollowUpRule | null;
   readonly lastCheckIn?: Date | null;
   readonly snoozes?: readonly Snooze[];
-  /** The clinic visits' and the stock's alarms (undefined: not known this time). */
+  /** The app's own alarms to hold beside the reminders'. */
   readonly appAlarms?: readonly AlarmRequest[];
+  /** The clinic visits' and the stock's alarms (undefined: not known this time). */
+  readonly clinicAlarms?: readonly AlarmRequest[];
 }
 
 interface AlarmPlan {
@@ -175,14 +189,19 @@ interface AlarmPlan {
  * identifier; another moment gets a new one. When two rows list one identifier (rows stored
  * before identifiers were kept apart), the older row keeps it. A moment on a day on which the
  * same alarm already came (`due`: the clock or the time zone moved back since) is not armed
- * again, so nothing rings twice on one day. The app's own alarms (`appAlarms`: the clinic
- * visits, the stock notice) are held as given, under their own identifiers; unknown this time,
- * those held stay as they are.
+ * again, so nothing rings twice on one day. The clinic's alarms (`clinicAlarms`: the visits,
+ * the stock notice) are held as given, under their own identifiers; unknown this time, those
+ * held stay as they are.
  *
  * One budget of pending alarms is shared: first the reminders' own days (each repeating
- * reminder as many days ahead as the budget gives, less the app's own alarms and one day of its
- * follow-ups, so these always have room), then the app's own alarms and the snoozes, then the
+ * reminder as many days ahead as the budget gives, less the clinic's alarms and one day of its
+ * follow-ups, so these always have room), then the clinic's alarms and the snoozes, then the
  * follow-ups, earliest first, in what is left.
+ *
+ * On the last day the repeating reminders are armed, a notice asks for the app to be opened
+ * (see `lastDayNotice`). The app's own alarms (that notice, and `appAlarms`, under identifiers
+ * of `appAlarmIds`) are held besides the budget, and never count as a reminder that came: a
+ * test reminder in the neutral wording rings just as a reminder does.
  */
 export function planAlarms(
   rows: readonly AlarmTableData[],
@@ -190,7 +209,14 @@ export function planAlarms(
   now: Date,
   options: PlanOptions,
 ): AlarmPlan {
-  const { neutral, due = [], followUps = null, lastCheckIn = null, snoozes = [] } = options;
+  const {
+    neutral,
+    due = [],
+    followUps = null,
+    lastCheckIn = null,
+    snoozes = [],
+    appAlarms = [],
+  } = options;
   const heldById = new Map(held.map((alarm) => [alarm.id, alarm]));
   const fresh = new AlarmIds([
     ...rows.flatMap((row) => alarmIds(row.id_alarm)),
@@ -198,13 +224,15 @@ export function planAlarms(
     ...snoozes.map((snooze) => snooze.id),
   ]);
   const kinds = new Map(rows.map((row) => [row.id, alarmKind(row.id_alarm)]));
-  const own = options.appAlarms ?? held.filter((alarm) => isAppAlarmId(alarm.id));
+  const clinic = options.clinicAlarms ?? held.filter((alarm) => isClinicAlarmId(alarm.id));
   const repeating = [...kinds.values()].filter((kind) => kind === AlarmType.repeat).length;
-  const days = daysAhead(repeating, own.length + (followUps ? repeating * followUps.times : 0));
+  const days = daysAhead(repeating, clinic.length + (followUps ? repeating * followUps.times : 0));
   const claimed = new Set<number>();
   let counted = 0;
   const plan: AlarmPlan = { arm: [], stop: [], rows: [], snoozes: [] };
-  const spent = [...due];
+  /** The moments each repeating reminder holds after this plan. */
+  const repeatingMoments: Date[][] = [];
+  const spent = due.filter((alarm) => !isAppAlarmId(alarm.id));
   /** Whether `want` already came today, by an alarm that rang just so: it is taken off the list. */
   const cameToday = (want: AlarmRequest) => {
     const i = spent.findIndex((d) => isSameDay(d.at, want.at) && sameRinging(d, want));
@@ -238,16 +266,19 @@ export function planAlarms(
         const alarm = heldById.get(id);
         if (alarm) byMoment.set(alarm.at.getTime(), alarm);
       }
+      const kept: Date[] = [];
       ids = moments.flatMap((at) => {
         const have = byMoment.get(at.getTime());
         if (!have && cameToday(alarmRequest(0, at, notice))) return [];
+        kept.push(at);
         return [wanted(have, alarmRequest(have?.id ?? fresh.repeating(), at, notice))];
       });
+      repeatingMoments.push(kept);
     }
     plan.rows.push({ row, kind, ids });
   }
 
-  for (const alarm of own) wanted(heldById.get(alarm.id), alarm);
+  for (const alarm of clinic) wanted(heldById.get(alarm.id), alarm);
 
   const rowsById = new Map(rows.map((row) => [row.id, row]));
   for (const snooze of snoozes) {
@@ -282,6 +313,10 @@ export function planAlarms(
       wanted(have, alarmRequest(have?.id ?? fresh.repeating(), at, notice));
     }
   }
+
+  const lastDay = lastDayNotice(repeatingMoments, neutral);
+  for (const alarm of lastDay ? [lastDay, ...appAlarms] : appAlarms)
+    if (alarm.at > now) wanted(heldById.get(alarm.id), alarm);
   plan.stop = [...heldById.keys()].filter((id) => !claimed.has(id));
   return plan;
 }

@@ -5,7 +5,7 @@ import { MemoryPreferences } from '../../platform/preferences/memory_preferences
 import { memoryServices } from '../../test/memory_services';
 import { seedRecords } from '../../test/seeded_records';
 import { readRemindersSince, replaceRemindersSince } from '../absen/reminders_since';
-import { alarmIds, isAppAlarmId } from '../alarm/alarm_ids';
+import { alarmIds, isClinicAlarmId } from '../alarm/alarm_ids';
 import { topUpAlarms } from '../alarm/alarm_upkeep';
 import { AppSettings, defaultSettings } from '../settings/app_settings';
 import { KontrolDao } from '../../data/local/db/daos/kontrol_dao';
@@ -16,6 +16,7 @@ import { BackupFileError, RestoreError } from './backup_errors';
 import { minimumRounds, sealBackup } from './backup_file';
 import { makeBackupFile, passphraseProblem, readBackupFile, restoreBackup } from './backup_records';
 import { readTables } from './backup_tables';
+import { reminderAlarms } from '../../test/reminder_alarms';
 
 const passphrase = 'pagi-siang-malam';
 const rounds = minimumRounds;
@@ -110,7 +111,7 @@ describe('a backup restored on another phone', () => {
     const { alarmService, reminders, clinic } = fresh.targets;
     await topUpAlarms(alarmService, { reminders, clinic }, { neutral: false, followUps: null });
     const before = fresh.targets.alarmService.held();
-    expect(before.filter((alarm) => isAppAlarmId(alarm.id))).toHaveLength(2);
+    expect(before.filter((alarm) => isClinicAlarmId(alarm.id))).toHaveLength(2);
     expect(before.length).toBeGreaterThan(0);
 
     const contents = await readBackupFile(file.bytes, passphrase);
@@ -140,12 +141,13 @@ describe('a backup restored on another phone', () => {
     // with the neutral text the restored settings ask for.
     const rows = await fresh.targets.reminders.fetchAllAlarm();
     const listed = new Set(rows.flatMap((row) => alarmIds(row.id_alarm)));
-    const held = fresh.targets.alarmService.held();
-    expect(held.every((alarm) => listed.has(alarm.id) || isAppAlarmId(alarm.id))).toBe(true);
+    const all = fresh.targets.alarmService.held();
+    const held = reminderAlarms(all);
+    expect(held.every((alarm) => listed.has(alarm.id))).toBe(true);
     // The visit to come rings the evening before and two hours before; the one done does not.
     expect(
-      held
-        .filter((alarm) => isAppAlarmId(alarm.id))
+      all
+        .filter((alarm) => isClinicAlarmId(alarm.id))
         .sort((a, b) => a.at.getTime() - b.at.getTime())
         .map((alarm) => [alarm.at, alarm.body]),
     ).toEqual([
@@ -324,10 +326,11 @@ describe('a backup that cannot be restored', () => {
     expect(stop).toHaveBeenCalledTimes(2);
     const rows = await target.targets.reminders.fetchAllAlarm();
     const listed = new Set(rows.flatMap((row) => alarmIds(row.id_alarm)));
-    const held = target.targets.alarmService.held();
+    const all = target.targets.alarmService.held();
+    const held = reminderAlarms(all);
     expect(held.length).toBeGreaterThan(0);
-    expect(held.every((alarm) => listed.has(alarm.id) || isAppAlarmId(alarm.id))).toBe(true);
-    expect(held.filter((alarm) => isAppAlarmId(alarm.id))).toHaveLength(2);
+    expect(held.every((alarm) => listed.has(alarm.id))).toBe(true);
+    expect(all.filter((alarm) => isClinicAlarmId(alarm.id))).toHaveLength(2);
   });
 
   it('still arms the restored reminders when the settings cannot be stored', async () => {

@@ -16,9 +16,11 @@ import { usePlatformServices } from '../../platform_services';
 import { ToastUtils } from '../../../utils/toast_utils';
 import { deleteAlarm } from '../../../domain/alarm/alarm_deleting';
 import { isAlarmPast } from '../../../domain/alarm/alarm_visibility';
+import { AlarmHorizonNote } from './alarm_horizon_note';
+import { ReminderCheckOffer } from './reminder_check_offer';
 import { ReminderPermissionNotice } from './reminder_permission_notice';
 import { ErrorBoundary } from '../error_boundary';
-import { ERROR_TEXT } from '../error_view';
+import { notOpenedText } from '../error_view';
 import { RecordsFailure } from '../records_failure';
 import { lazyWithRetry } from '../lazy_with_retry';
 import { CardList, clampedText, ListCard } from '../list_card';
@@ -114,7 +116,12 @@ export function ListAlarm() {
             Atur alarm sesuai saran dokter
           </Typography>
         </div>
-        <ButtonBase onPointerDown={preloadSheet} onClick={() => _openAlarmForm()} sx={smallButton}>
+        <ButtonBase
+          aria-label="Tambah alarm"
+          onPointerDown={preloadSheet}
+          onClick={() => _openAlarmForm()}
+          sx={smallButton}
+        >
           <span className="pill">
             <Add fontSize="small" />
             Alarm
@@ -122,6 +129,8 @@ export function ListAlarm() {
         </ButtonBase>
       </Box>
       <ReminderPermissionNotice />
+      <AlarmHorizonNote />
+      <ReminderCheckOffer />
       <Box sx={{ position: 'relative', minHeight: 120 }}>
         {!loading && shown.length === 0 && (
           <RecordsFailure onRetry={load}>
@@ -148,7 +157,7 @@ export function ListAlarm() {
       <ErrorBoundary
         resetKey={sheet.key}
         fallback={() => null}
-        onError={() => ToastUtils.showErrorMessage(ERROR_TEXT)}
+        onError={(error) => ToastUtils.showErrorMessage(notOpenedText('Editor alarm', error))}
       >
         {sheet.key > 0 && (
           <Suspense fallback={null}>
