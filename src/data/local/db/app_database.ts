@@ -4,8 +4,8 @@ import { AbsenTable } from '../table/absen_table';
 import { AlarmTable } from '../table/alarm_table';
 import { KeluhanTable } from '../table/keluhan_table';
 import { KontakTable } from '../table/kontak_table';
-import { appMigration } from './app_migration';
-import { migrate, SCHEMA_VERSION, type MigrationPlan } from './schema_migration';
+import { appMigration, setUpAppSchema } from './app_migration';
+import { SCHEMA_VERSION, type MigrationPlan } from './schema_migration';
 
 /** The user's own records: one SQLite file, opened by its first query. */
 export class AppDatabase {
@@ -28,7 +28,7 @@ export class AppDatabase {
     options: { schemaSetUpByDriver?: boolean } = {},
   ) {
     this.connection = new LazyConnection(openDriver, (driver) =>
-      options.schemaSetUpByDriver ? Promise.resolve() : migrate(driver, this.migration),
+      options.schemaSetUpByDriver ? Promise.resolve() : setUpAppSchema(driver),
     );
   }
 
