@@ -1,73 +1,63 @@
-import DeleteOutlined from '@mui/icons-material/DeleteOutlined';
-import EditOutlined from '@mui/icons-material/EditOutlined';
-import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
-import Typography from '@mui/material/Typography';
-import { memo } from 'react';
+import type { CSSObject } from '@mui/material/styles';
 import type { KontakTableData } from '../../../data/local/table/kontak_table';
 import { textTheme } from '../../../theme/app_theme';
+import { DeleteIcon, EditIcon } from '../../widget/row_icons';
+import { asTyped, rowIconButton, rowLine } from '../../widget/row_styles';
 
-// The large label style: body size, heavier (the app ships Poppins at 400, 600 and 700).
-const labelLarge = { ...textTheme.bodyMedium, fontWeight: 600 } as const;
+/** The contact cards' looks, by class name: made once for the whole list. */
+export const contactRowStyles: CSSObject = {
+  '& .card': {
+    display: 'flex',
+    alignItems: 'center',
+    gap: 4,
+    padding: '8px 4px 8px 16px',
+    backgroundColor: '#F5F5F5',
+    border: '1px solid #E0E0E0',
+    borderRadius: 12,
+  },
+  '& .text': { flex: 1, minWidth: 0 },
+  // The large label style: body size, heavier (the app ships Poppins at 400, 600 and 700).
+  '& .name': rowLine({ ...textTheme.bodyMedium, ...asTyped, fontWeight: 600 }),
+  '& .phone': rowLine({ ...textTheme.bodyMedium, ...asTyped, color: '#757575' }),
+  '& .edit': rowIconButton('#616161'),
+  '& .delete': rowIconButton('#F44336'),
+};
 
-// Names and numbers are shown as typed, spaces included, and wrap instead of overflowing.
-const asTyped = { whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' } as const;
-
-const iconButton = { width: 48, height: 48 } as const;
-
-/** The contact cards; drawn again only when the rows change, not for loading or the dialogs. */
-export const ContactItems = memo(function ContactItems(props: {
-  rows: readonly KontakTableData[];
+export interface ContactItemActions {
   onEdit: (row: KontakTableData) => void;
   onDelete: (row: KontakTableData) => void;
   /** A finger is about to open the form or the dialog: its code can start loading. */
   onPointerDownEdit?: () => void;
   onPointerDownDelete?: () => void;
-}) {
+}
+
+/** One contact's card: name, number, and its edit and delete buttons. */
+export function ContactItem(props: { row: KontakTableData; actions: ContactItemActions }) {
+  const { row, actions } = props;
   return (
-    <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0 }}>
-      {props.rows.map((row) => (
-        <Box
-          component="li"
-          key={row.id}
-          aria-label={row.nama}
-          sx={{
-            display: 'flex',
-            alignItems: 'center',
-            gap: 0.5,
-            mb: 1,
-            py: 1,
-            pl: 2,
-            pr: 0.5,
-            bgcolor: '#F5F5F5',
-            border: '1px solid #E0E0E0',
-            borderRadius: 3,
-          }}
-        >
-          <Box sx={{ flex: 1, minWidth: 0 }}>
-            <Typography sx={{ ...labelLarge, ...asTyped }}>{row.nama}</Typography>
-            <Typography sx={{ ...textTheme.bodyMedium, ...asTyped, color: '#757575' }}>
-              {row.noTelp}
-            </Typography>
-          </Box>
-          <IconButton
-            aria-label="Edit"
-            onPointerDown={props.onPointerDownEdit}
-            onClick={() => props.onEdit(row)}
-            sx={{ ...iconButton, color: '#616161' }}
-          >
-            <EditOutlined />
-          </IconButton>
-          <IconButton
-            aria-label="Hapus"
-            onPointerDown={props.onPointerDownDelete}
-            onClick={() => props.onDelete(row)}
-            sx={{ ...iconButton, color: '#F44336' }}
-          >
-            <DeleteOutlined />
-          </IconButton>
-        </Box>
-      ))}
-    </Box>
+    <div className="card">
+      <div className="text">
+        <p className="name">{row.nama}</p>
+        <p className="phone">{row.noTelp}</p>
+      </div>
+      <button
+        type="button"
+        className="edit"
+        aria-label="Edit"
+        onPointerDown={actions.onPointerDownEdit}
+        onClick={() => actions.onEdit(row)}
+      >
+        <EditIcon />
+      </button>
+      <button
+        type="button"
+        className="delete"
+        aria-label="Hapus"
+        onPointerDown={actions.onPointerDownDelete}
+        onClick={() => actions.onDelete(row)}
+      >
+        <DeleteIcon />
+      </button>
+    </div>
   );
-});
+}

@@ -2,21 +2,23 @@ import Add from '@mui/icons-material/Add';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Fab from '@mui/material/Fab';
-import { lazy, Suspense, useCallback, useEffect, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { KontakBloc } from '../../../bloc/kontak/kontak_bloc';
-import { DeleteKontak, FetchContact } from '../../../bloc/kontak/kontak_event';
+import { DeleteKontak, FetchContact, FetchMoreContact } from '../../../bloc/kontak/kontak_event';
 import {
   KontakDeleted,
   KontakError,
   KontakInitial,
   KontakLoading,
+  KontakPageLoading,
 } from '../../../bloc/kontak/kontak_state';
 import type { KontakTableData } from '../../../data/local/table/kontak_table';
 import { useBloc, useBlocListener, useBlocState } from '../../bloc_hooks';
 import { ToastUtils } from '../../../utils/toast_utils';
 import { PanelHeading, PanelPage } from '../../widget/panel_page';
-import { ContactItems } from './kontak_items';
+import { ContactItem, contactRowStyles, type ContactItemActions } from './kontak_items';
 import { Centred } from '../../widget/centred';
+import { PagedListView } from '../../widget/paged_list_view';
 
 // The form and the dialog load on their first opening, keeping the first screen small; a finger
 // touching an opening button starts the load.
@@ -28,6 +30,8 @@ const DeleteContactDialog = lazy(async () => ({
   default: (await loadDialog()).DeleteContactDialog,
 }));
 const preloadDialog = () => void loadDialog();
+
+const contactName = (row: KontakTableData) => row.nama;
 
 interface FormPage {
   open: boolean;
@@ -42,6 +46,7 @@ export function ContactScreen() {
   const state = useBlocState(bloc);
   // Until this page's first load answers, the controller's last list stands in, under a progress.
   const contacts = state.kontakList;
+  const loadingMore = state instanceof KontakPageLoading;
   const loading = state instanceof KontakLoading || state instanceof KontakInitial;
   // The latest read or write failed.
   const error = state instanceof KontakError;
@@ -55,6 +60,7 @@ export function ContactScreen() {
 
   const fetchContact = useCallback(() => void bloc.add(new FetchContact()), [bloc]);
   useEffect(() => fetchContact(), [fetchContact]);
+  const fetchMore = useCallback(() => void bloc.add(new FetchMoreContact()), [bloc]);
 
   const openEditContact = useCallback(
     (kontak?: KontakTableData) =>
@@ -73,6 +79,19 @@ export function ContactScreen() {
     setDialogUsed(true);
     setConfirming(row);
   }, []);
+  const actions: ContactItemActions = useMemo(
+    () => ({
+      onEdit: openEditContact,
+      onDelete: _openDeleteConfirmation,
+      onPointerDownEdit: preloadForm,
+      onPointerDownDelete: preloadDialog,
+    }),
+    [openEditContact, _openDeleteConfirmation],
+  );
+  const renderContact = useCallback(
+    (row: KontakTableData) => <ContactItem row={row} actions={actions} />,
+    [actions],
+  );
   const _deleteKontak = () => {
     if (confirming) void bloc.add(new DeleteKontak(confirming));
     setConfirming(null);
@@ -94,12 +113,18 @@ export function ContactScreen() {
     if (contacts.length === 0) return <Centred color="#757575">Tidak ada kontak</Centred>;
     return (
       <>
-        <ContactItems
-          rows={contacts}
-          onEdit={openEditContact}
-          onDelete={_openDeleteConfirmation}
-          onPointerDownEdit={preloadForm}
-          onPointerDownDelete={preloadDialog}
+        <PagedListView
+          label="Daftar Kontak"
+          list={state.data}
+          rowLabel={contactName}
+          renderRow={renderContact}
+          rowStyles={contactRowStyles}
+          estimatedHeight={74}
+          onNearEnd={fetchMore}
+          loadingMore={loadingMore}
+          moreLabel="Memuat kontak berikutnya"
+          paddingTop={24}
+          paddingX={16}
         />
         {/* Over the cards rather than instead of them, so the list does not jump on a reload. */}
         {loading && (
@@ -117,7 +142,13 @@ export function ContactScreen() {
       <PanelPage header={<PanelHeading>Daftar Kontak</PanelHeading>}>
         <Box
           aria-busy={loading}
-          sx={{ position: 'relative', flex: 1, minHeight: 0, overflowY: 'auto', px: 2, pt: 3 }}
+          sx={{
+            position: 'relative',
+            flex: 1,
+            minHeight: 0,
+            display: 'flex',
+            flexDirection: 'column',
+          }}
         >
           {_buildBody()}
         </Box>

@@ -1,19 +1,23 @@
-import DeleteOutlined from '@mui/icons-material/DeleteOutlined';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import IconButton from '@mui/material/IconButton';
-import List from '@mui/material/List';
-import ListItem from '@mui/material/ListItem';
-import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
-import { useEffect } from 'react';
+import { useCallback, useEffect } from 'react';
 import { KeluhanBloc } from '../../../../bloc/keluhan/keluhan_bloc';
-import { DeleteKeluhan, FetchSavedKeluhan } from '../../../../bloc/keluhan/keluhan_event';
-import { KeluhanError, KeluhanLoading } from '../../../../bloc/keluhan/keluhan_state';
+import {
+  DeleteKeluhan,
+  FetchMoreKeluhan,
+  FetchSavedKeluhan,
+} from '../../../../bloc/keluhan/keluhan_event';
+import {
+  KeluhanError,
+  KeluhanLoading,
+  KeluhanPageLoading,
+} from '../../../../bloc/keluhan/keluhan_state';
 import type { KeluhanTableData } from '../../../../data/local/table/keluhan_table';
 import { useBloc, useBlocState } from '../../../bloc_hooks';
 import { textTheme } from '../../../../theme/app_theme';
-import { Utils } from '../../../../utils/utils';
+import { PagedListView } from '../../../widget/paged_list_view';
+import { keluhanRowStyles, KeluhanItem } from './keluhan_item';
 
 const centred = {
   flex: 1,
@@ -24,57 +28,29 @@ const centred = {
   px: 2,
 } as const;
 
+const keluhanName = (row: KeluhanTableData) => row.jenis;
+
 /** The saved complaints, latest first, each with its delete button. */
 export function RekapkeluhanView() {
   const bloc = useBloc(KeluhanBloc);
   const state = useBlocState(bloc);
+  const list = state.data.keluhan;
 
   useEffect(() => {
     void bloc.add(new FetchSavedKeluhan());
   }, [bloc]);
-
-  const _buildKeluhanItem = (keluhan: KeluhanTableData) => (
-    <ListItem
-      key={keluhan.id}
-      secondaryAction={
-        <IconButton
-          aria-label="Hapus"
-          onClick={() => void bloc.add(new DeleteKeluhan(keluhan))}
-          sx={{ width: 48, height: 48, color: '#F44336' }}
-        >
-          <DeleteOutlined />
-        </IconButton>
-      }
-      sx={{ bgcolor: '#F5F5F5', borderRadius: '12px', mb: 1, pr: 8 }}
-    >
-      <ListItemText
-        primary={keluhan.jenis}
-        slotProps={{
-          primary: { sx: { ...textTheme.bodyLarge, fontWeight: 600 } },
-          secondary: { component: 'div' },
-        }}
-        secondary={
-          <>
-            <Typography
-              sx={{ ...textTheme.bodyMedium, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}
-            >
-              Keterangan : <bdi>{keluhan.deskripsi === '' ? '-' : keluhan.deskripsi}</bdi>
-            </Typography>
-            <Typography sx={{ ...textTheme.bodySmall, fontWeight: 700, mt: 0.5 }}>
-              {Utils.formatDate(keluhan.tanggal, { format: 'd MMMM y HH:mm' })}
-            </Typography>
-          </>
-        }
-      />
-    </ListItem>
+  const fetchMore = useCallback(() => void bloc.add(new FetchMoreKeluhan()), [bloc]);
+  const deleteKeluhan = useCallback(
+    (row: KeluhanTableData) => void bloc.add(new DeleteKeluhan(row)),
+    [bloc],
+  );
+  const renderKeluhan = useCallback(
+    (row: KeluhanTableData) => <KeluhanItem row={row} onDelete={deleteKeluhan} />,
+    [deleteKeluhan],
   );
 
-  if (state instanceof KeluhanLoading)
-    return (
-      <Box sx={centred}>
-        <CircularProgress aria-label="Memuat keluhan" />
-      </Box>
-    );
+  const loading = state instanceof KeluhanLoading;
+  const progress = <CircularProgress aria-label="Memuat keluhan" />;
   if (state instanceof KeluhanError)
     return (
       <Box sx={centred}>
@@ -83,13 +59,36 @@ export function RekapkeluhanView() {
         </Typography>
       </Box>
     );
-  return state.keluhanList.length === 0 ? (
-    <Box sx={centred}>
-      <Typography sx={textTheme.bodyMedium}>Belum ada keluhan</Typography>
+  // Nothing read yet: the first read is under way.
+  if (list.rows.length === 0 && !list.complete) return <Box sx={centred}>{progress}</Box>;
+  if (list.rows.length === 0)
+    return (
+      <Box sx={centred}>
+        {loading ? progress : <Typography sx={textTheme.bodyMedium}>Belum ada keluhan</Typography>}
+      </Box>
+    );
+  return (
+    <Box
+      aria-busy={loading}
+      sx={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
+    >
+      <PagedListView
+        label="Rekap Keluhan"
+        list={list}
+        rowLabel={keluhanName}
+        renderRow={renderKeluhan}
+        rowStyles={keluhanRowStyles}
+        estimatedHeight={110}
+        onNearEnd={fetchMore}
+        loadingMore={state instanceof KeluhanPageLoading}
+        moreLabel="Memuat keluhan berikutnya"
+      />
+      {/* Over the list rather than in its place, so a delete keeps the place scrolled to. */}
+      {loading && (
+        <Box sx={{ position: 'absolute', inset: 0, ...centred, pointerEvents: 'none' }}>
+          {progress}
+        </Box>
+      )}
     </Box>
-  ) : (
-    <List aria-label="Rekap Keluhan" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', py: 0 }}>
-      {state.keluhanList.map(_buildKeluhanItem)}
-    </List>
   );
 }
