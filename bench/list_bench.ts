@@ -12,6 +12,7 @@ import {
 const COMPLAINTS = 1000;
 const CONTACTS = 500;
 const RUNS = 5;
+const FLING_PX_PER_MS = 8;
 
 /** A list on its screen: where it is, how its rows and its progress indicator are found. */
 interface ListScreen {
@@ -136,12 +137,12 @@ function timeTap(page: Page, buttons: string, text: string, screen: ListScreen):
 }
 
 /**
- * Scrolls the list that is on screen from its top to its end, a screenful a frame (a quick
- * fling), and times every frame until the end stays put; rows read page by page count as part
- * of the way.
+ * Scrolls the list that is on screen from its top to its end at the speed of the fastest fling
+ * a phone allows (Android's 8,000 dp a second; a slow frame moves it farther, as a fling does),
+ * and times every frame until the end stays put; rows read page by page count as part of the way.
  */
 async function scrollLines(page: Page, name: string, screen: ListScreen): Promise<BenchLine[]> {
-  const frames = await page.evaluate(async (list) => {
+  const frames = await page.evaluate(async ({ list, speed }) => {
     let scroller: HTMLElement | null = document.querySelector<HTMLElement>(list)!;
     while (scroller && !(scroller.scrollHeight > scroller.clientHeight + 1))
       scroller = scroller.parentElement;
@@ -161,12 +162,12 @@ async function scrollLines(page: Page, name: string, screen: ListScreen): Promis
       stillAtEnd = atEnd && box.scrollHeight === height ? stillAtEnd + 1 : 0;
       height = box.scrollHeight;
       if (now - began > 120_000) throw new Error('The end did not come');
-      box.scrollTop += box.clientHeight;
+      box.scrollTop += speed * Math.min(durations.at(-1)!, 100);
     }
     box.scrollTop = 0;
     // The first frame waited for nothing; the last ones only watched the end stay put.
     return durations.slice(1, -30);
-  }, screen.list);
+  }, { list: screen.list, speed: FLING_PX_PER_MS });
   return [
     {
       name: `${name}: frames over 50 ms while scrolling end to end (of ${frames.length}), CPU 4x slower`,
