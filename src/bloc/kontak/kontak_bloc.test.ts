@@ -11,6 +11,7 @@ import {
   AddKontak,
   DeleteKontak,
   FetchContact,
+  FetchMoreContact,
   UpdateKontak,
   type KontakEvent,
 } from './kontak_event';
@@ -20,6 +21,7 @@ import {
   KontakInitial,
   KontakLoaded,
   KontakLoading,
+  KontakPageLoading,
   KontakSaved,
   type KontakState,
 } from './kontak_state';
@@ -145,6 +147,42 @@ describe('UpdateKontak', () => {
       new KontakSaved(list([row!])),
     ]);
     expect((await db.run('SELECT * FROM kontak_table;')).rows).toEqual([]);
+  });
+});
+
+describe('FetchContact after an edit', () => {
+  it('moves the edited contact to its place; every other stays the same object, so only it is drawn again', async () => {
+    const rows = await seed(['Ani', '1'], ['Budi', '2'], ['Citra', '3'], ['Dewi', '4']);
+    await expectStates(new UpdateKontak(rows[1]!.id, 'Eka', '2'), [
+      new KontakLoading(list(rows)),
+      new KontakSaved(list(rows)),
+    ]);
+    await bloc.add(new FetchContact());
+    const after = bloc.state.kontakList;
+    expect(after.map((row) => row.nama)).toEqual(['Ani', 'Citra', 'Dewi', 'Eka']);
+    expect(after[0]).toBe(rows[0]);
+    expect(after[1]).toBe(rows[2]);
+    expect(after[2]).toBe(rows[3]);
+  });
+});
+
+describe('FetchMoreContact', () => {
+  it('adds the page after the last contact held, in order, until all are held', async () => {
+    for (let i = 0; i < 70; i++)
+      await db.run(`INSERT INTO kontak_table (nama, no_telp, created_at) VALUES (?, '08', 0);`, [
+        `Kontak ${String(i).padStart(2, '0')}`,
+      ]);
+    await bloc.add(new FetchContact());
+    expect(bloc.state.kontakList).toHaveLength(50);
+    await expectStates(new FetchMoreContact(), [
+      new KontakPageLoading(bloc.state.data),
+      expect.any(KontakLoaded),
+    ]);
+    expect(bloc.state.kontakList.map((row) => row.nama)).toEqual(
+      Array.from({ length: 70 }, (_, i) => `Kontak ${String(i).padStart(2, '0')}`),
+    );
+    expect(bloc.state.data.complete).toBe(true);
+    await expectStates(new FetchMoreContact(), []);
   });
 });
 
