@@ -18,7 +18,8 @@ export const contactRowStyles: CSSObject = {
   '& .text': { flex: 1, minWidth: 0 },
   // The large label style: body size, heavier (the app ships Poppins at 400, 600 and 700).
   '& .name': rowLine({ ...textTheme.bodyMedium, ...asTyped, fontWeight: 600 }),
-  '& .phone': rowLine({ ...textTheme.bodyMedium, ...asTyped, color: '#757575' }),
+  // Darker than the list's other greys, so the number reads at 4.5 : 1 on the card.
+  '& .phone': rowLine({ ...textTheme.bodyMedium, ...asTyped, color: '#6C6C6C' }),
   '& .edit': rowIconButton('#616161'),
   '& .delete': rowIconButton('#F44336'),
 };

@@ -46,13 +46,14 @@ const lists = {
     index: 'kontak_table_by_nama',
     async seed() {
       const dao = new KontakDao(db);
-      for (const [nama, noTelp] of [
+      const contacts: [string, string][] = [
         ['Budi', '1'],
         ['adi', '2'],
         ['Ani', '3'],
         ['Budi', '4'],
         ['Ani', '5'],
-      ])
+      ];
+      for (const [nama, noTelp] of contacts)
         await dao.insertKontak(
           new KontakTableCompanion({
             nama: new Value(nama),
@@ -75,9 +76,9 @@ describe.each(Object.entries(lists))('the pages of %s', (_, list) => {
     const { page, order, name } = await list.seed();
     for (const size of [1, 2, 4]) {
       const read: string[] = [];
-      let last = null;
+      let last: unknown = null;
       for (;;) {
-        const rows = await page(last as never, size);
+        const rows: unknown[] = await page(last as never, size);
         expect(rows.length).toBeLessThanOrEqual(size);
         if (rows.length === 0) break;
         read.push(...rows.map((row) => name(row as never)));
