@@ -155,4 +155,17 @@ export default tseslint.config(
       ],
     },
   },
+  {
+    // A record class takes its fields' types from a merged interface
+    // (`interface AlarmTableData extends Readonly<AlarmFields> {}`): the fields come from the
+    // table's one declaration and are set by RowRecord and Companion, so nothing is written twice.
+    files: ['src/data/local/table/*_table.ts'],
+    rules: {
+      '@typescript-eslint/no-unsafe-declaration-merging': 'off',
+      '@typescript-eslint/no-empty-object-type': [
+        'error',
+        { allowInterfaces: 'with-single-extends' },
+      ],
+    },
+  },
 );

@@ -92,11 +92,39 @@ function preloadApp(): Plugin {
   };
 }
 
+// The report draws text and shapes only. jsPDF's HTML and SVG renderers would load html2canvas,
+// canvg and its own DOMPurify; they are left out, so the app ships none of them for it.
+const jsPdfRenderers = new Set(['html2canvas', 'canvg', 'dompurify']);
+const stubId = '\0jspdf-renderer-left-out';
+
+function withoutJsPdfRenderers(): Plugin {
+  return {
+    name: 'without-jspdf-renderers',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      return importer?.includes('/node_modules/jspdf/') && jsPdfRenderers.has(source)
+        ? stubId
+        : null;
+    },
+    load(id) {
+      return id === stubId
+        ? 'export default () => { throw new Error("Not part of this app"); };'
+        : null;
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   const apiBase = env.VITE_API_BASE_URL ?? process.env.VITE_API_BASE_URL ?? '/api/';
   return {
-    plugins: [react(), contentSecurityPolicy(apiBase), preloadApp(), offlineCopy()],
+    plugins: [
+      withoutJsPdfRenderers(),
+      react(),
+      contentSecurityPolicy(apiBase),
+      preloadApp(),
+      offlineCopy(),
+    ],
     optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
     worker: { format: 'es' },
     build: { target: 'es2022', sourcemap: false, chunkSizeWarningLimit: 1500 },

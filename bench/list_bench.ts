@@ -142,32 +142,35 @@ function timeTap(page: Page, buttons: string, text: string, screen: ListScreen):
  * and times every frame until the end stays put; rows read page by page count as part of the way.
  */
 async function scrollLines(page: Page, name: string, screen: ListScreen): Promise<BenchLine[]> {
-  const frames = await page.evaluate(async ({ list, speed }) => {
-    let scroller: HTMLElement | null = document.querySelector<HTMLElement>(list)!;
-    while (scroller && !(scroller.scrollHeight > scroller.clientHeight + 1))
-      scroller = scroller.parentElement;
-    if (!scroller) throw new Error('No scrolling list');
-    const box = scroller;
-    box.scrollTop = 0;
-    const durations: number[] = [];
-    const began = performance.now();
-    let last = began;
-    let stillAtEnd = 0;
-    let height = box.scrollHeight;
-    while (stillAtEnd < 30) {
-      const now = await new Promise<number>((resolve) => requestAnimationFrame(resolve));
-      durations.push(now - last);
-      last = now;
-      const atEnd = box.scrollTop + box.clientHeight >= box.scrollHeight - 1;
-      stillAtEnd = atEnd && box.scrollHeight === height ? stillAtEnd + 1 : 0;
-      height = box.scrollHeight;
-      if (now - began > 120_000) throw new Error('The end did not come');
-      box.scrollTop += speed * Math.min(durations.at(-1)!, 100);
-    }
-    box.scrollTop = 0;
-    // The first frame waited for nothing; the last ones only watched the end stay put.
-    return durations.slice(1, -30);
-  }, { list: screen.list, speed: FLING_PX_PER_MS });
+  const frames = await page.evaluate(
+    async ({ list, speed }) => {
+      let scroller: HTMLElement | null = document.querySelector<HTMLElement>(list)!;
+      while (scroller && !(scroller.scrollHeight > scroller.clientHeight + 1))
+        scroller = scroller.parentElement;
+      if (!scroller) throw new Error('No scrolling list');
+      const box = scroller;
+      box.scrollTop = 0;
+      const durations: number[] = [];
+      const began = performance.now();
+      let last = began;
+      let stillAtEnd = 0;
+      let height = box.scrollHeight;
+      while (stillAtEnd < 30) {
+        const now = await new Promise<number>((resolve) => requestAnimationFrame(resolve));
+        durations.push(now - last);
+        last = now;
+        const atEnd = box.scrollTop + box.clientHeight >= box.scrollHeight - 1;
+        stillAtEnd = atEnd && box.scrollHeight === height ? stillAtEnd + 1 : 0;
+        height = box.scrollHeight;
+        if (now - began > 120_000) throw new Error('The end did not come');
+        box.scrollTop += speed * Math.min(durations.at(-1)!, 100);
+      }
+      box.scrollTop = 0;
+      // The first frame waited for nothing; the last ones only watched the end stay put.
+      return durations.slice(1, -30);
+    },
+    { list: screen.list, speed: FLING_PX_PER_MS },
+  );
   return [
     {
       name: `${name}: frames over 50 ms while scrolling end to end (of ${frames.length}), CPU 4x slower`,

@@ -10,7 +10,13 @@ import {
   sheet,
   openWatchedApp,
 } from './support/alarms';
-import { lockScreen, setPin, typePin, waitForAlarmsArmed } from './support/app_lock';
+import {
+  eraseForgottenPin,
+  lockScreen,
+  setPin,
+  typePin,
+  waitForAlarmsArmed,
+} from './support/app_lock';
 
 const start = new Date(2025, 2, 1, 7, 0, 0);
 const PIN = '2468';
@@ -83,14 +89,7 @@ test('a forgotten PIN: after the warning and the typed word every record is eras
   await setPin(page, PIN);
   await page.reload();
 
-  await lockScreen(page).getByRole('button', { name: 'Lupa PIN?' }).click();
-  const dialog = page.getByRole('dialog');
-  await expect(dialog).toContainText('PIN tidak dapat dipulihkan');
-  await dialog.getByRole('button', { name: 'Hapus Semua Data' }).click();
-  const erase = dialog.getByRole('button', { name: 'Hapus Permanen' });
-  await expect(erase).toBeDisabled();
-  await dialog.getByLabel('Ketik HAPUS untuk melanjutkan').fill('HAPUS');
-  await erase.click();
+  await eraseForgottenPin(page);
 
   await expect(alarmList(page).getByText('Belum Ada Alarm')).toBeVisible();
   await expect(lockScreen(page)).toBeHidden();
@@ -100,4 +99,29 @@ test('a forgotten PIN: after the warning and the typed word every record is eras
   // Nothing rings for the erased reminder.
   await page.clock.fastForward('25:00:00');
   await expectRung(page, []);
+});
+
+test('records bent by hand in the preferences: a negative count of misses makes the user wait; a PIN record of odd rounds shows as damaged, erasing is the way out', async ({
+  page,
+}) => {
+  await createAlarm(page, 'Tenofovir', 'ARV');
+  await setPin(page, PIN);
+  await page.evaluate(() =>
+    localStorage.setItem('app_lock.attempts', JSON.stringify({ misses: -1_000_000, waitUntil: 0 })),
+  );
+  await page.reload();
+  await expect(lockScreen(page).getByRole('alert')).toHaveText(
+    'Terlalu banyak PIN salah. Coba lagi dalam 60 menit.',
+  );
+  await expect(lockScreen(page).getByLabel('PIN')).toBeDisabled();
+
+  await page.evaluate(() => {
+    const record = JSON.parse(localStorage.getItem('app_lock.pin')!) as object;
+    localStorage.setItem('app_lock.pin', JSON.stringify({ ...record, iterations: 1 }));
+  });
+  await page.reload();
+  await expect(lockScreen(page).getByRole('alert')).toHaveText(/^Data PIN yang tersimpan rusak/);
+  await eraseForgottenPin(page);
+  await expect(alarmList(page).getByText('Belum Ada Alarm')).toBeVisible();
+  await expect(lockScreen(page)).toBeHidden();
 });

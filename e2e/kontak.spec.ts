@@ -1,4 +1,5 @@
 import { expect, test, type Locator } from '@playwright/test';
+import { DATABASE_BUSY_MESSAGE } from '../src/platform/sqlite/database_errors';
 import { recordToasts } from './support/absen';
 import {
   addContact,
@@ -130,7 +131,7 @@ test('contacts stay on the phone across reloads', async ({ page }) => {
   await expect(contactCard(page, 'Ani')).toContainText('+62 813');
 });
 
-test('a failed load says "Terjadi kesalahan", and a later good load lists the contacts', async ({
+test('while another tab holds the records the tab says so in the app’s words, and lists the contacts once it lets go', async ({
   page,
   context,
 }) => {
@@ -138,12 +139,14 @@ test('a failed load says "Terjadi kesalahan", and a later good load lists the co
   // A second tab cannot open the file while the first holds it.
   const second = await context.newPage();
   await openContacts(second);
-  await expect(contactTab(second).getByRole('alert')).toHaveText('Terjadi kesalahan', {
+  await expect(contactTab(second).getByRole('alert')).toHaveText(DATABASE_BUSY_MESSAGE, {
     timeout: 10_000,
   });
   await expect(contactTab(second).getByText('Tidak ada kontak')).toHaveCount(0);
 
+  // No reload: the tab takes the records over as the first one closes.
   await page.close();
+  await expect.poll(() => cardNames(second), { timeout: 10_000 }).toEqual(['Ani']);
   await addContact(second, 'Budi', '0813');
   await expect.poll(() => cardNames(second)).toEqual(['Ani', 'Budi']);
   await expect(contactTab(second).getByRole('alert')).toHaveCount(0);

@@ -10,7 +10,7 @@ import {
   storeRecords,
   topOf,
 } from './support/long_lists';
-import { expectNothingSerious } from './support/serious_findings';
+import { expectNoSeriousAxeFindings } from './support/axe';
 
 // Years of records: 1,000 complaints and 500 contacts, in a file an earlier build wrote (no
 // indexes yet). The lists draw only what is on screen and read it a page at a time.
@@ -41,7 +41,7 @@ test('the recap of 1,000: the newest first, the oldest at the end, and a delete 
   await expect(first).toHaveAttribute('aria-posinset', '1');
   // Only a screenful or two is drawn.
   expect(await recap.getByRole('listitem').count()).toBeLessThan(30);
-  await expectNothingSerious(page, 'main', 'the recap of 1,000 complaints');
+  await expectNoSeriousAxeFindings(page, 'main');
 
   const read = await readWholeList(recap);
   expect(read.map((text) => /Keluhan ke-(\d+)/.exec(text)?.[1])).toEqual(newestFirst().map(String));
@@ -73,7 +73,7 @@ test('the contacts of 500: the first by name, the last at the end; an edit and a
   const list = contactTab(page).getByRole('list', { name: 'Daftar Kontak' });
   await expect(list.getByRole('listitem').first()).toHaveAccessibleName(contactName(1));
   expect(await list.getByRole('listitem').count()).toBeLessThan(30);
-  await expectNothingSerious(page, 'section[aria-label="Kontak"]', 'the list of 500 contacts');
+  await expectNoSeriousAxeFindings(page, 'section[aria-label="Kontak"]');
 
   const names = async () => (await readWholeList(list)).map((text) => /Kontak \d+/.exec(text)?.[0]);
   expect(await names()).toEqual(byName().map(contactName));

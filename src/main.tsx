@@ -11,6 +11,7 @@ import type { AppServices } from './app/app_services';
 import { blocSlots } from './app/bloc_slots';
 import { MyApp } from './app/my_app';
 import { routes } from './app/routes';
+import type { AppDatabase } from './data/local/db/app_database';
 import { APIService } from './data/services/api_service';
 import { selectAlarmService } from './platform/alarm/select_alarm_service';
 import { AppLock } from './domain/app_lock/app_lock';
@@ -29,6 +30,17 @@ import { selectPreferences } from './platform/preferences/select_preferences';
 import { AppSettings } from './domain/settings/app_settings';
 import { requestPersistentStorage } from './platform/sqlite/worker_driver';
 import { selectWebView } from './platform/web_view/select_web_view';
+
+/** Calls `listener` each time the records open again after they could not be used. */
+function onReopened(database: AppDatabase, listener: () => void): void {
+  let seen = database.current().reopened;
+  database.subscribe(() => {
+    const { reopened } = database.current();
+    if (reopened === seen) return;
+    seen = reopened;
+    listener();
+  });
+}
 
 /** Asks for the permission to post notifications only when the answer is a clear no. */
 export async function requestNotificationPermission(): Promise<void> {
@@ -72,6 +84,8 @@ async function main(): Promise<void> {
     apiService,
     database: appDatabase,
     repositories: appRepositories(appDatabase, apiService),
+    preferences,
+    personalFiles: () => import('./app/personal_files').then((m) => m.personalFilesOf(services)),
   };
   // The root's parts live as long as the page, outside React, so a second run of React's
   // effects (StrictMode, a remount) never closes a controller.
@@ -85,10 +99,12 @@ async function main(): Promise<void> {
     </StrictMode>,
   );
   // The stored reminders are the truth: their alarms are rebuilt at every start, by code
-  // loaded after the first screen's, whether or not the app is locked.
-  void import('./domain/alarm/alarm_upkeep_schedule').then(({ keepAlarmsUp }) =>
-    keepAlarmsUp(alarmService, services.repositories.alarm(), settings),
-  );
+  // loaded after the first screen's, whether or not the app is locked; and again whenever the
+  // records open anew (another tab let go of them, a safety copy was restored).
+  void import('./domain/alarm/alarm_upkeep_schedule').then(({ keepAlarmsUp }) => {
+    const upkeep = keepAlarmsUp(alarmService, services.repositories.alarm(), settings);
+    onReopened(services.database, () => upkeep.request(true));
+  });
 }
 
 void main();

@@ -46,3 +46,15 @@ export async function waitForAlarmsArmed(page: Page): Promise<void> {
   // Arming follows the lock within the same few promise steps.
   await page.waitForTimeout(200);
 }
+
+/** From the lock screen: "Lupa PIN?", the warning, the typed word and the erase. */
+export async function eraseForgottenPin(page: Page): Promise<void> {
+  await lockScreen(page).getByRole('button', { name: 'Lupa PIN?' }).click();
+  const dialog = page.getByRole('dialog');
+  await expect(dialog).toContainText('PIN tidak dapat dipulihkan');
+  await dialog.getByRole('button', { name: 'Hapus Semua Data' }).click();
+  const erase = dialog.getByRole('button', { name: 'Hapus Permanen' });
+  await expect(erase).toBeDisabled();
+  await dialog.getByLabel('Ketik HAPUS untuk melanjutkan').fill('HAPUS');
+  await erase.click();
+}

@@ -13,7 +13,7 @@ export async function leaveApp(page: Page): Promise<void> {
   await page.goto('/api/banner');
 }
 
-type PoolFiles = Record<string, number[]>;
+export type PoolFiles = Record<string, number[]>;
 
 /**
  * Reads the pool's files by the name each is stored under and, if asked, replaces the
@@ -66,3 +66,49 @@ export async function databaseWorker(page: Page): Promise<Worker> {
     .toBe(true);
   return page.workers().find((w) => w.url().includes('app_database_worker'))!;
 }
+
+/**
+ * Every byte the origin keeps of the app, file by file, as text of one character per byte: each
+ * file of the origin-private storage (the pool's files with their headers, the safety copies,
+ * anything else) and each entry of the local storage, which holds the preferences. Read from a
+ * page of the origin on which the app is not running; tried again while the app's worker of the
+ * page just left lets go of its files.
+ */
+export async function originStorage(page: Page): Promise<Record<string, string>> {
+  return page.evaluate(async () => {
+    const latin1 = (bytes: Uint8Array) => Array.from(bytes, (b) => String.fromCharCode(b)).join('');
+    type Folder = FileSystemDirectoryHandle & {
+      entries(): AsyncIterable<[string, FileSystemHandle]>;
+    };
+    const read = async (folder: Folder, path: string, into: Record<string, string>) => {
+      for await (const [name, handle] of folder.entries()) {
+        if (handle.kind === 'directory') await read(handle as Folder, `${path}/${name}`, into);
+        else {
+          const file = await (handle as FileSystemFileHandle).getFile();
+          into[`${path}/${name}`] = latin1(new Uint8Array(await file.arrayBuffer()));
+        }
+      }
+    };
+    for (let attempt = 0; ; attempt++) {
+      try {
+        const files: Record<string, string> = {};
+        await read((await navigator.storage.getDirectory()) as Folder, 'opfs:', files);
+        for (let i = 0; i < localStorage.length; i++) {
+          const key = localStorage.key(i)!;
+          files[`localStorage:${key}`] = localStorage.getItem(key) ?? '';
+        }
+        return files;
+      } catch (error) {
+        if (attempt === 50) throw error;
+        await new Promise((resume) => setTimeout(resume, 100));
+      }
+    }
+  });
+}
+
+/** Bytes as `originStorage` gives them: one character per byte, of the byte's own code. */
+export const asText = (bytes: number[]) => Buffer.from(bytes).toString('latin1');
+
+/** The files of the origin's storage that hold `text`. */
+export const holding = (storage: Record<string, string>, text: string) =>
+  Object.keys(storage).filter((file) => storage[file]!.includes(text));

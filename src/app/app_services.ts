@@ -1,5 +1,6 @@
 import type { AppDatabase } from '../data/local/db/app_database';
 import type { APIService } from '../data/services/api_service';
+import type { Preferences } from '../platform/preferences/preferences';
 import type { PlatformServices } from '../ui/platform_services';
 import type { AppRepositories } from './app_repositories';
 
@@ -9,4 +10,6 @@ export interface AppServices extends PlatformServices {
   readonly apiService: APIService;
   /** Over `database` and `apiService`. */
   readonly repositories: AppRepositories;
+  /** Where the settings, the PIN and the alarm service's record of its alarms are kept. */
+  readonly preferences: Preferences;
 }

@@ -2,16 +2,19 @@ import { eraseAllRecords } from '../data/local/db/erase_records';
 import type { AppServices } from './app_services';
 
 /**
- * The way out of a forgotten PIN: every record of every table deleted, every alarm cancelled
- * (so nothing rings for a deleted reminder), the settings and the PIN gone. Throws when the
- * records could not be deleted; the PIN then stays.
+ * The way out of a forgotten PIN: every record of every table deleted and none of it left in
+ * any file (the copies beside the database included), every alarm cancelled (so nothing rings
+ * for a deleted reminder), and everything kept in the preferences gone: the alarm service's
+ * record of its alarms, the settings, the PIN and its count of misses. Throws when the records
+ * could not be deleted; the PIN then stays.
  */
 export async function eraseAppRecords(services: AppServices): Promise<void> {
-  const { alarmService, database, settings, appLock } = services;
+  const { alarmService, database, settings, appLock, preferences } = services;
   await alarmService.exclusive(async () => {
     await alarmService.own(() => eraseAllRecords(database));
     await alarmService.clear();
   });
+  await preferences.clear();
   await settings.clear();
   await appLock.removePin();
 }

@@ -12,6 +12,7 @@ import { AppSettings } from '../domain/settings/app_settings';
 import { memoryWebView } from '../platform/web_view/memory_web_view';
 import { contentHttp } from './content_http';
 import { memoryDatabase } from './memory_database';
+import { memoryPersonalFiles } from './memory_personal_files';
 
 /**
  * Every service of the app root in memory: the real engine on an in-memory database, the alarm
@@ -44,12 +45,15 @@ export async function memoryServices(overrides: Partial<AppServices> = {}) {
     appLock,
     biometrics,
     apiService: new APIService({ baseUrl: 'http://content.test/api/', http: contentHttp() }),
+    preferences,
     ...overrides,
   };
   const services: AppServices = {
     ...base,
     repositories: overrides.repositories ?? appRepositories(base.database, base.apiService),
+    personalFiles: overrides.personalFiles ?? (async () => files.personalFiles),
   };
+  const files = memoryPersonalFiles(services);
   return {
     services,
     db,
@@ -60,5 +64,6 @@ export async function memoryServices(overrides: Partial<AppServices> = {}) {
     appResume,
     preferences,
     biometrics,
+    files,
   };
 }

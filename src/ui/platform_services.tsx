@@ -7,6 +7,9 @@ import type { WebViewService } from '../platform/web_view/web_view_service';
 import type { AppResume } from '../platform/app_state/app_resume';
 import type { NotificationPermission } from '../platform/notifications/notification_permission';
 import type { AppSettings } from '../domain/settings/app_settings';
+import type { RecordsState } from '../data/local/db/app_database';
+import type { PersonalFiles } from '../domain/files/personal_files';
+import type { Preferences } from '../platform/preferences/preferences';
 
 /** The platform facilities that screens use directly, built once at start-up. */
 export interface PlatformServices {
@@ -18,6 +21,12 @@ export interface PlatformServices {
   readonly settings: AppSettings;
   readonly appLock: AppLock;
   readonly biometrics: BiometricUnlock;
+  /** Whether the records can be used, and the safety copies when they cannot be read. */
+  readonly database: RecordsState;
+  /** The key-value store the settings live in, for the small notes kept beside them. */
+  readonly preferences: Preferences;
+  /** The report and the backup, whose code loads the first time they are asked for. */
+  readonly personalFiles: () => Promise<PersonalFiles>;
 }
 
 const PlatformServicesContext = createContext<PlatformServices | null>(null);

@@ -22,6 +22,11 @@ export class KeluhanRepository {
     this.offline().catch(() => undefined);
   }
 
+  /** Latest complaint first. */
+  fetchAllKeluhan(): Promise<KeluhanTableData[]> {
+    return this.dao.getAllKeluhan();
+  }
+
   /** The complaints, latest first, after `after` (from the latest without it): `limit`, or all. */
   fetchKeluhanPage(after: KeluhanTableData | null, limit?: number): Promise<KeluhanTableData[]> {
     return this.dao.getKeluhanPage(after, limit);

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryPreferences } from '../../platform/preferences/memory_preferences';
 import { AppLock } from './app_lock';
 import { longestWaitMs, waitAfter } from './pin_backoff';
+import { pinIterations } from './pin_hash';
 
 // Fewer rounds than the app's own, so the tests check the rules, not the hash's cost.
 const quick = { iterations: 1_000 };
@@ -101,13 +102,67 @@ describe('AppLock', () => {
     expect(await restarted.checkPin('1357')).toEqual({ kind: 'right' });
   });
 
-  it('stays closed when its record is unreadable: no PIN opens it', async () => {
-    const preferences = new MemoryPreferences();
-    await preferences.set('app_lock.pin', '{"salt":');
-    const lock = await AppLock.load(preferences, quick);
-    expect(lock.current()).toMatchObject({ hasPin: true, locked: true });
-    expect(await lock.checkPin('1357')).toMatchObject({ kind: 'wrong' });
+  it('never closes without a PIN: not at start, not when asked, not once the PIN is removed', async () => {
+    const lock = await AppLock.load(new MemoryPreferences(), quick);
+    lock.lock();
+    expect(lock.current()).toMatchObject({ hasPin: false, locked: false });
+    await lock.setPin('1357');
+    lock.lock();
+    expect(lock.current().locked).toBe(true);
+    await lock.removePin();
+    expect(lock.current()).toMatchObject({ hasPin: false, locked: false });
+    lock.lock();
+    expect(lock.current().locked).toBe(false);
   });
+
+  it.each([
+    ['cannot be read', '{"salt":'],
+    ['names too few rounds', JSON.stringify({ salt: '00', iterations: 99_999, hash: '00' })],
+    ['names too many rounds', JSON.stringify({ salt: '00', iterations: 10_000_001, hash: '00' })],
+  ])('stays closed, and says so, when its PIN record %s: no PIN opens it', async (_, record) => {
+    const preferences = new MemoryPreferences();
+    await preferences.set('app_lock.pin', record);
+    // The app's own rounds: a record of the tests' fewer rounds passes the check.
+    const lock = await AppLock.load(preferences, { iterations: pinIterations });
+    expect(lock.current()).toMatchObject({ hasPin: true, locked: true, pinUnreadable: true });
+    expect(await lock.checkPin('1357')).toEqual({ kind: 'unreadable' });
+    expect(lock.current()).toMatchObject({ locked: true, misses: 0 });
+  });
+
+  const hour = 60 * 60 * second;
+  it.each([
+    [
+      'a negative count',
+      { misses: -1_000_000, waitUntil: 0 },
+      { misses: 12, waitUntil: start + hour },
+    ],
+    ['a count that is not whole', { misses: 4.2, waitUntil: 0 }, { misses: 5, waitUntil: 0 }],
+    [
+      'a count given as text',
+      { misses: '3', waitUntil: 0 },
+      { misses: 12, waitUntil: start + hour },
+    ],
+    ['no wait given', { misses: 2 }, { misses: 12, waitUntil: start + hour }],
+    ['no record it can read', '{"misses":', { misses: 12, waitUntil: start + hour }],
+  ])(
+    'counts a wrong-PIN record with %s as the most misses it could mean, never as none',
+    async (_, record, expected) => {
+      const { preferences } = await lockWithPin();
+      await preferences.set(
+        'app_lock.attempts',
+        typeof record === 'string' ? record : JSON.stringify(record),
+      );
+      const lock = await AppLock.load(preferences, quick);
+      expect(lock.current()).toMatchObject(expected);
+      vi.setSystemTime(expected.waitUntil || start);
+      // The next miss makes the user wait at once.
+      expect(await lock.checkPin('0000')).toMatchObject({
+        kind: 'wrong',
+        misses: expected.misses + 1,
+      });
+      expect(lock.current().waitUntil).toBeGreaterThan(Date.now());
+    },
+  );
 
   it('keeps only the salt, the iterations and the hash, and removing the PIN forgets all', async () => {
     const { lock, preferences } = await lockWithPin();

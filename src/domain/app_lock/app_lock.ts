@@ -1,19 +1,27 @@
 import { z } from 'zod/mini';
 import { log } from '../../platform/log/log';
 import type { Preferences } from '../../platform/preferences/preferences';
-import { waitAfter } from './pin_backoff';
+import { longestWaitMisses, waitAfter } from './pin_backoff';
 import { makePinRecord, pinIterations, pinMatches, type PinRecord } from './pin_hash';
 
 const pinKey = 'app_lock.pin';
 const attemptsKey = 'app_lock.attempts';
 
 const storedPin = z.object({ salt: z.string(), iterations: z.int(), hash: z.string() });
-const storedAttempts = z.object({ misses: z.int(), waitUntil: z.number() });
+const storedAttempts = z.object({ misses: z.number(), waitUntil: z.number() });
+
+/**
+ * The rounds a kept PIN record may name. Fewer would make a copied record quick to guess;
+ * many more would keep the lock screen busy for minutes at each try.
+ */
+const sanePinRounds = { least: 100_000, most: 10_000_000 };
 
 /** What the lock screen draws from. */
 export interface LockState {
   readonly hasPin: boolean;
   readonly locked: boolean;
+  /** The kept PIN record cannot be read: no PIN opens the lock, erasing is the way out. */
+  readonly pinUnreadable: boolean;
   /** Wrong PINs in a row, kept across restarts. */
   readonly misses: number;
   /** Until when (ms since the epoch) no PIN is taken; 0 when there is no wait. */
@@ -23,6 +31,8 @@ export interface LockState {
 export type PinOutcome =
   | { readonly kind: 'right' }
   | { readonly kind: 'wrong'; readonly misses: number; readonly waitUntil: number }
+  /** Not checked: the kept PIN record cannot be read, so no PIN can be right. */
+  | { readonly kind: 'unreadable' }
   /** Not checked: the wait after too many wrong PINs is still running. */
   | { readonly kind: 'waiting'; readonly waitUntil: number };
 
@@ -39,13 +49,19 @@ export class AppLock {
 
   private constructor(
     private readonly preferences: Preferences,
-    private pin: PinRecord | null,
+    private pin: PinRecord | 'unreadable' | null,
     misses: number,
     waitUntil: number,
     private readonly crypto: Crypto,
     private readonly iterations: number,
   ) {
-    this.state = { hasPin: pin !== null, locked: pin !== null, misses, waitUntil };
+    this.state = {
+      hasPin: pin !== null,
+      locked: pin !== null,
+      pinUnreadable: pin === 'unreadable',
+      misses,
+      waitUntil,
+    };
   }
 
   /**
@@ -59,7 +75,11 @@ export class AppLock {
   ) {
     // A failed read counts as an unreadable record: closed.
     const pinText = await preferences.get(pinKey).catch(() => '');
-    const pin = pinText === null ? null : readPin(pinText);
+    const rounds = {
+      least: Math.min(sanePinRounds.least, iterations),
+      most: Math.max(sanePinRounds.most, iterations),
+    };
+    const pin = pinText === null ? null : readPin(pinText, rounds);
     const { misses, waitUntil } = readAttempts(
       await preferences.get(attemptsKey).catch(() => null),
     );
@@ -92,6 +112,7 @@ export class AppLock {
   private async check(pin: string): Promise<PinOutcome> {
     const record = this.pin;
     if (!record) return { kind: 'right' };
+    if (record === 'unreadable') return { kind: 'unreadable' };
     const { waitUntil } = this.state;
     if (waitUntil > Date.now()) return { kind: 'waiting', waitUntil };
     if (await pinMatches(pin, record, this.crypto)) {
@@ -119,7 +140,7 @@ export class AppLock {
     const record = await makePinRecord(pin, this.crypto, this.iterations);
     await this.preferences.set(pinKey, JSON.stringify(record));
     this.pin = record;
-    this.change({ hasPin: true });
+    this.change({ hasPin: true, pinUnreadable: false });
     this.opened();
   }
 
@@ -128,7 +149,7 @@ export class AppLock {
     await this.preferences.remove(pinKey);
     await this.preferences.remove(attemptsKey);
     this.pin = null;
-    this.change({ hasPin: false, locked: false, misses: 0, waitUntil: 0 });
+    this.change({ hasPin: false, locked: false, pinUnreadable: false, misses: 0, waitUntil: 0 });
   }
 
   /** Open, the count cleared; a count that cannot be cleared never keeps the owner out. */
@@ -150,25 +171,41 @@ export class AppLock {
   }
 }
 
-function readPin(text: string): PinRecord {
+/** A damaged record matches no PIN: the lock stays closed, and erasing is the way out. */
+function readPin(text: string, rounds: { least: number; most: number }): PinRecord | 'unreadable' {
   try {
     const parsed = storedPin.safeParse(JSON.parse(text));
-    if (parsed.success) return parsed.data;
+    const { iterations } = parsed.data ?? { iterations: 0 };
+    if (parsed.success && iterations >= rounds.least && iterations <= rounds.most) {
+      return parsed.data;
+    }
   } catch {
     // Reported below.
   }
-  // A damaged record matches no PIN: the lock stays closed, and erasing is the way out.
   log('The PIN record is unreadable');
-  return { salt: '', iterations: 1, hash: 'unreadable' };
+  return 'unreadable';
 }
 
+/**
+ * The kept count of misses. A count that is not a whole number counts as the most misses it
+ * could mean, never fewer; one that is negative, or a record that cannot be read, as enough
+ * misses for the longest wait, which then runs from now: a record bent by hand never opens
+ * free tries.
+ */
 function readAttempts(text: string | null): { misses: number; waitUntil: number } {
   if (text === null) return { misses: 0, waitUntil: 0 };
+  const unreadable = { misses: longestWaitMisses, waitUntil: Number.POSITIVE_INFINITY };
+  let parsed;
   try {
-    const parsed = storedAttempts.safeParse(JSON.parse(text));
-    if (parsed.success) return parsed.data;
+    parsed = storedAttempts.safeParse(JSON.parse(text));
   } catch {
-    // Falls through.
+    return unreadable;
   }
-  return { misses: 0, waitUntil: 0 };
+  if (!parsed.success) return unreadable;
+  const { misses, waitUntil } = parsed.data;
+  if (!(misses >= 0) || !Number.isFinite(misses)) return unreadable;
+  return {
+    misses: Math.ceil(misses),
+    waitUntil: Number.isFinite(waitUntil) ? waitUntil : Number.POSITIVE_INFINITY,
+  };
 }

@@ -9,3 +9,6 @@ export function waitAfter(misses: number): number {
   if (misses < freeMisses) return 0;
   return Math.min(firstWaitMs * 2 ** (misses - freeMisses), longestWaitMs);
 }
+
+/** The fewest misses in a row that earn the longest wait. */
+export const longestWaitMisses = freeMisses + Math.ceil(Math.log2(longestWaitMs / firstWaitMs));

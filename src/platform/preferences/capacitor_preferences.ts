@@ -6,4 +6,5 @@ export const capacitorPreferences = {
   get: async (key: string) => (await NativePreferences.get({ key })).value,
   set: (key: string, value: string) => NativePreferences.set({ key, value }),
   remove: (key: string) => NativePreferences.remove({ key }),
+  clear: () => NativePreferences.clear(),
 } satisfies Preferences;

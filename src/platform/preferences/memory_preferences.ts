@@ -15,4 +15,8 @@ export class MemoryPreferences implements Preferences {
   async remove(key: string) {
     this.values.delete(key);
   }
+
+  async clear() {
+    this.values.clear();
+  }
 }

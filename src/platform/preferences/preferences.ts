@@ -3,4 +3,6 @@ export interface Preferences {
   get(key: string): Promise<string | null>;
   set(key: string, value: string): Promise<void>;
   remove(key: string): Promise<void>;
+  /** Forgets every key the app keeps. */
+  clear(): Promise<void>;
 }

@@ -6,5 +6,7 @@ export function webPreferences(storage: Storage = window.localStorage) {
     get: async (key: string) => storage.getItem(key),
     set: async (key: string, value: string) => storage.setItem(key, value),
     remove: async (key: string) => storage.removeItem(key),
+    // The origin is the app's own: everything in its local storage is the app's.
+    clear: async () => storage.clear(),
   } satisfies Preferences;
 }

@@ -1,7 +1,7 @@
 // Every failure the database hands to the app carries a message fit to show as it is.
 
 export const DATABASE_BUSY_MESSAGE =
-  'Data aplikasi sedang dibuka di tab lain. Tutup tab itu, lalu muat ulang halaman ini.';
+  'Data aplikasi sedang dibuka di tab lain. Begitu tab itu ditutup, halaman ini memakainya.';
 export const DATABASE_DAMAGED_MESSAGE =
   'Data yang tersimpan tidak dapat dibaca karena berkasnya rusak. Berkas itu dibiarkan apa adanya.';
 export const DATABASE_STOPPED_MESSAGE =
@@ -16,7 +16,7 @@ export const DATABASE_UNSUPPORTED_MESSAGE =
  */
 export type UnavailableReason = 'busy' | 'damaged' | 'stopped' | 'unsupported';
 
-const messages: Record<UnavailableReason, string> = {
+export const unavailableMessages: Readonly<Record<UnavailableReason, string>> = {
   busy: DATABASE_BUSY_MESSAGE,
   damaged: DATABASE_DAMAGED_MESSAGE,
   stopped: DATABASE_STOPPED_MESSAGE,
@@ -28,7 +28,7 @@ export class DatabaseUnavailableError extends Error {
   override name = 'DatabaseUnavailableError';
 
   constructor(readonly reason: UnavailableReason) {
-    super(messages[reason]);
+    super(unavailableMessages[reason]);
   }
 }
 

@@ -1,4 +1,4 @@
-import type { SqlDriver, SqlResult, SqlValue } from './sql_driver';
+import type { SqlDriver, SqlResult, SqlRunner, SqlValue } from './sql_driver';
 
 export type SchemaSetup = (driver: SqlDriver) => Promise<void>;
 
@@ -18,13 +18,25 @@ export class LazyConnection implements SqlDriver {
 
   /** Opens now rather than at the first statement; a failure is left to that statement to tell. */
   prepare(): Promise<void> {
-    const opened = this.tail.then(() => this.open());
-    this.tail = opened.catch(() => undefined);
-    return opened.then(() => undefined);
+    return this.queued(() => this.open()).then(() => undefined);
   }
 
   run(sql: string, params: readonly SqlValue[] = []): Promise<SqlResult> {
-    const result = this.tail.then(async () => (await this.open()).run(sql, params));
+    return this.withDriver((driver) => driver.run(sql, params));
+  }
+
+  /** The whole transaction takes one turn: statements sent meanwhile run after it. */
+  transaction<T>(work: (tx: SqlRunner) => Promise<T>): Promise<T> {
+    return this.withDriver((driver) => driver.transaction(work));
+  }
+
+  /** Runs `step` on the open driver in its turn, as one statement would. */
+  withDriver<T>(step: (driver: SqlDriver) => Promise<T>): Promise<T> {
+    return this.queued(async () => step(await this.open()));
+  }
+
+  private queued<T>(step: () => Promise<T>): Promise<T> {
+    const result = this.tail.then(step);
     this.tail = result.catch(() => undefined);
     return result;
   }

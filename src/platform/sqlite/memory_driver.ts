@@ -1,6 +1,12 @@
 import sqlite3InitModule, { type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
-import type { SqlDriver, SqlResult, SqlValue } from './sql_driver';
-import { EngineConnection, unpackResult } from './sqlite_engine';
+import {
+  statementTransaction,
+  type SqlDriver,
+  type SqlResult,
+  type SqlRunner,
+  type SqlValue,
+} from './sql_driver';
+import { EngineConnection, memoryDatabase, unpackResult } from './sqlite_engine';
 
 let engine: Promise<Sqlite3Static> | undefined;
 
@@ -15,25 +21,16 @@ export class MemorySqlDriver implements SqlDriver {
   static async open(image?: Uint8Array): Promise<MemorySqlDriver> {
     engine ??= sqlite3InitModule();
     const sqlite3 = await engine;
-    const db = new sqlite3.oo1.DB(':memory:', 'c');
-    if (image) {
-      const bytes = sqlite3.wasm.allocFromTypedArray(image);
-      const { capi } = sqlite3;
-      const rc = capi.sqlite3_deserialize(
-        db,
-        'main',
-        bytes,
-        image.byteLength,
-        image.byteLength,
-        capi.SQLITE_DESERIALIZE_FREEONCLOSE | capi.SQLITE_DESERIALIZE_RESIZEABLE,
-      );
-      db.checkRc(rc);
-    }
+    const db = memoryDatabase(sqlite3, image);
     return new MemorySqlDriver(sqlite3, new EngineConnection(sqlite3, db));
   }
 
   async run(sql: string, params: readonly SqlValue[] = []): Promise<SqlResult> {
     return unpackResult(this.connection.run(sql, params));
+  }
+
+  transaction<T>(work: (tx: SqlRunner) => Promise<T>): Promise<T> {
+    return statementTransaction(this, work);
   }
 
   /** The database as a file image, also of a damaged one: the bytes as they are. */

@@ -69,7 +69,9 @@ export class MemoryNativeSqlite implements NativeSqlite {
       const refused = this.fault(statement);
       if (refused) throw new Error(refused);
       if (transaction) await file.run('BEGIN;');
-      const { changes, lastInsertRowId } = await file.run(statement, values.map(fromBridge));
+      const { rows, changes, lastInsertRowId } = await file.run(statement, values.map(fromBridge));
+      // Android runs these statements as updates, and refuses one that answers with rows.
+      if (rows.length) throw new Error(QUERIES_ONLY);
       if (transaction) await file.run('COMMIT;');
       return { changes: { changes, lastId: lastInsertRowId } };
     } catch (error) {
@@ -113,6 +115,9 @@ export class MemoryNativeSqlite implements NativeSqlite {
     return file;
   }
 }
+
+const QUERIES_ONLY =
+  'Queries can be performed using SQLiteDatabase query or rawQuery methods only.';
 
 // Android adds the result code and the statement to SQLite's own words.
 function androidMessage(error: unknown, statement: string): string {

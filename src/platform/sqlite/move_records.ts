@@ -1,22 +1,22 @@
-import type { SqlDriver, SqlRow } from './sql_driver';
+import type { SqlDriver, SqlRow, SqlRunner } from './sql_driver';
 
 /** A file the records may come from, closed once they are read. */
-export type OldFile = SqlDriver & { close(): void };
+export type OldFile = SqlRunner & { close(): void };
 
 const quote = (name: string) => `"${name.replace(/"/g, '""')}"`;
 // SQLite's own tables, and the one the phone's SQLite adds to every file it opens.
 const NOT_THE_APPS = `name NOT LIKE 'sqlite_%' AND name <> 'android_metadata'`;
 
-async function userVersion(db: SqlDriver): Promise<number> {
+async function userVersion(db: SqlRunner): Promise<number> {
   return Number((await db.run('PRAGMA user_version;')).rows[0]?.user_version ?? 0);
 }
 
-async function count(db: SqlDriver, table: string): Promise<number> {
+async function count(db: SqlRunner, table: string): Promise<number> {
   return Number((await db.run(`SELECT COUNT(*) AS n FROM ${quote(table)};`)).rows[0]?.n ?? 0);
 }
 
 /** A file the app has not written yet: no table of its own and no version. */
-async function isUnwritten(db: SqlDriver): Promise<boolean> {
+async function isUnwritten(db: SqlRunner): Promise<boolean> {
   const { rows } = await db.run(`SELECT COUNT(*) AS n FROM sqlite_master WHERE ${NOT_THE_APPS};`);
   return Number(rows[0]?.n) === 0 && (await userVersion(db)) === 0;
 }
@@ -51,37 +51,32 @@ export async function moveRecords(
       : [];
     const version = await userVersion(from);
 
-    await to.run('BEGIN IMMEDIATE;');
-    try {
-      for (const entry of schema) await to.run(`${String(entry.sql)};`);
+    await to.transaction(async (tx) => {
+      for (const entry of schema) await tx.run(`${String(entry.sql)};`);
       for (const table of tables) {
         const { rows } = await from.run(`SELECT * FROM ${quote(table)};`);
-        for (const row of rows) await insert(to, table, row);
-        const copied = await count(to, table);
+        for (const row of rows) await insert(tx, table, row);
+        const copied = await count(tx, table);
         if (copied !== rows.length) {
           throw new Error(`Moved ${copied} of ${rows.length} rows of ${table}`);
         }
       }
       // Keys deleted in the old file are never given out again in the new one.
-      if (sequence.length) await to.run('DELETE FROM sqlite_sequence;');
+      if (sequence.length) await tx.run('DELETE FROM sqlite_sequence;');
       for (const { name, seq } of sequence) {
-        await to.run('INSERT INTO sqlite_sequence (name, seq) VALUES (?, ?);', [
+        await tx.run('INSERT INTO sqlite_sequence (name, seq) VALUES (?, ?);', [
           name ?? null,
           seq ?? null,
         ]);
       }
-      await to.run(`PRAGMA user_version = ${version};`);
-      await to.run('COMMIT;');
-    } catch (error) {
-      await to.run('ROLLBACK;').catch(() => undefined);
-      throw error;
-    }
+      await tx.run(`PRAGMA user_version = ${version};`);
+    });
   } finally {
     from.close();
   }
 }
 
-async function insert(to: SqlDriver, table: string, row: SqlRow): Promise<void> {
+async function insert(to: SqlRunner, table: string, row: SqlRow): Promise<void> {
   const names = Object.keys(row);
   await to.run(
     `INSERT INTO ${quote(table)} (${names.map(quote).join(', ')}) VALUES (${names.map(() => '?').join(', ')});`,

@@ -83,19 +83,6 @@ describe('NativeSqlDriver', () => {
     expect((await db.run('PRAGMA user_version;')).rows).toEqual([{ user_version: 4 }]);
   });
 
-  it('keeps or undoes a transaction the app opens with its own statements', async () => {
-    const { db, plugin } = await driver();
-    await db.run('CREATE TABLE t (n INTEGER);');
-    await db.run('BEGIN IMMEDIATE;');
-    await db.run('INSERT INTO t VALUES (1);');
-    await db.run('COMMIT;');
-    await db.run('BEGIN IMMEDIATE;');
-    await db.run('INSERT INTO t VALUES (2);');
-    await db.run('ROLLBACK;');
-    expect((await db.run('SELECT n FROM t;')).rows).toEqual([{ n: 1 }]);
-    expect(plugin.statements.filter((s) => /BEGIN|COMMIT|ROLLBACK/.test(s))).toEqual([]);
-  });
-
   it('fails with SQLite’s own words, as the worker does', async () => {
     const { db, plugin } = await driver();
     await expect(db.run('SELECT * FROM nowhere;')).rejects.toEqual(

@@ -1,6 +1,6 @@
 import type { CapacitorSQLitePlugin } from '@capacitor-community/sqlite';
 import { SqlError } from './database_errors';
-import type { SqlDriver, SqlResult, SqlRow, SqlValue } from './sql_driver';
+import type { RecordsFile, SqlDriver, SqlResult, SqlRow, SqlRunner, SqlValue } from './sql_driver';
 
 /** What the driver uses of the phone's SQLite plugin; a test hands in its own. */
 export type NativeSqlite = Pick<
@@ -15,12 +15,9 @@ export type NativeSqlite = Pick<
   | 'rollbackTransaction'
 >;
 
-// Statements that answer with rows go to `query`; a PRAGMA that sets a value answers none.
-const READ = /^\s*(SELECT|WITH|VALUES|EXPLAIN)\b|^\s*PRAGMA\s[^=]*$/i;
-// The phone's SQLite keeps transactions itself and refuses them as plain statements.
-const BEGIN = /^\s*BEGIN\b/i;
-const COMMIT = /^\s*(COMMIT|END)\b/i;
-const ROLLBACK = /^\s*ROLLBACK\s*;?\s*$/i;
+// Statements that may answer with rows go to `query`: the phone's `run` refuses any statement
+// that does, a PRAGMA that sets a value and answers it ("secure_delete = ON") included.
+const QUERY = /^\s*(SELECT|WITH|VALUES|EXPLAIN|PRAGMA)\b/i;
 
 // The plugin's messages read "Run: no such table: x (code 1 SQLITE_ERROR): , while compiling: ..."
 // or "Query: in selectSQL cursor ..."; SQLite's own words are kept, as the worker keeps them.
@@ -47,7 +44,8 @@ function fromNative(row: Record<string, unknown>): SqlRow {
 /**
  * The app's file in the phone's own SQLite, in the app's private databases folder, where the
  * system never reclaims it. Statements run one at a time, in the order they are sent, each on
- * its own unless the app opened a transaction.
+ * its own unless inside `transaction`: the phone's SQLite keeps transactions through its own
+ * calls, and refuses BEGIN and COMMIT as plain statements.
  */
 export class NativeSqlDriver implements SqlDriver {
   private lastInsertRowId = 0;
@@ -55,10 +53,18 @@ export class NativeSqlDriver implements SqlDriver {
   private constructor(
     private readonly plugin: NativeSqlite,
     private readonly database: string,
+    readonly file?: RecordsFile,
   ) {}
 
-  /** Opens (or creates) the file; a connection kept from an earlier page load is used again. */
-  static async open(plugin: NativeSqlite, database: string): Promise<NativeSqlDriver> {
+  /**
+   * Opens (or creates) the file; a connection kept from an earlier page load is used again.
+   * `file` tells what is kept beside it.
+   */
+  static async open(
+    plugin: NativeSqlite,
+    database: string,
+    file?: RecordsFile,
+  ): Promise<NativeSqlDriver> {
     try {
       await plugin.createConnection({
         database,
@@ -72,18 +78,15 @@ export class NativeSqlDriver implements SqlDriver {
     }
     const open = await plugin.isDBOpen({ database }).catch(() => ({ result: false }));
     if (!open.result) await plugin.open({ database });
-    return new NativeSqlDriver(plugin, database);
+    return new NativeSqlDriver(plugin, database, file);
   }
 
   async run(sql: string, params: readonly SqlValue[] = []): Promise<SqlResult> {
     const { plugin, database } = this;
     const none = { rows: [], changes: 0, lastInsertRowId: this.lastInsertRowId };
     try {
-      if (BEGIN.test(sql)) return (await plugin.beginTransaction({ database }), none);
-      if (COMMIT.test(sql)) return (await plugin.commitTransaction({ database }), none);
-      if (ROLLBACK.test(sql)) return (await plugin.rollbackTransaction({ database }), none);
       const values = params.map(toNative);
-      if (READ.test(sql)) {
+      if (QUERY.test(sql)) {
         const answer = await plugin.query({ database, statement: sql, values });
         return { ...none, rows: (answer.values ?? []).map(fromNative) };
       }
@@ -98,5 +101,23 @@ export class NativeSqlDriver implements SqlDriver {
     } catch (error) {
       throw sqliteFailure(error);
     }
+  }
+
+  async transaction<T>(work: (tx: SqlRunner) => Promise<T>): Promise<T> {
+    const { plugin, database } = this;
+    await plugin.beginTransaction({ database }).catch((error: unknown) => {
+      throw sqliteFailure(error);
+    });
+    let answer: T;
+    try {
+      answer = await work(this);
+    } catch (error) {
+      await plugin.rollbackTransaction({ database }).catch(() => undefined);
+      throw error;
+    }
+    await plugin.commitTransaction({ database }).catch((error: unknown) => {
+      throw sqliteFailure(error);
+    });
+    return answer;
   }
 }

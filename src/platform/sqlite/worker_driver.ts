@@ -1,8 +1,21 @@
 import { log } from '../log/log';
 import { DatabaseUnavailableError, SqlError } from './database_errors';
-import type { SqlDriver, SqlResult, SqlValue } from './sql_driver';
+import {
+  statementTransaction,
+  type RecordsFile,
+  type SqlDriver,
+  type SqlResult,
+  type SqlRunner,
+  type SqlValue,
+} from './sql_driver';
 import { unpackResult } from './sqlite_engine';
-import type { WorkerRequest, WorkerResponse } from './worker_protocol';
+import type {
+  FileCommand,
+  WorkerAsk,
+  WorkerEvent,
+  WorkerRequest,
+  WorkerResponse,
+} from './worker_protocol';
 
 /** What the driver uses of a worker; a test hands in its own. */
 export type DatabaseWorker = Pick<
@@ -10,8 +23,10 @@ export type DatabaseWorker = Pick<
   'postMessage' | 'terminate' | 'onmessage' | 'onerror' | 'onmessageerror'
 >;
 
+type Answer = Extract<WorkerResponse, { ok: true }>;
+
 interface Waiting {
-  resolve: (result: SqlResult) => void;
+  resolve: (answer: Answer) => void;
   reject: (error: Error) => void;
 }
 
@@ -19,10 +34,12 @@ interface Waiting {
  * The page's side of the database worker. A worker that fails is ended: every statement
  * waiting on it fails with the "stopped" message, and the next statement starts a new one.
  */
-export class WorkerSqlDriver implements SqlDriver {
+export class WorkerSqlDriver implements SqlDriver, RecordsFile {
   private worker: DatabaseWorker | null = null;
   private nextId = 1;
   private readonly waiting = new Map<number, Waiting>();
+  private readonly openedListeners = new Set<(damaged: boolean) => void>();
+  readonly file: RecordsFile = this;
 
   constructor(private readonly startWorker: () => DatabaseWorker) {}
 
@@ -32,18 +49,65 @@ export class WorkerSqlDriver implements SqlDriver {
   }
 
   run(sql: string, params: readonly SqlValue[] = []): Promise<SqlResult> {
+    return this.send(this.worker ?? this.start(), sql, params);
+  }
+
+  /**
+   * BEGIN, the work's statements and COMMIT all go to one worker: once it has stopped, the rest
+   * fail rather than run on a new worker outside the transaction, which died with the old one.
+   */
+  transaction<T>(work: (tx: SqlRunner) => Promise<T>): Promise<T> {
     const worker = this.worker ?? this.start();
+    const tx: SqlRunner = {
+      run: (sql, params = []) =>
+        this.worker === worker
+          ? this.send(worker, sql, params)
+          : Promise.reject(new DatabaseUnavailableError('stopped')),
+    };
+    return statementTransaction(tx, work);
+  }
+
+  onOpened(listener: (damaged: boolean) => void): void {
+    this.openedListeners.add(listener);
+  }
+
+  async safetyCopies(): Promise<string[]> {
+    return (await this.command({ command: 'copies' })).days ?? [];
+  }
+
+  async restore(day: string): Promise<void> {
+    await this.command({ command: 'restore', day });
+  }
+
+  async forgetCopies(): Promise<void> {
+    await this.command({ command: 'forget-copies' });
+  }
+
+  private async send(worker: DatabaseWorker, sql: string, params: readonly SqlValue[]) {
+    const { result } = await this.ask(worker, { sql, params: [...params] });
+    return unpackResult(result ?? { columns: [], values: [], changes: 0, lastInsertRowId: 0 });
+  }
+
+  private command(command: FileCommand): Promise<Answer> {
+    return this.ask(this.worker ?? this.start(), command);
+  }
+
+  private ask(worker: DatabaseWorker, ask: WorkerAsk): Promise<Answer> {
     const id = this.nextId++;
-    return new Promise((resolve, reject) => {
+    return new Promise<Answer>((resolve, reject) => {
       this.waiting.set(id, { resolve, reject });
-      const request: WorkerRequest = { id, sql, params: [...params] };
+      const request: WorkerRequest = { id, ...ask };
       worker.postMessage(request);
     });
   }
 
   private start(): DatabaseWorker {
     const worker = this.startWorker();
-    worker.onmessage = (event: MessageEvent<WorkerResponse>) => this.settle(event.data);
+    worker.onmessage = (event: MessageEvent<WorkerResponse | WorkerEvent>) => {
+      const { data } = event;
+      if ('event' in data) for (const listener of [...this.openedListeners]) listener(data.damaged);
+      else this.settle(data);
+    };
     worker.onerror = (event) => {
       log('Database worker stopped:', event.message);
       this.stop(worker);
@@ -58,7 +122,7 @@ export class WorkerSqlDriver implements SqlDriver {
     const waiting = this.waiting.get(reply.id);
     if (!waiting) return;
     this.waiting.delete(reply.id);
-    if (reply.ok) waiting.resolve(unpackResult(reply.result));
+    if (reply.ok) waiting.resolve(reply);
     else if (reply.reason) waiting.reject(new DatabaseUnavailableError(reply.reason));
     else waiting.reject(new SqlError(reply.message));
   }

@@ -1,14 +1,16 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
+import type { ReactNode } from 'react';
 import { kPrimaryButton, textTheme } from '../../theme/app_theme';
 
 export const ERROR_TEXT = 'Terjadi Kesalahan';
 
 /**
- * Centred in the room it is given: "Terjadi Kesalahan", an optional line under it, and "Coba Lagi".
+ * Centred in the room it is given: "Terjadi Kesalahan", an optional line under it, "Coba Lagi",
+ * and any other way out under that.
  */
-export function ErrorView(props: { message?: string; onRetry: () => void }) {
+export function ErrorView(props: { message?: string; onRetry: () => void; children?: ReactNode }) {
   return (
     <Box
       sx={{
@@ -25,7 +27,9 @@ export function ErrorView(props: { message?: string; onRetry: () => void }) {
     >
       <Typography sx={{ ...textTheme.bodyLarge, fontWeight: 600 }}>{ERROR_TEXT}</Typography>
       {props.message && (
-        <Typography sx={{ ...textTheme.bodyMedium, color: '#9E9E9E' }}>{props.message}</Typography>
+        <Typography role="alert" sx={{ ...textTheme.bodyMedium, color: '#9E9E9E' }}>
+          {props.message}
+        </Typography>
       )}
       {/* ButtonBase rather than Button: the view is part of the first screen's code, kept small. */}
       <ButtonBase
@@ -34,6 +38,7 @@ export function ErrorView(props: { message?: string; onRetry: () => void }) {
       >
         Coba Lagi
       </ButtonBase>
+      {props.children}
     </Box>
   );
 }

@@ -118,3 +118,48 @@ describe('a damaged file', () => {
     expect(await new AlarmDao(db).getAllAlarm()).toHaveLength(60);
   });
 });
+
+describe('a transaction', () => {
+  const insert = (nama: string) =>
+    `INSERT INTO alarm_table (nama, deskripsi, waktu, is_vibrate) VALUES ('${nama}', 'ARV', '08:00', 1);`;
+
+  /** A point inside a transaction's work where it waits until let go. */
+  function pause() {
+    let reached = () => {};
+    let letGo = () => {};
+    const isReached = new Promise<void>((resolve) => (reached = resolve));
+    const wait = () => {
+      reached();
+      return new Promise<void>((resolve) => (letGo = resolve));
+    };
+    return { wait, isReached, letGo: () => letGo() };
+  }
+
+  it('holds back statements sent meanwhile until it is kept or undone', async () => {
+    const { db } = await memoryDatabase();
+    const alarms = new AlarmDao(db);
+    const first = pause();
+    const kept = db.transaction(async (tx) => {
+      await tx.run(insert('A'));
+      await first.wait();
+      await tx.run(insert('B'));
+    });
+    await first.isReached;
+    const readMeanwhile = alarms.getAllAlarm();
+    first.letGo();
+    await kept;
+    expect((await readMeanwhile).map((a) => a.nama)).toEqual(['B', 'A']);
+
+    const second = pause();
+    const undone = db.transaction(async (tx) => {
+      await tx.run(insert('C'));
+      await second.wait();
+      throw new Error('given up');
+    });
+    await second.isReached;
+    const readAfter = alarms.getAllAlarm();
+    second.letGo();
+    await expect(undone).rejects.toThrow('given up');
+    expect((await readAfter).map((a) => a.nama)).toEqual(['B', 'A']);
+  });
+});

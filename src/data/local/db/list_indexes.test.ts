@@ -78,6 +78,7 @@ describe('the lists’ indexes', () => {
         sql.startsWith('CREATE INDEX')
           ? Promise.reject(new Error('database or disk is full'))
           : driver.run(sql, params),
+      transaction: (work) => driver.transaction(work),
     };
     const db = new AppDatabase(async () => refusing);
     expect((await new KontakDao(db).getKontakPage(null, 1)).map((row) => row.nama)).toEqual([

@@ -1,7 +1,7 @@
 import { log } from '../../../platform/log/log';
-import type { SqlDriver } from '../../../platform/sqlite/sql_driver';
+import type { SqlRunner } from '../../../platform/sqlite/sql_driver';
 import { quoteIdentifier as q } from '../table/table_schema';
-import { listIndexName, pagedListOrders, type ListOrder } from './list_order';
+import { listIndexName, pagedListOrders, sortColumn, type SortedBy } from './list_order';
 
 /**
  * Gives each paged list the index its reads go through, where the file lacks it. An index adds
@@ -10,8 +10,8 @@ import { listIndexName, pagedListOrders, type ListOrder } from './list_order';
  * at a later opening.
  */
 export async function ensureListIndexes(
-  db: SqlDriver,
-  orders: readonly ListOrder[] = pagedListOrders,
+  db: SqlRunner,
+  orders: readonly SortedBy[] = pagedListOrders,
 ): Promise<void> {
   const { rows } = await db.run(`SELECT name FROM sqlite_master WHERE type = 'index';`);
   const present = new Set(rows.map((row) => String(row.name)));
@@ -20,7 +20,7 @@ export async function ensureListIndexes(
     if (present.has(name)) continue;
     try {
       await db.run(
-        `CREATE INDEX IF NOT EXISTS ${q(name)} ON ${q(order.table.name)} (${q(order.column)});`,
+        `CREATE INDEX IF NOT EXISTS ${q(name)} ON ${q(order.table.name)} (${q(sortColumn(order).name)});`,
       );
     } catch (error) {
       log(`Index ${name} not made:`, error);

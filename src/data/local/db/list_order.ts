@@ -1,29 +1,47 @@
-import { KeluhanTable } from '../table/keluhan_table';
-import { KontakTable } from '../table/kontak_table';
-import type { TableSpec } from '../table/table_schema';
+import { KeluhanTable, type KeluhanFields } from '../table/keluhan_table';
+import { KontakTable, type KontakFields } from '../table/kontak_table';
+import type { ColumnSpec, Table, TableSpec } from '../table/table_schema';
 
 /**
- * The order a long list is read in, a page at a time: by one column, and rows that tie on it by
- * their key in the same direction, so every row has one place and a page can start after any row.
+ * The order a long list is read in, a page at a time: by one field's column, and rows that tie
+ * on it by their key in the same direction, so every row has one place and a page can start
+ * after any row.
  */
-export interface ListOrder {
-  readonly table: TableSpec;
-  /** The column's name in the file. */
-  readonly column: string;
+export interface ListOrder<F = unknown> {
+  readonly table: Table<F>;
+  readonly field: keyof F & string;
   readonly descending: boolean;
 }
 
 /** Complaints, newest first. */
-export const keluhanNewestFirst: ListOrder = {
+export const keluhanNewestFirst: ListOrder<KeluhanFields> = {
   table: KeluhanTable,
-  column: 'tanggal',
+  field: 'tanggal',
   descending: true,
 };
 
 /** Contacts by name, in SQLite's own text order (capitals first). */
-export const kontakByName: ListOrder = { table: KontakTable, column: 'nama', descending: false };
+export const kontakByName: ListOrder<KontakFields> = {
+  table: KontakTable,
+  field: 'nama',
+  descending: false,
+};
+
+/** What the list's index needs of its order. */
+export interface SortedBy {
+  readonly table: TableSpec;
+  readonly field: string;
+}
 
 /** Every list read page by page; each has an index on its column. */
-export const pagedListOrders: readonly ListOrder[] = [keluhanNewestFirst, kontakByName];
+export const pagedListOrders: readonly SortedBy[] = [keluhanNewestFirst, kontakByName];
 
-export const listIndexName = (order: ListOrder) => `${order.table.name}_by_${order.column}`;
+/** The column the list is sorted by. */
+export function sortColumn(order: SortedBy): ColumnSpec {
+  const column = order.table.columns.find((c) => c.field === order.field);
+  if (!column) throw new Error(`${order.table.name} has no field ${order.field}`);
+  return column;
+}
+
+export const listIndexName = (order: SortedBy) =>
+  `${order.table.name}_by_${sortColumn(order).name}`;

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { SqlError } from '../../../platform/sqlite/database_errors';
 import { MemorySqlDriver } from '../../../platform/sqlite/memory_driver';
 import { memoryDatabase } from '../../../test/memory_database';
 import { AlarmDao } from './daos/alarm_dao';
@@ -146,21 +147,60 @@ describe('opening a file of an older version', () => {
     expect(id).toBe(3);
   });
 
-  it('gives a file of a newer version the missing tables, keeps its own, and sets it to 4', async () => {
+  it('gives a file of a newer version the missing tables, adds no column to its own, and sets it to 4', async () => {
     const driver = await MemorySqlDriver.open();
     await driver.run(
       'CREATE TABLE "keluhan_table" ("id" INTEGER NOT NULL PRIMARY KEY, "extra" TEXT);',
     );
+    await driver.run(ALARM_V2);
     await driver.run('PRAGMA user_version = 7;');
     const { db, driver: reopened } = await memoryDatabase(driver.export());
-    expect(await new AlarmDao(db).getAllAlarm()).toEqual([]);
+    expect(
+      await new KeluhanDao(db).getAllKeluhan().catch((error: unknown) => error),
+    ).toBeInstanceOf(Error);
     expect(await columns(reopened, 'keluhan_table')).toEqual([
       'extra TEXT NULL',
       'id INTEGER NOT NULL',
     ]);
-    for (const table of ['absen_table', 'alarm_table', 'kontak_table'] as const)
+    expect(await columns(reopened, 'alarm_table')).toEqual([
+      'deskripsi TEXT NOT NULL',
+      'id INTEGER NOT NULL',
+      'nama TEXT NOT NULL',
+      'waktu TEXT NOT NULL',
+    ]);
+    for (const table of ['absen_table', 'kontak_table'] as const)
       expect(await columns(reopened, table)).toEqual(present[table]);
     expect((await reopened.run('PRAGMA user_version;')).rows[0]?.user_version).toBe(4);
+  });
+
+  it('writes nothing to a file that is up to date', async () => {
+    const image = await oldFile(4, { withRows: true });
+    const { driver: first, db: upgrading } = await memoryDatabase(image);
+    await new AlarmDao(upgrading).getAllAlarm();
+    const current = first.export();
+    const { db, driver } = await memoryDatabase(current);
+    expect(await new AlarmDao(db).getAllAlarm()).toHaveLength(1);
+    expect(driver.export()).toEqual(current);
+  });
+
+  it('leaves a file as it was when its upgrade fails halfway, and tries again at the next statement', async () => {
+    // A version-2 file on which an earlier failed attempt left the rebuild's table behind.
+    const old = await MemorySqlDriver.open(await oldFile(2, { withRows: true }));
+    await old.run('CREATE TABLE "alarm_table_upgrade" ("other" TEXT);');
+    const image = old.export();
+    const { db, driver } = await memoryDatabase(image);
+
+    const failure = await new AlarmDao(db).getAllAlarm().catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(SqlError);
+    // The tables the upgrade made before it failed are undone with the rest.
+    expect(driver.export()).toEqual(image);
+    expect(
+      (await driver.run("SELECT name FROM sqlite_master WHERE name = 'kontak_table';")).rows,
+    ).toEqual([]);
+
+    await driver.run('DROP TABLE "alarm_table_upgrade";');
+    expect((await new AlarmDao(db).getAllAlarm()).map((a) => a.nama)).toEqual(['Obat pagi']);
+    expect((await driver.run('PRAGMA user_version;')).rows[0]?.user_version).toBe(4);
   });
 
   it('opens once even when several queries arrive together, and runs them in order', async () => {

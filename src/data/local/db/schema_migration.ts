@@ -1,4 +1,4 @@
-import type { SqlDriver } from '../../../platform/sqlite/sql_driver';
+import type { SqlDriver, SqlRunner } from '../../../platform/sqlite/sql_driver';
 import {
   addColumnStatement,
   type ColumnSpec,
@@ -9,23 +9,23 @@ import {
 
 export const SCHEMA_VERSION = 4;
 
-async function userVersion(db: SqlDriver): Promise<number> {
+async function userVersion(db: SqlRunner): Promise<number> {
   const { rows } = await db.run('PRAGMA user_version;');
   return Number(rows[0]?.user_version ?? 0);
 }
 
-async function tableNames(db: SqlDriver): Promise<Set<string>> {
+async function tableNames(db: SqlRunner): Promise<Set<string>> {
   const { rows } = await db.run(`SELECT name FROM sqlite_master WHERE type = 'table';`);
   return new Set(rows.map((r) => String(r.name)));
 }
 
-async function missingColumns(db: SqlDriver, table: TableSpec): Promise<ColumnSpec[]> {
+async function missingColumns(db: SqlRunner, table: TableSpec): Promise<ColumnSpec[]> {
   const { rows } = await db.run(`PRAGMA table_info(${q(table.name)});`);
   const present = new Set(rows.map((r) => String(r.name)));
   return table.columns.filter((c) => !present.has(c.name));
 }
 
-async function rowCount(db: SqlDriver, table: string): Promise<number> {
+async function rowCount(db: SqlRunner, table: string): Promise<number> {
   const { rows } = await db.run(`SELECT COUNT(*) AS n FROM ${q(table)};`);
   return Number(rows[0]?.n ?? 0);
 }
@@ -37,7 +37,7 @@ async function rowCount(db: SqlDriver, table: string): Promise<number> {
  * with `fill` in the new columns, and the key sequence kept so keys are never reused.
  */
 async function addColumns(
-  db: SqlDriver,
+  db: SqlRunner,
   table: TableSpec,
   missing: readonly ColumnSpec[],
   fill: Record<string, string>,
@@ -87,6 +87,24 @@ function tablesToComplete(stored: number, plan: MigrationPlan): readonly TableSp
  * left without a write; otherwise one transaction, so a failure leaves it as it was.
  */
 export async function migrate(db: SqlDriver, plan: MigrationPlan): Promise<void> {
+  const steps = await upgradeSteps(db, plan);
+  if (steps) await db.transaction((tx) => steps(tx));
+}
+
+/**
+ * The same upgrade inside a transaction that the caller holds: a restored backup of an older
+ * version is brought up to date just as an old file is.
+ */
+export async function migrateWithin(tx: SqlRunner, plan: MigrationPlan): Promise<void> {
+  const steps = await upgradeSteps(tx, plan);
+  if (steps) await steps(tx);
+}
+
+/** What the file needs, read without a write; none when it is complete. */
+async function upgradeSteps(
+  db: SqlRunner,
+  plan: MigrationPlan,
+): Promise<((tx: SqlRunner) => Promise<void>) | null> {
   const stored = await userVersion(db);
   const existing = await tableNames(db);
   const toCreate = plan.tables.filter((t) => !existing.has(t.name));
@@ -96,16 +114,11 @@ export async function migrate(db: SqlDriver, plan: MigrationPlan): Promise<void>
     const missing = await missingColumns(db, table);
     if (missing.length) toComplete.push({ table, missing });
   }
-  if (stored === SCHEMA_VERSION && toCreate.length === 0 && toComplete.length === 0) return;
+  if (stored === SCHEMA_VERSION && toCreate.length === 0 && toComplete.length === 0) return null;
 
-  await db.run('BEGIN IMMEDIATE;');
-  try {
-    for (const table of toCreate) await db.run(createTableStatement(table));
-    for (const { table, missing } of toComplete) await addColumns(db, table, missing, plan.fill);
-    if (stored !== SCHEMA_VERSION) await db.run(`PRAGMA user_version = ${SCHEMA_VERSION};`);
-    await db.run('COMMIT;');
-  } catch (error) {
-    await db.run('ROLLBACK;').catch(() => undefined);
-    throw error;
-  }
+  return async (tx) => {
+    for (const table of toCreate) await tx.run(createTableStatement(table));
+    for (const { table, missing } of toComplete) await addColumns(tx, table, missing, plan.fill);
+    if (stored !== SCHEMA_VERSION) await tx.run(`PRAGMA user_version = ${SCHEMA_VERSION};`);
+  };
 }

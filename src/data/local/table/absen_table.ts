@@ -1,30 +1,23 @@
 import { Companion, RowRecord, type Slots } from './records';
-import { column, keyColumn, type TableSpec } from './table_schema';
+import { dateTimeColumn, defineTable, keyColumn, type FieldsOf } from './table_schema';
 
-export const AbsenTable: TableSpec = {
-  name: 'absen_table',
-  columns: [keyColumn, column('tanggal', 'datetime')],
-};
-
-export interface AbsenFields {
-  id: number;
+export const AbsenTable = defineTable('absen_table', {
+  id: keyColumn,
   /** The moment of the check-in. */
-  tanggal: Date;
-}
+  tanggal: dateTimeColumn(),
+});
 
-export class AbsenTableData extends RowRecord<AbsenFields> implements AbsenFields {
-  declare readonly id: number;
-  declare readonly tanggal: Date;
+export type AbsenFields = FieldsOf<typeof AbsenTable>;
 
+export interface AbsenTableData extends Readonly<AbsenFields> {}
+export class AbsenTableData extends RowRecord<AbsenFields> {
   constructor(fields: AbsenFields) {
     super(AbsenTable, fields);
   }
 }
 
-export class AbsenTableCompanion extends Companion<AbsenFields> implements Slots<AbsenFields> {
-  declare readonly id: Slots<AbsenFields>['id'];
-  declare readonly tanggal: Slots<AbsenFields>['tanggal'];
-
+export interface AbsenTableCompanion extends Slots<AbsenFields> {}
+export class AbsenTableCompanion extends Companion<AbsenFields> {
   constructor(slots: Partial<Slots<AbsenFields>> = {}) {
     super(AbsenTable, slots);
   }

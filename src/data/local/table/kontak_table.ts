@@ -1,42 +1,26 @@
 import { Companion, RowRecord, type Slots } from './records';
-import { column, keyColumn, type TableSpec } from './table_schema';
+import { dateTimeColumn, defineTable, keyColumn, textColumn, type FieldsOf } from './table_schema';
 
-export const KontakTable: TableSpec = {
-  name: 'kontak_table',
-  columns: [
-    keyColumn,
-    column('nama', 'text'),
-    column('no_telp', 'text', { field: 'noTelp' }),
-    column('created_at', 'datetime', { field: 'createdAt' }),
-  ],
-};
-
-export interface KontakFields {
-  id: number;
-  nama: string;
+export const KontakTable = defineTable('kontak_table', {
+  id: keyColumn,
+  nama: textColumn(),
   /** The number as typed. */
-  noTelp: string;
+  noTelp: textColumn('no_telp'),
   /** The moment of the last save. */
-  createdAt: Date;
-}
+  createdAt: dateTimeColumn('created_at'),
+});
 
-export class KontakTableData extends RowRecord<KontakFields> implements KontakFields {
-  declare readonly id: number;
-  declare readonly nama: string;
-  declare readonly noTelp: string;
-  declare readonly createdAt: Date;
+export type KontakFields = FieldsOf<typeof KontakTable>;
 
+export interface KontakTableData extends Readonly<KontakFields> {}
+export class KontakTableData extends RowRecord<KontakFields> {
   constructor(fields: KontakFields) {
     super(KontakTable, fields);
   }
 }
 
-export class KontakTableCompanion extends Companion<KontakFields> implements Slots<KontakFields> {
-  declare readonly id: Slots<KontakFields>['id'];
-  declare readonly nama: Slots<KontakFields>['nama'];
-  declare readonly noTelp: Slots<KontakFields>['noTelp'];
-  declare readonly createdAt: Slots<KontakFields>['createdAt'];
-
+export interface KontakTableCompanion extends Slots<KontakFields> {}
+export class KontakTableCompanion extends Companion<KontakFields> {
   constructor(slots: Partial<Slots<KontakFields>> = {}) {
     super(KontakTable, slots);
   }

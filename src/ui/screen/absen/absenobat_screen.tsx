@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
@@ -17,10 +17,14 @@ import { useBloc, useBlocListener, useBlocState } from '../../bloc_hooks';
 import { log } from '../../../platform/log/log';
 import { kPrimaryButton } from '../../../theme/app_theme';
 import { ToastUtils } from '../../../utils/toast_utils';
+import { LaporanDialog } from '../../widget/laporan/laporan_dialog';
 import { PanelPage } from '../../widget/panel_page';
+import { RecordsFailure } from '../../widget/records_failure';
 import { TitleBar } from '../../widget/title_bar';
 import { dayKey, dayKeys, type CalendarFormat, type CalendarRange } from './calendar_grid';
+import { AdherenceSummary } from './adherence_summary';
 import { MonthCalendar } from './month_calendar';
+import { useFirstUse } from './use_first_use';
 
 const calendarRange: CalendarRange = {
   firstDay: new Date(2010, 9, 16),
@@ -36,10 +40,10 @@ export function AbsenobatScreen() {
   const focusedDay = useRef(new Date());
   const [selectedDay, setSelectedDay] = useState<Date | null>(null);
   const [confirming, setConfirming] = useState(false);
-  const checkInDays = useMemo(
-    () => dayKeys(state.absenList.map((row) => row.tanggal)),
-    [state.absenList],
-  );
+  const absenDates = useMemo(() => state.absenList.map((row) => row.tanggal), [state.absenList]);
+  const checkInDays = useMemo(() => dayKeys(absenDates), [absenDates]);
+  const firstUse = useFirstUse(absenDates);
+  const [reporting, setReporting] = useState(false);
   useBackToClose(confirming, () => setConfirming(false));
 
   useBlocListener(bloc, (next) => {
@@ -53,7 +57,8 @@ export function AbsenobatScreen() {
     }
   });
 
-  useEffect(() => void bloc.add(new FetchAllAbsen()), [bloc]);
+  const load = useCallback(() => void bloc.add(new FetchAllAbsen()), [bloc]);
+  useEffect(load, [load]);
 
   const _isAbsenDate = (day: Date) => checkInDays.has(dayKey(day));
   const statusDone = _isAbsenDate(selectedDay ?? new Date());
@@ -81,6 +86,7 @@ export function AbsenobatScreen() {
         selectedDay={selectedDay}
         calendarFormat={calendarFormat}
         checkInDays={checkInDays}
+        firstUse={firstUse && dayKey(firstUse)}
         onDaySelected={(selected, focused) => {
           focusedDay.current = focused;
           setSelectedDay(selected);
@@ -90,6 +96,7 @@ export function AbsenobatScreen() {
           focusedDay.current = focused;
         }}
       />
+      <AdherenceSummary checkIns={absenDates} firstUse={firstUse} />
       <Box
         aria-live="polite"
         sx={{
@@ -102,28 +109,41 @@ export function AbsenobatScreen() {
           py: 2,
         }}
       >
-        {statusDone ? (
-          <CheckCircleIcon sx={{ fontSize: 50, color: '#4CAF50' }} />
+        {statusUnknown ? (
+          <RecordsFailure onRetry={load}>
+            <ErrorIcon sx={{ fontSize: 50, color: '#D32F2F' }} />
+            <Typography
+              variant="body1"
+              role="alert"
+              sx={{ textAlign: 'center', whiteSpace: 'pre-line' }}
+            >
+              {loadFailure}
+            </Typography>
+          </RecordsFailure>
         ) : (
-          <ErrorIcon sx={{ fontSize: 50, color: statusUnknown ? '#D32F2F' : '#FF9800' }} />
+          <>
+            {statusDone ? (
+              <CheckCircleIcon sx={{ fontSize: 50, color: '#4CAF50' }} />
+            ) : (
+              <ErrorIcon sx={{ fontSize: 50, color: '#FF9800' }} />
+            )}
+            <Typography variant="body1" sx={{ textAlign: 'center', whiteSpace: 'pre-line' }}>
+              {statusDone
+                ? 'Anda sudah minum obat'
+                : 'Anda belum minum obat pada\ntanggal yang dipilih'}
+            </Typography>
+          </>
         )}
-        <Typography
-          variant="body1"
-          role={statusUnknown ? 'alert' : undefined}
-          sx={{ textAlign: 'center', whiteSpace: 'pre-line' }}
-        >
-          {statusUnknown
-            ? loadFailure
-            : statusDone
-              ? 'Anda sudah minum obat'
-              : 'Anda belum minum obat pada\ntanggal yang dipilih'}
-        </Typography>
       </Box>
       <Box sx={{ p: 2 }}>
         <Button sx={{ ...kPrimaryButton, height: 50 }} onClick={() => setConfirming(true)}>
           Minum Obat
         </Button>
+        <Button onClick={() => setReporting(true)} sx={{ width: '100%', minHeight: 48, mt: 1 }}>
+          Laporan untuk dokter
+        </Button>
       </Box>
+      {reporting && <LaporanDialog onClose={() => setReporting(false)} />}
       <Dialog open={confirming} onClose={() => setConfirming(false)}>
         <DialogTitle>Konfirmasi</DialogTitle>
         <DialogContent>

@@ -19,6 +19,7 @@ import { PanelHeading, PanelPage } from '../../widget/panel_page';
 import { ContactItem, contactRowStyles, type ContactItemActions } from './kontak_items';
 import { Centred } from '../../widget/centred';
 import { PagedListView } from '../../widget/paged_list_view';
+import { RecordsFailure } from '../../widget/records_failure';
 
 // The form and the dialog load on their first opening, keeping the first screen small; a finger
 // touching an opening button starts the load.
@@ -106,9 +107,11 @@ export function ContactScreen() {
       );
     if (error)
       return (
-        <Centred alert color="#D32F2F">
-          Terjadi kesalahan
-        </Centred>
+        <RecordsFailure onRetry={fetchContact}>
+          <Centred alert color="#D32F2F">
+            Terjadi kesalahan
+          </Centred>
+        </RecordsFailure>
       );
     if (contacts.length === 0) return <Centred color="#757575">Tidak ada kontak</Centred>;
     return (

@@ -7,6 +7,7 @@ import { useSettings } from '../../hooks/use_settings';
 import { ToastUtils } from '../../../utils/toast_utils';
 import { usePlatformServices } from '../../platform_services';
 import { PageScaffold } from '../../widget/page_scaffold';
+import { PersonalFilesSection } from './personal_files_section';
 import { PinDialog, SAVE_FAILED_TEXT, type PinFlow } from './pin_dialog';
 import { SettingSwitch } from './setting_switch';
 
@@ -72,6 +73,8 @@ export function SettingsScreen() {
             )}
           </>
         )}
+        <Divider />
+        <PersonalFilesSection />
       </Box>
       {flow && <PinDialog flow={flow} onClose={() => setFlow(null)} />}
     </PageScaffold>

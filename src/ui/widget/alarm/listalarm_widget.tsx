@@ -20,6 +20,7 @@ import { isAlarmPast } from '../../../domain/alarm/alarm_visibility';
 import { ReminderPermissionNotice } from './reminder_permission_notice';
 import { ErrorBoundary } from '../error_boundary';
 import { ERROR_TEXT } from '../error_view';
+import { RecordsFailure } from '../records_failure';
 import { lazyWithRetry } from '../lazy_with_retry';
 
 // The sheet, its form and pickers load on the first opening, keeping the first screen small; a
@@ -66,7 +67,8 @@ export function ListAlarm() {
   const { alarmService } = usePlatformServices();
   const [sheet, setSheet] = useState<Sheet>({ open: false, key: 0 });
 
-  useEffect(() => void bloc.add(new FetchSavedAlarms()), [bloc]);
+  const load = useCallback(() => void bloc.add(new FetchSavedAlarms()), [bloc]);
+  useEffect(load, [load]);
   useBlocListener(bloc, (next) => {
     // Also the editor's errors: the list is always under its sheet, and each shows once.
     if (next instanceof AlarmError) ToastUtils.showErrorMessage(next.message);
@@ -126,17 +128,19 @@ export function ListAlarm() {
       <ReminderPermissionNotice />
       <Box sx={{ position: 'relative', minHeight: 120 }}>
         {!loading && shown.length === 0 && (
-          <Typography
-            role={loadFailure === null ? undefined : 'alert'}
-            sx={{
-              ...textTheme.bodyMedium,
-              color: loadFailure === null ? '#9E9E9E' : '#D32F2F',
-              textAlign: 'center',
-              pt: 5,
-            }}
-          >
-            {loadFailure ?? 'Belum Ada Alarm'}
-          </Typography>
+          <RecordsFailure onRetry={load}>
+            <Typography
+              role={loadFailure === null ? undefined : 'alert'}
+              sx={{
+                ...textTheme.bodyMedium,
+                color: loadFailure === null ? '#9E9E9E' : '#D32F2F',
+                textAlign: 'center',
+                pt: 5,
+              }}
+            >
+              {loadFailure ?? 'Belum Ada Alarm'}
+            </Typography>
+          </RecordsFailure>
         )}
         <AlarmItems rows={shown} onEdit={_openAlarmForm} />
         {past.length > 0 && <PastAlarms rows={past} onEdit={_openAlarmForm} />}

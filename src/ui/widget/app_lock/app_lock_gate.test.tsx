@@ -14,9 +14,12 @@ const quick = { iterations: 1_000 };
 const PIN = '135790';
 
 /** The app started with a PIN set, one stored reminder, and the wrong-PIN record given. */
-async function startLocked(options: { attempts?: object; biometrics?: boolean } = {}) {
+async function startLocked(
+  options: { attempts?: object; biometrics?: boolean; pinRecord?: string } = {},
+) {
   const preferences = new MemoryPreferences();
   await (await AppLock.load(preferences, quick)).setPin(PIN);
+  if (options.pinRecord) await preferences.set('app_lock.pin', options.pinRecord);
   if (options.attempts)
     await preferences.set('app_lock.attempts', JSON.stringify(options.attempts));
   const settings = await AppSettings.load(preferences);
@@ -30,7 +33,7 @@ async function startLocked(options: { attempts?: object; biometrics?: boolean } 
   biometrics.isAvailable = Boolean(options.biometrics);
   const restart = vi.fn();
   const view = await renderInRoot(<ListAlarm />, {
-    services: { appLock, settings, database: db, biometrics },
+    services: { appLock, settings, database: db, biometrics, preferences },
     restart,
   });
   // The lock screen's code loads as it first shows (biometrics may open it at once).
@@ -45,6 +48,33 @@ const typePin = async (pin: string) => {
 };
 
 describe('AppLockGate', () => {
+  it('never shows a lock screen without a PIN: when asked to lock, and once the PIN is removed', async () => {
+    const appLock = await AppLock.load(new MemoryPreferences(), quick);
+    await renderInRoot(<ListAlarm />, { services: { appLock } });
+    expect(await screen.findByText('Belum Ada Alarm')).toBeVisible();
+    act(() => appLock.lock());
+    expect(screen.queryByRole('form', { name: 'Buka kunci' })).toBeNull();
+    expect(screen.getByText('Belum Ada Alarm')).toBeVisible();
+
+    await act(() => appLock.setPin(PIN));
+    act(() => appLock.lock());
+    expect(await screen.findByRole('form', { name: 'Buka kunci' })).toBeVisible();
+    await act(() => appLock.removePin());
+    expect(screen.queryByRole('form', { name: 'Buka kunci' })).toBeNull();
+    expect(await screen.findByText('Belum Ada Alarm')).toBeVisible();
+  });
+
+  it('says when the kept PIN record is damaged, takes no PIN, and leaves "Lupa PIN?" open', async () => {
+    await startLocked({
+      pinRecord: JSON.stringify({ salt: '00', iterations: 99_999_999, hash: '00' }),
+    });
+    expect(screen.getByRole('alert')).toHaveTextContent(/^Data PIN yang tersimpan rusak/);
+    expect(screen.getByLabelText('PIN')).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'Buka' })).toBeDisabled();
+    fireEvent.click(screen.getByRole('button', { name: 'Lupa PIN?' }));
+    expect(screen.getByRole('dialog')).toHaveTextContent('PIN tidak dapat dipulihkan');
+  });
+
   it('shows only the lock screen, with none of the records on the page, until the right PIN', async () => {
     const { container } = await startLocked();
     expect(await screen.findByRole('heading', { name: 'Masukkan PIN' })).toBeVisible();
@@ -80,6 +110,7 @@ describe('AppLockGate', () => {
 
   it('erases every record after the warning and the typed word, for a fresh start', async () => {
     const { appLock, db, restart, alarms, preferences } = await startLocked();
+    await preferences.set('absen.reminders_since', '2026-11-30');
     fireEvent.click(screen.getByRole('button', { name: 'Lupa PIN?' }));
     expect(screen.getByRole('dialog')).toHaveTextContent('PIN tidak dapat dipulihkan');
     fireEvent.click(screen.getByRole('button', { name: 'Hapus Semua Data' }));
@@ -96,6 +127,7 @@ describe('AppLockGate', () => {
     expect(alarms.service.held()).toEqual([]);
     expect(appLock.current()).toMatchObject({ hasPin: false, locked: false });
     expect(preferences.values.has('app_settings')).toBe(false);
+    expect(preferences.values.has('absen.reminders_since')).toBe(false);
   });
 
   it('says so and keeps the PIN when the records cannot be erased', async () => {

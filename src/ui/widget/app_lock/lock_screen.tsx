@@ -82,13 +82,13 @@ export function LockScreen(props: { onErase: () => Promise<void> }) {
           label="PIN"
           value={check.pin}
           onChange={check.setPin}
-          disabled={check.waiting}
+          disabled={check.waiting || check.unreadable}
           error={check.message}
         />
         <Button
           type="submit"
           variant="contained"
-          disabled={check.waiting || check.checking}
+          disabled={check.waiting || check.checking || check.unreadable}
           sx={{ ...kPrimaryButton, minHeight: 48 }}
         >
           Buka

@@ -2,6 +2,8 @@ import { freeMisses } from '../../../domain/app_lock/pin_backoff';
 
 export const PIN_FORMAT_TEXT = 'PIN harus 4 sampai 6 angka.';
 export const CHECK_FAILED_TEXT = 'PIN tidak dapat diperiksa. Coba lagi.';
+export const PIN_UNREADABLE_TEXT =
+  'Data PIN yang tersimpan rusak, sehingga tidak ada PIN yang dapat membuka kunci. Pilih "Lupa PIN?" untuk menghapus semua data dan memulai lagi.';
 
 /** A wait in the app's words: "45 detik", "2 menit", "1 menit 30 detik". */
 export function waitText(ms: number): string {

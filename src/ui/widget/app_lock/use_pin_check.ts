@@ -1,7 +1,13 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import type { AppLock, PinOutcome } from '../../../domain/app_lock/app_lock';
 import { isValidPin } from '../../../domain/app_lock/pin_hash';
-import { CHECK_FAILED_TEXT, missText, PIN_FORMAT_TEXT, waitingText } from './pin_texts';
+import {
+  CHECK_FAILED_TEXT,
+  missText,
+  PIN_FORMAT_TEXT,
+  PIN_UNREADABLE_TEXT,
+  waitingText,
+} from './pin_texts';
 
 /**
  * Checking the PIN against the lock, shared by the lock screen and the settings: the typed
@@ -62,7 +68,13 @@ export function usePinCheck(lock: AppLock, onRight: () => void) {
     attempt,
     checking,
     waiting,
-    /** The wait's own words while it runs, else the message of the last miss. */
-    message: waiting ? waitingText(state.waitUntil, now) : message,
+    /** No PIN can be checked: the kept record is damaged. */
+    unreadable: state.pinUnreadable,
+    /** Why no PIN is taken (a damaged record, a running wait), else the last miss's message. */
+    message: state.pinUnreadable
+      ? PIN_UNREADABLE_TEXT
+      : waiting
+        ? waitingText(state.waitUntil, now)
+        : message,
   };
 }

@@ -11,7 +11,7 @@ export class AbsenDao {
     return selectAll(
       this.db,
       AbsenTable,
-      { column: 'tanggal', descending: true },
+      { field: 'tanggal', descending: true },
       (f) => new AbsenTableData(f),
     );
   }

@@ -10,7 +10,7 @@ export class AlarmDao {
     return selectAll(
       this.db,
       AlarmTable,
-      { column: 'id', descending: true },
+      { field: 'id', descending: true },
       (f) => new AlarmTableData(f),
     );
   }

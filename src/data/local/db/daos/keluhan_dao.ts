@@ -17,7 +17,7 @@ export class KeluhanDao {
     return selectAll(
       this.db,
       KeluhanTable,
-      { column: 'tanggal', descending: true },
+      { field: 'tanggal', descending: true },
       (f) => new KeluhanTableData(f),
     );
   }

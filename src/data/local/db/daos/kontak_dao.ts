@@ -12,7 +12,7 @@ export class KontakDao {
     return selectAll(
       this.db,
       KontakTable,
-      { column: 'nama', descending: false },
+      { field: 'nama', descending: false },
       (f) => new KontakTableData(f),
     );
   }

@@ -17,6 +17,7 @@ import type { KeluhanTableData } from '../../../../data/local/table/keluhan_tabl
 import { useBloc, useBlocState } from '../../../bloc_hooks';
 import { textTheme } from '../../../../theme/app_theme';
 import { PagedListView } from '../../../widget/paged_list_view';
+import { RecordsFailure } from '../../../widget/records_failure';
 import { keluhanRowStyles, KeluhanItem } from './keluhan_item';
 
 const centred = {
@@ -53,11 +54,13 @@ export function RekapkeluhanView() {
   const progress = <CircularProgress aria-label="Memuat keluhan" />;
   if (state instanceof KeluhanError)
     return (
-      <Box sx={centred}>
-        <Typography role="alert" sx={textTheme.bodyMedium}>
-          {state.message}
-        </Typography>
-      </Box>
+      <RecordsFailure onRetry={() => void bloc.add(new FetchSavedKeluhan())}>
+        <Box sx={centred}>
+          <Typography role="alert" sx={textTheme.bodyMedium}>
+            {state.message}
+          </Typography>
+        </Box>
+      </RecordsFailure>
     );
   // Nothing read yet: the first read is under way.
   if (list.rows.length === 0 && !list.complete) return <Box sx={centred}>{progress}</Box>;

@@ -1,0 +1,92 @@
+import ButtonBase from '@mui/material/ButtonBase';
+import Typography from '@mui/material/Typography';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { unavailableMessages } from '../../platform/sqlite/database_errors';
+import { kSecondaryButton, textTheme } from '../../theme/app_theme';
+import { Utils } from '../../utils/utils';
+import { useDatabaseState } from '../hooks/use_database_state';
+import { usePlatformServices } from '../platform_services';
+import { ErrorView } from './error_view';
+
+/**
+ * Where a screen says that its records could not be read. While the database itself cannot be
+ * used (another tab holds it, the file is damaged, the storage stopped) every screen says so in
+ * the same sentence, and a damaged file is offered its newest safety copy; any other failure
+ * shows as the screen's own `children`. Once the records open again (another tab let go of them,
+ * a copy was restored) the screen reads them anew by itself.
+ */
+export function RecordsFailure(props: { children: ReactNode; onRetry: () => void }) {
+  const { status, reopened } = useDatabaseState();
+  const { onRetry } = props;
+  const seen = useRef(reopened);
+  useEffect(() => {
+    if (seen.current === reopened) return;
+    seen.current = reopened;
+    onRetry();
+  }, [reopened, onRetry]);
+  if (status === 'open' || status === 'unknown') return props.children;
+  return (
+    <ErrorView message={unavailableMessages[status]} onRetry={props.onRetry}>
+      {status === 'damaged' && <RestoreCopy />}
+    </ErrorView>
+  );
+}
+
+/**
+ * "Pulihkan dari salinan tanggal …": the damaged file is set aside and the copy put in its
+ * place; the screens then read the records anew and the reminders are armed again.
+ */
+function RestoreCopy() {
+  const { database } = usePlatformServices();
+  const [newest, setNewest] = useState<string | null>(null);
+  const [restoring, setRestoring] = useState(false);
+  const [failure, setFailure] = useState<string | null>(null);
+
+  useEffect(() => {
+    let shown = true;
+    database.safetyCopies().then(
+      (days) => shown && setNewest(days[0] ?? null),
+      () => undefined,
+    );
+    return () => {
+      shown = false;
+    };
+  }, [database]);
+
+  if (!newest) return null;
+  const [year, month, day] = newest.split('-').map(Number);
+  const date = Utils.formatDate(new Date(year!, month! - 1, day), { format: 'd MMMM y' });
+  const restore = async () => {
+    setRestoring(true);
+    setFailure(null);
+    try {
+      await database.restore(newest);
+    } catch (error) {
+      setFailure(`Salinan tidak dapat dipulihkan: ${error instanceof Error ? error.message : ''}`);
+      setRestoring(false);
+    }
+  };
+  return (
+    <>
+      <ButtonBase
+        disabled={restoring}
+        onClick={() => void restore()}
+        sx={{
+          ...kSecondaryButton,
+          width: 'auto',
+          minHeight: 48,
+          px: 3,
+          borderRadius: 1,
+          border: '1.5px solid currentColor',
+        }}
+      >
+        Pulihkan dari salinan tanggal {date}
+      </ButtonBase>
+      {failure && (
+        <Typography role="alert" sx={{ ...textTheme.bodyMedium, color: '#D32F2F' }}>
+          {failure}
+        </Typography>
+      )}
+    </>
+  );
+}
