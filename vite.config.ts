@@ -31,6 +31,8 @@ function contentSecurityPolicy(apiBase: string): Plugin {
 
 // The browser keeps a copy of the built app, so it starts offline after its first visit. The
 // content under /api/ is never kept: it comes from the server, and the app copes without it.
+// The worker is the app's own (src/platform/offline/sw.ts): it also answers
+// the buttons on the reminders' notifications.
 function offlineCopy(): Plugin[] {
   return VitePWA({
     // src/platform/offline registers it, in a browser only.
@@ -38,16 +40,15 @@ function offlineCopy(): Plugin[] {
     // A new version waits for the next start; it never takes over a running app.
     registerType: 'prompt',
     manifest: false,
-    workbox: {
+    strategies: 'injectManifest',
+    srcDir: 'src/platform/offline',
+    filename: 'sw.ts',
+    injectManifest: {
       // Every file the app can load: pages, styles, the database engine, fonts, pictures, the alarm
       // sound. Browsers with service workers all read woff2, so the woff fallbacks stay out.
       globPatterns: ['**/*.{html,js,css,wasm,woff2,png,jpg,jpeg,webp,mp3}'],
-      navigateFallback: 'index.html',
-      navigateFallbackDenylist: [/^\/api\//],
-      cleanupOutdatedCaches: true,
-      // The first visit's page is served by its copy at once; updates still wait for the next start.
-      clientsClaim: true,
-      skipWaiting: false,
+      // The database engine's wasm is larger than the default limit of 2 MB.
+      maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
     },
   });
 }

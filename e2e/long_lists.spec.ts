@@ -10,7 +10,7 @@ import {
   storeRecords,
   topOf,
 } from './support/long_lists';
-import { expectNoSeriousAxeFindings } from './support/axe';
+import { expectAccessible } from './support/axe';
 
 // Years of records: 1,000 complaints and 500 contacts, in a file an earlier build wrote (no
 // indexes yet). The lists draw only what is on screen and read it a page at a time.
@@ -41,7 +41,7 @@ test('the recap of 1,000: the newest first, the oldest at the end, and a delete 
   await expect(first).toHaveAttribute('aria-posinset', '1');
   // Only a screenful or two is drawn.
   expect(await recap.getByRole('listitem').count()).toBeLessThan(30);
-  await expectNoSeriousAxeFindings(page, 'main');
+  await expectAccessible(page, 'the recap of 1,000');
 
   const read = await readWholeList(recap);
   expect(read.map((text) => /Keluhan ke-(\d+)/.exec(text)?.[1])).toEqual(newestFirst().map(String));
@@ -49,7 +49,7 @@ test('the recap of 1,000: the newest first, the oldest at the end, and a delete 
 
   const middle = await scrollToEntry(recap, complaintText(500));
   const place = await topOf(middle);
-  await middle.getByRole('button', { name: 'Hapus' }).click();
+  await middle.getByRole('button', { name: /^Hapus / }).click();
   const next = entryWith(recap, complaintText(499));
   await expect(entryWith(recap, complaintText(500))).toHaveCount(0);
   // The entry below takes its place; the list did not move.
@@ -73,7 +73,7 @@ test('the contacts of 500: the first by name, the last at the end; an edit and a
   const list = contactTab(page).getByRole('list', { name: 'Daftar Kontak' });
   await expect(list.getByRole('listitem').first()).toHaveAccessibleName(contactName(1));
   expect(await list.getByRole('listitem').count()).toBeLessThan(30);
-  await expectNoSeriousAxeFindings(page, 'section[aria-label="Kontak"]');
+  await expectAccessible(page, 'the contacts of 500');
 
   const names = async () => (await readWholeList(list)).map((text) => /Kontak \d+/.exec(text)?.[0]);
   expect(await names()).toEqual(byName().map(contactName));
@@ -81,7 +81,7 @@ test('the contacts of 500: the first by name, the last at the end; an edit and a
   // A form closed with a save comes back to the same place, the contact changed in it.
   let entry = await scrollToEntry(list, contactName(250));
   const place = await topOf(entry);
-  await entry.getByRole('button', { name: 'Edit' }).click();
+  await entry.getByRole('button', { name: `Edit ${contactName(250)}` }).click();
   await contactForm(page).getByLabel('Nomor Telepon').fill('0813 999');
   await contactForm(page).getByRole('button', { name: 'Simpan' }).click();
   await expect(contactForm(page)).toBeHidden();
@@ -90,7 +90,7 @@ test('the contacts of 500: the first by name, the last at the end; an edit and a
   expect(await topOf(entry)).toBeCloseTo(place, 0);
 
   // A delete: the one below takes its place.
-  await entry.getByRole('button', { name: 'Hapus' }).click();
+  await entry.getByRole('button', { name: `Hapus ${contactName(250)}` }).click();
   await confirmation(page).getByRole('button', { name: 'Hapus', exact: true }).click();
   await expect(toast(page, 'Kontak Berhasil Dihapus').first()).toBeVisible();
   await expect(list.getByRole('listitem', { name: contactName(250) })).toHaveCount(0);
@@ -108,13 +108,17 @@ test('the keyboard walks the contacts past the first screen, each entry saying i
 }) => {
   await openContacts(page);
   const list = contactTab(page).getByRole('list', { name: 'Daftar Kontak' });
-  await list.getByRole('listitem').first().getByRole('button', { name: 'Edit' }).focus();
+  await list
+    .getByRole('listitem')
+    .first()
+    .getByRole('button', { name: `Edit ${contactName(1)}` })
+    .focus();
   // Two buttons a contact: forty presses reach the 21st.
   for (let press = 0; press < 40; press++) await page.keyboard.press('Tab');
   const focused = page.locator('li:focus-within');
   await expect(focused).toHaveAccessibleName(contactName(21));
   await expect(focused).toHaveAttribute('aria-posinset', '21');
-  await expect(page.locator(':focus')).toHaveAccessibleName('Edit');
+  await expect(page.locator(':focus')).toHaveAccessibleName(`Edit ${contactName(21)}`);
   await expect(focused).toBeInViewport();
   for (let press = 0; press < 4; press++) await page.keyboard.press('Shift+Tab');
   await expect(page.locator('li:focus-within')).toHaveAccessibleName(contactName(19));

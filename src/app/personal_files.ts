@@ -10,6 +10,7 @@ export function personalFilesOf(services: AppServices): PersonalFiles {
   return personalFiles({
     ...services,
     reminders: repositories.alarm(),
+    checkIns: repositories.absen(),
     report: {
       absen: repositories.absen(),
       keluhan: repositories.keluhan(),

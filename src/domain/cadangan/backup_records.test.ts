@@ -7,7 +7,7 @@ import { seedRecords } from '../../test/seeded_records';
 import { readRemindersSince, replaceRemindersSince } from '../absen/reminders_since';
 import { alarmIds } from '../alarm/alarm_ids';
 import { topUpAlarms } from '../alarm/alarm_upkeep';
-import { AppSettings } from '../settings/app_settings';
+import { AppSettings, defaultSettings } from '../settings/app_settings';
 import { encodeContents, summaryOf, type BackupContents } from './backup_contents';
 import { BackupFileError, RestoreError } from './backup_errors';
 import { minimumRounds, sealBackup } from './backup_file';
@@ -32,7 +32,7 @@ async function phone({ seeded = false } = {}) {
     reminders,
   };
   if (seeded) await seedRecords(phone.db);
-  await topUpAlarms(targets.alarmService, reminders, false);
+  await topUpAlarms(targets.alarmService, { reminders }, { neutral: false, followUps: null });
   return { ...phone, targets, preferences, settings };
 }
 
@@ -66,7 +66,11 @@ beforeEach(async () => {
   vi.setSystemTime(new Date(2026, 11, 20, 9, 0));
   vi.spyOn(console, 'log').mockImplementation(() => {});
   old = await phone({ seeded: true });
-  await old.settings.update({ neutralReminders: true, biometricUnlock: true });
+  await old.settings.update({
+    neutralReminders: true,
+    biometricUnlock: true,
+    indonesianDates: true,
+  });
   await replaceRemindersSince(old.preferences, new Date(2026, 10, 30));
 });
 afterEach(() => {
@@ -85,7 +89,11 @@ describe('a backup restored on another phone', () => {
     await fresh.db.run(
       "INSERT INTO alarm_table (id_alarm, nama, deskripsi, waktu, is_vibrate, date) VALUES (NULL, 'Lama', 'x', '07:00', 1, NULL);",
     );
-    await topUpAlarms(fresh.targets.alarmService, fresh.targets.reminders, false);
+    await topUpAlarms(
+      fresh.targets.alarmService,
+      { reminders: fresh.targets.reminders },
+      { neutral: false, followUps: null },
+    );
     const before = fresh.targets.alarmService.held();
     expect(before.length).toBeGreaterThan(0);
 
@@ -108,7 +116,13 @@ describe('a backup restored on another phone', () => {
       'keluhan_table_by_tanggal',
       'kontak_table_by_nama',
     ]);
-    expect(fresh.settings.current()).toEqual({ neutralReminders: true, biometricUnlock: false });
+    // The follow-ups come back as the old phone had them (the defaults).
+    expect(fresh.settings.current()).toEqual({
+      ...defaultSettings,
+      neutralReminders: true,
+      biometricUnlock: false,
+      indonesianDates: true,
+    });
     expect(await readRemindersSince(fresh.preferences)).toEqual(new Date(2026, 10, 30));
 
     // Every alarm held belongs to a restored reminder, none to the one replaced, and each rings
@@ -130,6 +144,23 @@ describe('a backup restored on another phone', () => {
       [Math.floor(Date.now() / 1000)],
     );
     expect(lastInsertRowId).toBe(6);
+  });
+
+  it('reads a made-up setting as its default, and keeps the rest, now and at the next start', async () => {
+    const contents: BackupContents = {
+      madeAt: new Date(2026, 11, 1, 7),
+      schemaVersion: 4,
+      tables: {},
+      settings: { neutralReminders: true, followUpMinutes: 45, followUpTimes: 3 },
+      remindersSince: null,
+    };
+    const file = await sealBackup(encodeContents(contents), passphrase, { rounds });
+    const fresh = await phone();
+    await restoreBackup(await readBackupFile(file, passphrase), fresh.targets);
+
+    const expected = { neutralReminders: true, followUpMinutes: 30, followUpTimes: 3 };
+    expect(fresh.settings.current()).toMatchObject(expected);
+    expect((await AppSettings.load(fresh.preferences)).current()).toMatchObject(expected);
   });
 
   it('restores a file of an older schema through the upgrade an old database file gets', async () => {

@@ -9,7 +9,8 @@ import {
   readRemindersSince,
   replaceRemindersSince,
 } from '../absen/reminders_since';
-import { topUpAlarms, type StoredReminders } from '../alarm/alarm_upkeep';
+import { topUpAlarms, type StoredCheckIns, type StoredReminders } from '../alarm/alarm_upkeep';
+import { followUpRule } from '../settings/app_settings';
 import type { MadeFile } from '../files/hand_out_file';
 import type { AppSettings } from '../settings/app_settings';
 import { decodeContents, encodeContents, type BackupContents } from './backup_contents';
@@ -28,6 +29,8 @@ export interface RestoreTargets extends BackupSources {
   readonly alarmService: AlarmService;
   /** The stored reminders, to arm their alarms again. */
   readonly reminders: StoredReminders;
+  /** The check-ins, so the restored reminders' follow-ups are armed too. */
+  readonly checkIns?: StoredCheckIns;
 }
 
 export const minimumPassphraseLength = 8;
@@ -104,7 +107,15 @@ export async function restoreBackup(
     log('The restored settings could not be stored:', error);
   }
   // Whatever became of the settings, the restored reminders ring.
-  await topUpAlarms(alarmService, targets.reminders, settings.current().neutralReminders);
+  const rules = {
+    neutral: settings.current().neutralReminders,
+    followUps: followUpRule(settings.current()),
+  };
+  await topUpAlarms(
+    alarmService,
+    { reminders: targets.reminders, checkIns: targets.checkIns },
+    rules,
+  );
   if (settingsFailure)
     throw new RestoreError(RestoreError.settingsLost, { cause: settingsFailure });
 }

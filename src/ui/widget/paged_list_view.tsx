@@ -1,5 +1,5 @@
 import CircularProgress from '@mui/material/CircularProgress';
-import { styled, type CSSObject } from '@mui/material/styles';
+import { styled } from '@mui/material/styles';
 import { defaultRangeExtractor, useVirtualizer, type Range } from '@tanstack/react-virtual';
 import {
   memo,
@@ -11,6 +11,7 @@ import {
   type ReactNode,
 } from 'react';
 import type { PagedList } from '../../bloc/paged_list';
+import { listCardLooks } from './list_card';
 
 /** Rows drawn beyond each edge of the screen, so a key press or a fling finds them ready. */
 const OVERSCAN = 4;
@@ -18,11 +19,9 @@ const OVERSCAN = 4;
 const ROWS_AHEAD = 15;
 const GAP = 8;
 
-// The list's own looks and its rows', by class name, in one style made when the list is drawn:
+// The list's own looks and its cards', by class name, in one style made when the list is drawn:
 // what is drawn while it scrolls (the rows coming into view) builds no style of its own.
-const ListLook = styled('div', { shouldForwardProp: (prop) => prop !== 'rowStyles' })<{
-  rowStyles: CSSObject;
-}>(({ rowStyles }) => [
+const ListLook = styled('div')(({ theme }) => [
   {
     flex: 1,
     minHeight: 0,
@@ -41,11 +40,15 @@ const ListLook = styled('div', { shouldForwardProp: (prop) => prop !== 'rowStyle
       top: 0,
       left: 0,
       width: '100%',
-      '&:focus-visible': { outline: '2px solid #1E82F2', outlineOffset: 2, borderRadius: 12 },
+      '&:focus-visible': {
+        outline: `2px solid ${theme.palette.primary.main}`,
+        outlineOffset: 2,
+        borderRadius: Number(theme.shape.borderRadius) * 3,
+      },
     },
     '& .more': { display: 'flex', justifyContent: 'center', height: 24, padding: '8px 0 16px' },
   },
-  rowStyles,
+  listCardLooks(theme),
 ]);
 
 const More = memo(function More(props: { label: string }) {
@@ -64,12 +67,10 @@ interface PagedListViewProps<R> {
   /** The row's name, as a screen reader says it. */
   rowLabel: (row: R) => string;
   /**
-   * Draws a row. Keep it the same function from one drawing to the next (`useCallback`), and
-   * let it build no styles: its elements take their looks from `rowStyles` by class name.
+   * Draws a row, as a `ListCard` `inItem`. Keep it the same function from one drawing to the
+   * next (`useCallback`), and let it build no styles: the card's looks come from the list.
    */
   renderRow: (row: R) => ReactNode;
-  /** The looks of the rows' elements, by class name; made once, for every row. */
-  rowStyles: CSSObject;
   /** About how tall a row is until it is measured, in px. */
   estimatedHeight: number;
   /** Asks for the page after the rows held; not while `loadingMore`. */
@@ -92,7 +93,7 @@ interface PagedListViewProps<R> {
  */
 export function PagedListView<R extends { readonly id: number }>(props: PagedListViewProps<R>) {
   return (
-    <ListLook rowStyles={props.rowStyles}>
+    <ListLook>
       <VirtualRows {...props} />
     </ListLook>
   );

@@ -9,9 +9,13 @@ import { usePlatformServices } from '../../platform_services';
 import { PageScaffold } from '../../widget/page_scaffold';
 import { PersonalFilesSection } from './personal_files_section';
 import { PinDialog, SAVE_FAILED_TEXT, type PinFlow } from './pin_dialog';
+import { FollowUpSettings } from './follow_up_settings';
 import { SettingSwitch } from './setting_switch';
 
-/** "Pengaturan": how discreet the app is, each change applied at once. */
+/**
+ * "Pengaturan": how discreet the app is, how reminders ask again and how it writes dates, each change
+ * applied at once.
+ */
 export function SettingsScreen() {
   const { settings, appLock, biometrics } = usePlatformServices();
   const values = useSettings(settings);
@@ -52,6 +56,8 @@ export function SettingsScreen() {
           onChange={(on) => void change({ neutralReminders: on })}
         />
         <Divider />
+        <FollowUpSettings values={values} onChange={(patch) => void change(patch)} />
+        <Divider />
         <SettingSwitch
           label="Kunci aplikasi dengan PIN"
           note="Aplikasi meminta PIN setiap dibuka dan setelah lebih dari 1 menit di latar belakang."
@@ -73,6 +79,13 @@ export function SettingsScreen() {
             )}
           </>
         )}
+        <Divider />
+        <SettingSwitch
+          label="Nama hari dan bulan dalam Bahasa Indonesia"
+          note={'Tanggal ditulis "Rabu, 5 Maret 2025", bukan "Wednesday, 5 March 2025".'}
+          checked={values.indonesianDates}
+          onChange={(on) => void change({ indonesianDates: on })}
+        />
         <Divider />
         <PersonalFilesSection />
       </Box>

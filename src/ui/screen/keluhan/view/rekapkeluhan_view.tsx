@@ -1,6 +1,5 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import Typography from '@mui/material/Typography';
 import { useCallback, useEffect } from 'react';
 import { KeluhanBloc } from '../../../../bloc/keluhan/keluhan_bloc';
 import {
@@ -15,19 +14,10 @@ import {
 } from '../../../../bloc/keluhan/keluhan_state';
 import type { KeluhanTableData } from '../../../../data/local/table/keluhan_table';
 import { useBloc, useBlocState } from '../../../bloc_hooks';
-import { textTheme } from '../../../../theme/app_theme';
+import { Centred } from '../../../widget/centred';
 import { PagedListView } from '../../../widget/paged_list_view';
 import { RecordsFailure } from '../../../widget/records_failure';
-import { keluhanRowStyles, KeluhanItem } from './keluhan_item';
-
-const centred = {
-  flex: 1,
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  textAlign: 'center',
-  px: 2,
-} as const;
+import { KeluhanItem } from './keluhan_item';
 
 const keluhanName = (row: KeluhanTableData) => row.jenis;
 
@@ -55,21 +45,12 @@ export function RekapkeluhanView() {
   if (state instanceof KeluhanError)
     return (
       <RecordsFailure onRetry={() => void bloc.add(new FetchSavedKeluhan())}>
-        <Box sx={centred}>
-          <Typography role="alert" sx={textTheme.bodyMedium}>
-            {state.message}
-          </Typography>
-        </Box>
+        <Centred alert>{state.message}</Centred>
       </RecordsFailure>
     );
   // Nothing read yet: the first read is under way.
-  if (list.rows.length === 0 && !list.complete) return <Box sx={centred}>{progress}</Box>;
-  if (list.rows.length === 0)
-    return (
-      <Box sx={centred}>
-        {loading ? progress : <Typography sx={textTheme.bodyMedium}>Belum ada keluhan</Typography>}
-      </Box>
-    );
+  if (list.rows.length === 0 && !list.complete) return <Centred>{progress}</Centred>;
+  if (list.rows.length === 0) return <Centred>{loading ? progress : 'Belum ada keluhan'}</Centred>;
   return (
     <Box
       aria-busy={loading}
@@ -80,7 +61,6 @@ export function RekapkeluhanView() {
         list={list}
         rowLabel={keluhanName}
         renderRow={renderKeluhan}
-        rowStyles={keluhanRowStyles}
         estimatedHeight={110}
         onNearEnd={fetchMore}
         loadingMore={state instanceof KeluhanPageLoading}
@@ -88,8 +68,8 @@ export function RekapkeluhanView() {
       />
       {/* Over the list rather than in its place, so a delete keeps the place scrolled to. */}
       {loading && (
-        <Box sx={{ position: 'absolute', inset: 0, ...centred, pointerEvents: 'none' }}>
-          {progress}
+        <Box sx={{ position: 'absolute', inset: 0, display: 'flex', pointerEvents: 'none' }}>
+          <Centred>{progress}</Centred>
         </Box>
       )}
     </Box>
