@@ -24,7 +24,9 @@ const textBlock = {
   alignItems: 'stretch',
 } as const;
 
+// As the theme's Typography of this variant draws it.
 const plainText = (theme: Theme, variant: 'bodyLarge' | 'bodyMedium' | 'bodySmall') => ({
+  lineHeight: 'normal',
   ...(theme.typography[variant] as CSSObject),
   margin: 0,
 });
