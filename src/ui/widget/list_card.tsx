@@ -24,9 +24,7 @@ const textBlock = {
   alignItems: 'stretch',
 } as const;
 
-// As the theme's Typography of this variant draws it.
 const plainText = (theme: Theme, variant: 'bodyLarge' | 'bodyMedium' | 'bodySmall') => ({
-  lineHeight: 'normal',
   ...(theme.typography[variant] as CSSObject),
   margin: 0,
 });
@@ -46,8 +44,8 @@ export const listCardLooks = (theme: Theme): CSSObject => ({
     '&.bordered': { border: `1px solid ${theme.palette.divider}` },
   },
   '& .list-card-text': { ...textBlock },
+  // The text keeps the line height it takes from a button.
   '& .list-card-toggle': {
-    font: 'inherit',
     color: 'inherit',
     background: 'transparent',
     border: 0,
