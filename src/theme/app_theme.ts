@@ -105,10 +105,13 @@ export const appTheme = createTheme({
 });
 
 /** Title-bar text of a page. */
-export const appBarTitle: SxProps<Theme> = { ...textTheme.headlineMedium, color: '#FFFFFF' };
+export const appBarTitle = {
+  ...textTheme.headlineMedium,
+  color: '#FFFFFF',
+} satisfies SxProps<Theme>;
 
 /** The main action button of a form. */
-export const kPrimaryButton: SxProps<Theme> = {
+export const kPrimaryButton = {
   ...textTheme.bodyMedium,
   fontWeight: 600,
   width: '100%',
@@ -118,10 +121,10 @@ export const kPrimaryButton: SxProps<Theme> = {
   color: '#FFFFFF',
   '& .MuiSvgIcon-root': { color: '#FFFFFF' },
   '&:hover': { backgroundColor: BRAND_BLUE_DARK },
-};
+} satisfies SxProps<Theme>;
 
 /** The secondary button: the primary one with its colours swapped. */
-export const kSecondaryButton: SxProps<Theme> = {
+export const kSecondaryButton = {
   ...textTheme.bodyMedium,
   fontWeight: 600,
   width: '100%',
@@ -131,15 +134,24 @@ export const kSecondaryButton: SxProps<Theme> = {
   color: BRAND_BLUE,
   '& .MuiSvgIcon-root': { color: BRAND_BLUE },
   '&:hover': { backgroundColor: '#F2F7FE' },
-};
+} satisfies SxProps<Theme>;
 
 const FIELD_OUTLINE = { borderColor: '#E0E0E0', borderWidth: 1.5 };
+
+const FIELD_LOOK = {
+  '& .MuiOutlinedInput-root': {
+    borderRadius: '10px',
+    '& .MuiOutlinedInput-notchedOutline': FIELD_OUTLINE,
+    '&.Mui-focused .MuiOutlinedInput-notchedOutline': FIELD_OUTLINE,
+    '&:hover .MuiOutlinedInput-notchedOutline': FIELD_OUTLINE,
+  },
+} satisfies SxProps<Theme>;
 
 /** How the app's form text fields are dressed; spread the result onto a TextField. */
 export function getInputDecoration(
   label: string,
   options: { hint?: string } = {},
-): Pick<TextFieldProps, 'label' | 'placeholder' | 'sx' | 'slotProps'> {
+): Pick<TextFieldProps, 'label' | 'placeholder' | 'slotProps'> & { sx: typeof FIELD_LOOK } {
   return {
     label,
     placeholder: options.hint,
@@ -152,13 +164,6 @@ export function getInputDecoration(
         },
       },
     },
-    sx: {
-      '& .MuiOutlinedInput-root': {
-        borderRadius: '10px',
-        '& .MuiOutlinedInput-notchedOutline': FIELD_OUTLINE,
-        '&.Mui-focused .MuiOutlinedInput-notchedOutline': FIELD_OUTLINE,
-        '&:hover .MuiOutlinedInput-notchedOutline': FIELD_OUTLINE,
-      },
-    },
+    sx: FIELD_LOOK,
   };
 }
