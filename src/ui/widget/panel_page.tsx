@@ -5,6 +5,8 @@ import type { ElementType, ReactNode, Ref } from 'react';
 import { textTheme } from '../../theme/app_theme';
 import { BlueGradientBackground } from './blue_gradient_background';
 
+type SxItem = Extract<SxProps<Theme>, readonly unknown[]>[number];
+
 const panelLook = {
   position: 'relative',
   flex: 1,
@@ -34,7 +36,8 @@ export function PanelPage({
   panelComponent?: ElementType;
   ref?: Ref<HTMLDivElement>;
 }) {
-  const extra = Array.isArray(panelSx) ? panelSx : [panelSx];
+  // Array.isArray reads a readonly array as any[], and narrows nothing: name what the list holds.
+  const extra = Array.isArray(panelSx) ? (panelSx as readonly SxItem[]) : [panelSx as SxItem];
   return (
     <Box
       ref={ref}
