@@ -293,7 +293,7 @@ describe('on the phone', () => {
       capacitorAlarmBackend(phone.plugin),
     );
     await service.init();
-    let wake = () => undefined as void;
+    let wake: () => void = () => undefined;
     const settings = await AppSettings.load(preferences);
     const upkeep = keepAlarmsUp(service, repository(), settings, (listener) => (wake = listener));
     await upkeep.settled();
