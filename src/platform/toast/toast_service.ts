@@ -26,7 +26,8 @@ export const toastService = {
     setTimeout(() => update(showing.filter((t) => t !== toast)), TOAST_DURATION_MS);
   },
   showing: (): readonly Toast[] => showing,
-  subscribe(listener: ToastListener): () => void {
+  // Handed to useSyncExternalStore on its own, so it needs no `this`.
+  subscribe: (listener: ToastListener): (() => void) => {
     listeners.add(listener);
     return () => listeners.delete(listener);
   },
