@@ -245,7 +245,8 @@ function PickerRowField() {
     <ButtonBase
       ref={ref}
       onClick={() => picker.setOpen(true)}
-      aria-label={`${String(picker.label)}: ${text}`}
+      // Each picker here is given a text label.
+      aria-label={`${picker.label as string}: ${text}`}
       sx={{ justifyContent: 'space-between', minHeight: 48, borderRadius: 2, px: 0.5 }}
     >
       <Typography sx={{ ...textTheme.bodyMedium, fontWeight: 600 }}>{picker.label}</Typography>
