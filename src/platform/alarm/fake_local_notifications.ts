@@ -60,6 +60,8 @@ export function fakeLocalNotifications() {
       }
     },
     registerActionTypes: record('registerActionTypes', () => undefined),
+    // The plugin's definition still has it; the fake answers it as the phone would.
+    // eslint-disable-next-line @typescript-eslint/no-deprecated
     areEnabled: record('areEnabled', () => ({ value: enabled })),
     getDeliveredNotifications: record('getDeliveredNotifications', () => ({ notifications: [] })),
     removeDeliveredNotifications: record('removeDeliveredNotifications', () => undefined),
