@@ -15,6 +15,7 @@ class StorageError extends Error {
 }
 
 /** A repository whose every call fails the way the database does. */
+// eslint-disable-next-line @typescript-eslint/no-unnecessary-type-parameters -- the caller names the repository it stands in for
 function failing<T>(): T {
   return new Proxy({}, { get: () => () => Promise.reject(new StorageError(text)) }) as T;
 }
