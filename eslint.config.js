@@ -53,6 +53,9 @@ const widgetZones = Object.entries(widgetOwners).map(([widget, owners]) => ({
   from: `./src/ui/widget/${widget}`,
 }));
 
+// Tests, their helpers and fakes, the end-to-end suite and the benchmarks.
+const testCode = ['**/*.test.{ts,tsx}', 'src/test/**', 'src/**/fake_*.ts', 'e2e/**', 'bench/**'];
+
 const capacitorOnlyInPlatform = {
   group: ['@capacitor/*', '@capacitor-community/*', 'capacitor-native-settings'],
   message: 'Go through src/platform.',
@@ -81,7 +84,9 @@ export default tseslint.config(
     ],
   },
   js.configs.recommended,
-  ...tseslint.configs.recommended,
+  ...tseslint.configs.strictTypeChecked,
+  // The config file itself is plain JavaScript, outside the typed project.
+  { files: ['**/*.js'], ...tseslint.configs.disableTypeChecked },
   {
     files: ['**/*.{ts,tsx}'],
     languageOptions: {
@@ -115,10 +120,55 @@ export default tseslint.config(
         'error',
         { considerDefaultExhaustiveForUnions: true },
       ],
+      // Counts and times are written into texts as they are.
+      '@typescript-eslint/restrict-template-expressions': ['error', { allowNumber: true }],
+      // `onClick={() => setOpen(true)}` is how React handlers are written.
+      '@typescript-eslint/no-confusing-void-expression': ['error', { ignoreArrowShorthand: true }],
+      // Web, phone and in-memory twins implement one async contract; an `async` method keeps a
+      // throw inside a twin that needs no await a rejection, as in the twin that does.
+      '@typescript-eslint/require-await': 'off',
+      // With noUncheckedIndexedAccess an index the loop bounds, or the first part of a split,
+      // still reads as possibly undefined: `!` says what the code knows, where a fallback
+      // value would hide a slip.
+      '@typescript-eslint/no-non-null-assertion': 'off',
+      // A subclass's constructor that only calls super still narrows what it takes (a loaded
+      // state takes the list, not the list or null) or opens a protected one.
+      '@typescript-eslint/no-useless-constructor': 'off',
       '@typescript-eslint/no-unused-vars': [
         'error',
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
       ],
+    },
+  },
+  {
+    // The DOM types promise facilities (navigator and its locks, storage, vibrate and service
+    // worker; location) that Node, some web views and insecure pages lack: the platform layer
+    // checks for them.
+    files: ['src/platform/**/*.ts'],
+    rules: { '@typescript-eslint/no-unnecessary-condition': 'off' },
+  },
+  {
+    files: testCode,
+    rules: {
+      // Clean-up in an after-hook runs even when the before-hook failed before setting the thing
+      // up, and a page script reads the DOM before it is all there.
+      '@typescript-eslint/no-unnecessary-condition': 'off',
+      // A test keeps a method to wrap or restore it, and takes a fake's parts apart.
+      '@typescript-eslint/unbound-method': 'off',
+      // Vitest's asymmetric matchers (expect.any, expect.stringContaining) and spies are typed
+      // any, and tests read back JSON they wrote: the assertions check those values.
+      '@typescript-eslint/no-unsafe-argument': 'off',
+      '@typescript-eslint/no-unsafe-assignment': 'off',
+      '@typescript-eslint/no-unsafe-call': 'off',
+      '@typescript-eslint/no-unsafe-member-access': 'off',
+      '@typescript-eslint/no-unsafe-return': 'off',
+      // A test narrows a state it checks next, and hands a bare object to a repository's slot
+      // it never calls.
+      '@typescript-eslint/no-unsafe-class-instance-assignment': 'off',
+      // Stand-ins for browser classes hold only a constructor and statics.
+      '@typescript-eslint/no-extraneous-class': 'off',
+      // A test copies a record's own fields to make its near twin.
+      '@typescript-eslint/no-misused-spread': 'off',
     },
   },
   {
