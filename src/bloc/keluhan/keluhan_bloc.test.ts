@@ -81,7 +81,7 @@ const run = async (event: Parameters<KeluhanBloc['add']>[0]) => {
   void bloc.add(event);
   await bloc.whenIdle();
 };
-const lastLoaded = () => states.findLast((s) => s instanceof KeluhanLoaded) as KeluhanLoaded;
+const lastLoaded = () => states.findLast((s) => s instanceof KeluhanLoaded)!;
 
 const now = new Date(2026, 4, 5, 14, 7, 42, 900);
 const seed = (jenis: string, tanggal: Date, deskripsi = '') =>
