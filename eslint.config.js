@@ -85,6 +85,7 @@ export default tseslint.config(
   },
   js.configs.recommended,
   ...tseslint.configs.strictTypeChecked,
+  ...tseslint.configs.stylisticTypeChecked,
   // The config file itself is plain JavaScript, outside the typed project.
   { files: ['**/*.js'], ...tseslint.configs.disableTypeChecked },
   {
@@ -127,6 +128,14 @@ export default tseslint.config(
       // Web, phone and in-memory twins implement one async contract; an `async` method keeps a
       // throw inside a twin that needs no await a rejection, as in the twin that does.
       '@typescript-eslint/require-await': 'off',
+      // `() => {}` is the plain way to say a callback does nothing.
+      '@typescript-eslint/no-empty-function': 'off',
+      // An empty text counts as unset (`process.env.X || fallback`), and `(ready && list) || []`
+      // reads as meant.
+      '@typescript-eslint/prefer-nullish-coalescing': [
+        'error',
+        { ignorePrimitives: { string: true }, ignoreMixedLogicalExpressions: true },
+      ],
       // With noUncheckedIndexedAccess an index the loop bounds, or the first part of a split,
       // still reads as possibly undefined: `!` says what the code knows, where a fallback
       // value would hide a slip.
