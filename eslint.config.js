@@ -4,6 +4,7 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import { createNodeResolver, importX } from 'eslint-plugin-import-x';
 import globals from 'globals';
+import vitest from '@vitest/eslint-plugin';
 
 const dirs = (path) =>
   fs.existsSync(path)
@@ -147,6 +148,19 @@ export default tseslint.config(
         'error',
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
       ],
+    },
+  },
+  {
+    files: ['**/*.test.{ts,tsx}'],
+    ...vitest.configs.recommended,
+    rules: {
+      ...vitest.configs.recommended.rules,
+      // The shared checks (expectStates, expectSystemHoldsEveryRow) assert too.
+      'vitest/expect-expect': ['error', { assertFunctionNames: ['expect', 'expect*'] }],
+      // Vitest takes a message as the second argument.
+      'vitest/valid-expect': ['error', { maxArgs: 2 }],
+      // A table's rows expect different outcomes, and every branch asserts.
+      'vitest/no-conditional-expect': 'off',
     },
   },
   {
