@@ -5,6 +5,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import { createNodeResolver, importX } from 'eslint-plugin-import-x';
 import globals from 'globals';
 import vitest from '@vitest/eslint-plugin';
+import testingLibrary from 'eslint-plugin-testing-library';
 
 const dirs = (path) =>
   fs.existsSync(path)
@@ -161,6 +162,22 @@ export default tseslint.config(
       'vitest/valid-expect': ['error', { maxArgs: 2 }],
       // A table's rows expect different outcomes, and every branch asserts.
       'vitest/no-conditional-expect': 'off',
+    },
+  },
+  {
+    files: ['src/**/*.test.tsx'],
+    ...testingLibrary.configs['flat/react'],
+    rules: {
+      ...testingLibrary.configs['flat/react'].rules,
+      // renderInRoot and the screens' open helpers give the app's root (its database and
+      // services), not a render result.
+      'testing-library/render-result-naming-convention': 'off',
+      // An empty act lets the screen's pending effects and promises settle.
+      'testing-library/no-unnecessary-act': 'off',
+      // Some of what a test checks has no role to find it by: the pictures a slide shows, what
+      // the article's cleaned markup kept, the calendar's day cells.
+      'testing-library/no-node-access': 'off',
+      'testing-library/no-container': 'off',
     },
   },
   {
