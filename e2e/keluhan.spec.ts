@@ -78,7 +78,8 @@ test.describe('with the content server', () => {
     const description = recapCards(page)
       .first()
       .getByText(/^Keterangan : /);
-    expect(await description.textContent()).toBe(`Keterangan : ${text}`);
+    // Exactly, spaces and line break kept: toHaveText would fold them.
+    await expect(description).toHaveJSProperty('textContent', `Keterangan : ${text}`);
     const card = (await recapCards(page).first().boundingBox())!;
     expect(card.width).toBeLessThanOrEqual(390);
   });
@@ -272,7 +273,7 @@ test.describe('when the server offers no kinds', () => {
     await Promise.all(servers.splice(0).map((server) => server.stop()));
   });
 
-  const offers = async (page: Page) => {
+  const expectBuiltInKinds = async (page: Page) => {
     await panelButton(page, 'Input Keluhan').click();
     await expect(page.getByRole('radio', { name: 'Demam' })).toBeVisible({ timeout: 10_000 });
     expect(await kindNames(page)).toEqual(OFFLINE_KINDS);
@@ -285,7 +286,7 @@ test.describe('when the server offers no kinds', () => {
       const server = await startServer({ SCENARIO: scenario });
       servers.push(server);
       await openKeluhan(page, server.url.replace(/\/$/, ''));
-      await offers(page);
+      await expectBuiltInKinds(page);
     });
   }
 
@@ -301,7 +302,7 @@ test.describe('when the server offers no kinds', () => {
     await page.goBack();
     await server.stop();
 
-    await offers(page);
+    await expectBuiltInKinds(page);
     await backArrow(page).click();
     await recordKeluhan(page, { kind: 'Diare', time: 'Sebelum Minum Obat', deskripsi: 'Dua kali' });
     await openRekap(page);
