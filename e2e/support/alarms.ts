@@ -31,6 +31,34 @@ export async function watchRinging(page: Page): Promise<void> {
   });
 }
 
+/** Records the moment each timer of the page is set for; added after the clock is installed. */
+async function watchTimers(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __timersFor: number[] };
+    w.__timersFor = [];
+    const setTimer = window.setTimeout;
+    window.setTimeout = ((handler: TimerHandler, delay?: number, ...args: unknown[]) => {
+      w.__timersFor.push(Date.now() + (delay ?? 0));
+      return setTimer(handler, delay, ...args);
+    }) as typeof window.setTimeout;
+  });
+}
+
+/** Waits until the page (opened by `openWatchedApp`) has a timer set for `at`, as an armed alarm has. */
+export async function expectTimerFor(page: Page, at: Date): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(
+        (moment) =>
+          (window as unknown as { __timersFor: number[] }).__timersFor.some(
+            (due) => Math.abs(due - moment) < 1000,
+          ),
+        at.getTime(),
+      ),
+    )
+    .toBe(true);
+}
+
 export const rung = (page: Page): Promise<Rung> =>
   page.evaluate(() => (window as unknown as { __rung: Rung }).__rung);
 
@@ -45,6 +73,29 @@ export async function expectRung(
 ): Promise<void> {
   await expect.poll(async () => (await rung(page)).notifications).toEqual(notifications);
   expect((await rung(page)).played).toHaveLength(notifications.length);
+}
+
+/**
+ * Waits until the page is done with every moment that has come: each sound it played has its
+ * notification (a ring posts it a moment after the sound), and every alarm the alarm service
+ * holds lies ahead of the page's clock. For one reminder, whose rings each play a sound.
+ */
+export async function expectSettled(page: Page): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(() => {
+        const { notifications, played } = (window as unknown as { __rung: Rung }).__rung;
+        const held = JSON.parse(localStorage.getItem('alarm_service.alarms') ?? '[]') as {
+          at: number;
+        }[];
+        return (
+          notifications.length === played.length &&
+          held.length > 0 &&
+          held.every((alarm) => alarm.at > Date.now())
+        );
+      }),
+    )
+    .toBe(true);
 }
 
 export const alarmList = (page: Page) => page.getByRole('region', { name: 'Alarm Pengingat' });
@@ -136,6 +187,7 @@ export async function expectHoldsAlarms(page: Page): Promise<void> {
 export async function openWatchedApp(page: Page, start: Date): Promise<void> {
   await watchRinging(page);
   await page.clock.install({ time: start });
+  await watchTimers(page);
   await page.goto('/');
   await expect(alarmList(page).getByText('Belum Ada Alarm')).toBeVisible();
 }
