@@ -76,7 +76,7 @@ test('a reminder rings while the app is locked', async ({ page }) => {
 
   await page.reload();
   await expect(lockScreen(page)).toBeVisible();
-  await waitForAlarmsArmed(page);
+  await waitForAlarmsArmed(page, new Date(2025, 2, 1, 7, 10));
   await page.clock.runFor('10:30');
   await expectRung(page, [{ title: 'Obat pagi', body: 'ARV' }]);
   await expect(lockScreen(page)).toBeVisible();

@@ -1,4 +1,5 @@
 import { expect, type Page } from '@playwright/test';
+import { expectTimerFor } from './alarms';
 
 export const lockScreen = (page: Page) => page.getByRole('main', { name: 'Aplikasi terkunci' });
 export const settingsPage = (page: Page) => page.getByRole('heading', { name: 'Pengaturan' });
@@ -32,10 +33,11 @@ export async function typePin(page: Page, pin: string): Promise<void> {
 }
 
 /**
- * Waits until this page holds the alarms: with nothing on screen to show it while locked, the
- * alarm service's Web Lock tells that the stored reminders were read and their alarms armed.
+ * Waits until this page holds the alarms and has armed the one at `at`: with nothing on screen
+ * to show it while locked, the alarm service's Web Lock tells that it took them over, and the
+ * page's timer for the moment that it armed it.
  */
-export async function waitForAlarmsArmed(page: Page): Promise<void> {
+export async function waitForAlarmsArmed(page: Page, at: Date): Promise<void> {
   await expect
     .poll(() =>
       page.evaluate(async () =>
@@ -43,8 +45,7 @@ export async function waitForAlarmsArmed(page: Page): Promise<void> {
       ),
     )
     .toBe(true);
-  // Arming follows the lock within the same few promise steps.
-  await page.waitForTimeout(200);
+  await expectTimerFor(page, at);
 }
 
 /** From the lock screen: "Lupa PIN?", the warning, the typed word and the erase. */
