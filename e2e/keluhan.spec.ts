@@ -18,6 +18,7 @@ import {
   tapSize,
 } from './support/keluhan';
 import { startServer, type ServerProcess } from './support/server_process';
+import { resizeWindow } from './support/frames';
 
 // A phone in Jakarta set to Indonesian: dates still use English month names.
 test.use({ timezoneId: 'Asia/Jakarta', locale: 'id-ID' });
@@ -186,13 +187,10 @@ test.describe('with the content server', () => {
     await chooseKindAndTime(page, 'Mual', 'Sebelum Minum Obat');
     const before = (await panel(page).boundingBox())!;
     await field(page, 'Deskripsi (Opsional)').focus();
-    // As the phone's web view does for its keyboard.
-    await page.setViewportSize({ width: 390, height: 500 });
-    await page.waitForTimeout(100);
+    await resizeWindow(page, { width: 390, height: 500 });
     expect((await panel(page).boundingBox())!.height).toBe(before.height);
     await expect(field(page, 'Deskripsi (Opsional)')).toBeInViewport();
-    await page.setViewportSize({ width: 390, height: 844 });
-    await page.waitForTimeout(100);
+    await resizeWindow(page, { width: 390, height: 844 });
     expect((await panel(page).boundingBox())!.height).toBe(before.height);
   });
 
