@@ -6,6 +6,7 @@ import { createNodeResolver, importX } from 'eslint-plugin-import-x';
 import globals from 'globals';
 import vitest from '@vitest/eslint-plugin';
 import testingLibrary from 'eslint-plugin-testing-library';
+import playwright from 'eslint-plugin-playwright';
 
 const dirs = (path) =>
   fs.existsSync(path)
@@ -178,6 +179,29 @@ export default tseslint.config(
       // the article's cleaned markup kept, the calendar's day cells.
       'testing-library/no-node-access': 'off',
       'testing-library/no-container': 'off',
+    },
+  },
+  {
+    files: ['e2e/**/*.ts'],
+    ...playwright.configs['flat/recommended'],
+    rules: {
+      ...playwright.configs['flat/recommended'].rules,
+      // The shared checks (expectMark, expectAtLeast48) assert too.
+      'playwright/expect-expect': ['error', { assertFunctionPatterns: ['^expect'] }],
+      // A table's rows expect different outcomes, and every branch asserts.
+      'playwright/no-conditional-in-test': 'off',
+      'playwright/no-conditional-expect': 'off',
+      // Blank lines are Prettier's business.
+      'playwright/consistent-spacing-between-blocks': 'off',
+      // page.waitForTimeout is flagged by the plugin; this catches the same sleep in page code
+      // and helpers.
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "CallExpression[callee.name='setTimeout'][arguments.0.type='Identifier']",
+          message: 'Wait on a condition (a locator, expect.poll, toPass), not for a fixed time.',
+        },
+      ],
     },
   },
   {
