@@ -3,7 +3,7 @@ SHELL := /bin/bash
 PORT ?= 8080
 SUDO := $(shell [ "$$(id -u)" = 0 ] || echo sudo)
 
-.PHONY: start test build android deps chromium typecheck lint unit e2e bench
+.PHONY: start test build android deps chromium pdftotext typecheck lint unit e2e bench
 
 node_modules/.installed: package-lock.json
 	npm ci --no-audit --no-fund
@@ -14,6 +14,11 @@ deps: node_modules/.installed
 chromium:
 	@command -v chromium >/dev/null || command -v chromium-browser >/dev/null || \
 	  { $(SUDO) apt-get update -qq && $(SUDO) apt-get install -y -qq chromium; }
+
+# The report's end-to-end tests read the PDF's text with poppler's pdftotext.
+pdftotext:
+	@command -v pdftotext >/dev/null || \
+	  { $(SUDO) apt-get update -qq && $(SUDO) apt-get install -y -qq poppler-utils; }
 
 build: deps
 	npm run build
@@ -34,10 +39,10 @@ android: deps
 	npm run build:android
 	npm run test:android
 
-e2e: deps chromium build
+e2e: deps chromium pdftotext build
 	npm run test:e2e
 
-test: deps chromium
+test: deps chromium pdftotext
 	npm run typecheck
 	npm run lint
 	npm run test:unit

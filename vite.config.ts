@@ -31,6 +31,8 @@ function contentSecurityPolicy(apiBase: string): Plugin {
 
 // The browser keeps a copy of the built app, so it starts offline after its first visit. The
 // content under /api/ is never kept: it comes from the server, and the app copes without it.
+// The worker is the app's own (src/platform/offline/sw.ts): it also answers
+// the buttons on the reminders' notifications.
 function offlineCopy(): Plugin[] {
   return VitePWA({
     // src/platform/offline registers it, in a browser only.
@@ -38,16 +40,15 @@ function offlineCopy(): Plugin[] {
     // A new version waits for the next start; it never takes over a running app.
     registerType: 'prompt',
     manifest: false,
-    workbox: {
+    strategies: 'injectManifest',
+    srcDir: 'src/platform/offline',
+    filename: 'sw.ts',
+    injectManifest: {
       // Every file the app can load: pages, styles, the database engine, fonts, pictures, the alarm
       // sound. Browsers with service workers all read woff2, so the woff fallbacks stay out.
       globPatterns: ['**/*.{html,js,css,wasm,woff2,png,jpg,jpeg,webp,mp3}'],
-      navigateFallback: 'index.html',
-      navigateFallbackDenylist: [/^\/api\//],
-      cleanupOutdatedCaches: true,
-      // The first visit's page is served by its copy at once; updates still wait for the next start.
-      clientsClaim: true,
-      skipWaiting: false,
+      // The database engine's wasm is larger than the default limit of 2 MB.
+      maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
     },
   });
 }
@@ -92,11 +93,39 @@ function preloadApp(): Plugin {
   };
 }
 
+// The report draws text and shapes only. jsPDF's HTML and SVG renderers would load html2canvas,
+// canvg and its own DOMPurify; they are left out, so the app ships none of them for it.
+const jsPdfRenderers = new Set(['html2canvas', 'canvg', 'dompurify']);
+const stubId = '\0jspdf-renderer-left-out';
+
+function withoutJsPdfRenderers(): Plugin {
+  return {
+    name: 'without-jspdf-renderers',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      return importer?.includes('/node_modules/jspdf/') && jsPdfRenderers.has(source)
+        ? stubId
+        : null;
+    },
+    load(id) {
+      return id === stubId
+        ? 'export default () => { throw new Error("Not part of this app"); };'
+        : null;
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   const apiBase = env.VITE_API_BASE_URL ?? process.env.VITE_API_BASE_URL ?? '/api/';
   return {
-    plugins: [react(), contentSecurityPolicy(apiBase), preloadApp(), offlineCopy()],
+    plugins: [
+      withoutJsPdfRenderers(),
+      react(),
+      contentSecurityPolicy(apiBase),
+      preloadApp(),
+      offlineCopy(),
+    ],
     optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
     worker: { format: 'es' },
     build: { target: 'es2022', sourcemap: false, chunkSizeWarningLimit: 1500 },

@@ -79,6 +79,11 @@ test('a reminder rings while the app is locked', async ({ page }) => {
   await waitForAlarmsArmed(page, new Date(2025, 2, 1, 7, 10));
   await page.clock.runFor('10:30');
   await expectRung(page, [{ title: 'Obat pagi', body: 'ARV' }]);
+  // The ringing view covers the lock screen, with the neutral words only, until it is closed.
+  const ringing = page.getByRole('dialog', { name: 'Pengingat' });
+  await expect(ringing).toContainText('Waktunya untuk jadwal Anda');
+  await expect(ringing).not.toContainText('Obat pagi');
+  await ringing.getByRole('button', { name: 'Tutup' }).click();
   await expect(lockScreen(page)).toBeVisible();
 });
 

@@ -226,6 +226,11 @@ for (const [name, damage] of damages) {
     await expect(alarmList(page).getByRole('alert')).toHaveCount(0);
     await page.clock.runFor('10:30');
     await expectRung(page, [{ title: 'Obat pagi', body: 'ARV' }]);
+    // The ringing view covers the screen until it is closed.
+    await page
+      .getByRole('dialog', { name: 'Pengingat' })
+      .getByRole('button', { name: 'Tutup' })
+      .click();
     // The contact came after the copy.
     await tab(page, 'Kontak').click();
     await expect(contactTab(page).getByText('Tidak ada kontak')).toBeVisible();

@@ -98,7 +98,7 @@ function nextVersion(dist: string): string {
   );
   const worker = path.join(next, 'sw.js');
   const list = fs.readFileSync(worker, 'utf8');
-  const revised = list.replace(/(url:"index\.html",revision:")[0-9a-f]+/, '$1next');
+  const revised = list.replace(/("revision":")[0-9a-f]+(","url":"index\.html")/, '$1next$2');
   if (revised === list) throw new Error('No revision of index.html in sw.js');
   fs.writeFileSync(worker, revised);
   return next;

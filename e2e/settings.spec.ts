@@ -55,6 +55,11 @@ test('with the neutral option on, the reminders ring as "Pengingat", those saved
   await expect(alarmList(page).getByRole('listitem')).toHaveCount(2);
   await page.clock.runFor('05:00');
   await expectRung(page, [neutral]);
+  // The ringing view covers the screen until it is answered or closed.
+  await page
+    .getByRole('dialog', { name: 'Pengingat' })
+    .getByRole('button', { name: 'Tutup' })
+    .click();
 
   await openSettings(page);
   await expect(setting(page, 'Sembunyikan nama obat di notifikasi')).toBeChecked();

@@ -13,6 +13,8 @@ import { JSDOM } from 'jsdom';
 import { describe, expect, it } from 'vitest';
 import type { AlarmBackend } from '../src/platform/alarm/alarm_backend';
 import { capacitorAlarmBackend } from '../src/platform/alarm/capacitor_alarm_backend';
+import { AlarmSeal } from '../src/platform/alarm/alarm_seal';
+import { MemoryPreferences } from '../src/platform/preferences/memory_preferences';
 
 const root = path.resolve(import.meta.dirname, '..');
 const main = path.join(root, 'android/app/src/main');
@@ -282,14 +284,18 @@ describe('the reminder sound', () => {
     const plugin = {
       createChannel: async (channel: Channel) => void channels.push(channel),
       addListener: async () => ({ remove: async () => undefined }),
+      registerActionTypes: async () => undefined,
       checkExactNotificationSetting: async () => ({ exact_alarm: 'granted' }),
       schedule: async ({ notifications }: { notifications: LocalNotificationSchema[] }) => {
         scheduled.push(...notifications);
         return { notifications: notifications.map(({ id }) => ({ id })) };
       },
     } as unknown as LocalNotificationsPlugin;
-    const backend: AlarmBackend = capacitorAlarmBackend(plugin);
-    await backend.start(() => {});
+    const backend: AlarmBackend = capacitorAlarmBackend(
+      new AlarmSeal(new MemoryPreferences()),
+      plugin,
+    );
+    await backend.start({ ring: () => {}, opened: () => {}, answered: () => {} });
     await backend.arm([
       {
         id: 7,
@@ -304,6 +310,7 @@ describe('the reminder sound', () => {
         notifyOnKill: true,
         fullScreen: true,
         discreet: false,
+        asks: { reminder: 1, followUp: 0 },
       },
     ]);
     const sounds = [...channels, ...scheduled].map((c) => c.sound);

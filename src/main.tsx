@@ -28,6 +28,7 @@ import { selectNotificationPermission } from './platform/notifications/select_no
 import { registerServiceWorker } from './platform/offline/service_worker';
 import { selectPreferences } from './platform/preferences/select_preferences';
 import { AppSettings } from './domain/settings/app_settings';
+import { ReminderRinging } from './domain/alarm/reminder_ringing';
 import { requestPersistentStorage } from './platform/sqlite/worker_driver';
 import { selectWebView } from './platform/web_view/select_web_view';
 
@@ -59,6 +60,9 @@ async function main(): Promise<void> {
     log('Notification permission failed:', error);
   }
   const alarmService = selectAlarmService();
+  // Heard from the first ring on: the ringing view shows over whatever screen is open.
+  const ringing = new ReminderRinging();
+  alarmService.onRing((alarm) => ringing.add(alarm));
   try {
     await alarmService.init();
   } catch (error) {
@@ -85,6 +89,8 @@ async function main(): Promise<void> {
     database: appDatabase,
     repositories: appRepositories(appDatabase, apiService),
     preferences,
+    ringing,
+    personalFiles: () => import('./app/personal_files').then((m) => m.personalFilesOf(services)),
   };
   // The root's parts live as long as the page, outside React, so a second run of React's
   // effects (StrictMode, a remount) never closes a controller.
@@ -97,11 +103,11 @@ async function main(): Promise<void> {
       <MyApp services={services} registry={registry} Router={BrowserRouter} routes={routes} />
     </StrictMode>,
   );
-  // The stored reminders are the truth: their alarms are rebuilt at every start, by code
-  // loaded after the first screen's, whether or not the app is locked; and again whenever the
-  // records open anew (another tab let go of them, a safety copy was restored).
-  void import('./domain/alarm/alarm_upkeep_schedule').then(({ keepAlarmsUp }) => {
-    const upkeep = keepAlarmsUp(alarmService, services.repositories.alarm(), settings);
+  // The stored reminders are the truth: their alarms are rebuilt at every start, and answers
+  // recorded, by code loaded after the first screen's, whether or not the app is locked; and
+  // again whenever the records open anew (another tab let go of them, a safety copy was restored).
+  void import('./app/keep_reminders').then(({ keepReminders }) => {
+    const upkeep = keepReminders(services, registry);
     onReopened(services.database, () => upkeep.request(true));
   });
 }

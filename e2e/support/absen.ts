@@ -10,7 +10,7 @@ export const SUDAH = 'Anda sudah minum obat';
 
 /** The day's cell, found by its spoken date ("Saturday, 19 December 2026"). */
 export const dayCell = (page: Page, date: string) =>
-  page.getByRole('button', { name: new RegExp(`^${date}(, sudah minum obat)?$`) });
+  page.getByRole('button', { name: new RegExp(`^${date}(, sudah minum obat|, terlewat)?$`) });
 
 export async function expectMark(page: Page, date: string, colour: string): Promise<void> {
   await expect(dayCell(page, date).locator('.mc-mark')).toHaveCSS('background-color', colour);

@@ -10,6 +10,9 @@ export interface AppServices extends PlatformServices {
   readonly apiService: APIService;
   /** Over `database` and `apiService`. */
   readonly repositories: AppRepositories;
-  /** Where the settings, the PIN and the alarm service's record of its alarms are kept. */
+  /**
+   * Where the settings, the PIN, the alarm service's record of its alarms and the snoozes asked
+   * for are kept.
+   */
   readonly preferences: Preferences;
 }

@@ -10,8 +10,8 @@ import { appTheme } from '../theme/app_theme';
 import { PlatformServicesProvider } from '../ui/platform_services';
 import { AppLockGate } from '../ui/widget/app_lock/app_lock_gate';
 import { ErrorBoundary } from '../ui/widget/error_boundary';
+import { RingingHost } from '../ui/widget/ringing/ringing_host';
 import type { AppServices } from './app_services';
-import { eraseAppRecords } from './erase_app_records';
 import { useHomeBeneath } from './home_beneath';
 
 export interface MyAppProps {
@@ -33,6 +33,8 @@ function Routes(props: { routes: RouteObject[] }) {
 /** The app root: the shared services, the controllers by class, the routes and the theme. */
 export function MyApp({ services, registry, Router, routes, restart = restartApp }: MyAppProps) {
   const eraseAndRestart = async () => {
+    // Needed only after a forgotten PIN: its code stays out of the first screen's.
+    const { eraseAppRecords } = await import('./erase_app_records');
     await eraseAppRecords(services);
     restart();
   };
@@ -47,6 +49,7 @@ export function MyApp({ services, registry, Router, routes, restart = restartApp
                 <Routes routes={routes} />
               </Router>
             </AppLockGate>
+            <RingingHost />
             <ToastHost />
           </BlocRegistryProvider>
         </PlatformServicesProvider>

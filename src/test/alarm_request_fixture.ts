@@ -15,6 +15,7 @@ export function alarmRequest(overrides: Partial<AlarmRequest> = {}): AlarmReques
     notifyOnKill: false,
     fullScreen: true,
     discreet: false,
+    asks: { reminder: 1, followUp: 0 },
     ...overrides,
   };
 }

@@ -9,16 +9,19 @@ import { MemoryLauncher } from '../platform/launcher/memory_launcher';
 import { MemoryNotificationPermission } from '../platform/notifications/memory_notification_permission';
 import { MemoryPreferences } from '../platform/preferences/memory_preferences';
 import { AppSettings } from '../domain/settings/app_settings';
+import { ReminderRinging } from '../domain/alarm/reminder_ringing';
 import { memoryWebView } from '../platform/web_view/memory_web_view';
 import { contentHttp } from './content_http';
 import { memoryDatabase } from './memory_database';
+import { memoryPersonalFiles } from './memory_personal_files';
 
 /**
  * Every service of the app root in memory: the real engine on an in-memory database, the alarm
  * rules on timers, a launcher and a web view that record what they are given, the phone's
  * notification answers and its resume signal held in memory, the settings and the PIN lock over
- * preferences in memory (no PIN set), a phone without biometrics, and a content server that
- * answers nothing, and the repositories over them. `overrides` replace any of them.
+ * preferences in memory (no PIN set), no reminder ringing, a phone without biometrics, and a
+ * content server that answers nothing, and the repositories over them. `overrides` replace any
+ * of them.
  */
 export async function memoryServices(overrides: Partial<AppServices> = {}) {
   const { db } = await memoryDatabase();
@@ -45,12 +48,15 @@ export async function memoryServices(overrides: Partial<AppServices> = {}) {
     biometrics,
     apiService: new APIService({ baseUrl: 'http://content.test/api/', http: contentHttp() }),
     preferences,
+    ringing: new ReminderRinging(),
     ...overrides,
   };
   const services: AppServices = {
     ...base,
     repositories: overrides.repositories ?? appRepositories(base.database, base.apiService),
+    personalFiles: overrides.personalFiles ?? (async () => files.personalFiles),
   };
+  const files = memoryPersonalFiles(services);
   return {
     services,
     db,
@@ -61,5 +67,6 @@ export async function memoryServices(overrides: Partial<AppServices> = {}) {
     appResume,
     preferences,
     biometrics,
+    files,
   };
 }

@@ -7,7 +7,10 @@ import type { WebViewService } from '../platform/web_view/web_view_service';
 import type { AppResume } from '../platform/app_state/app_resume';
 import type { NotificationPermission } from '../platform/notifications/notification_permission';
 import type { AppSettings } from '../domain/settings/app_settings';
+import type { ReminderRinging } from '../domain/alarm/reminder_ringing';
 import type { RecordsState } from '../data/local/db/app_database';
+import type { PersonalFiles } from '../domain/files/personal_files';
+import type { Preferences } from '../platform/preferences/preferences';
 
 /** The platform facilities that screens use directly, built once at start-up. */
 export interface PlatformServices {
@@ -21,6 +24,12 @@ export interface PlatformServices {
   readonly biometrics: BiometricUnlock;
   /** Whether the records can be used, and the safety copies when they cannot be read. */
   readonly database: RecordsState;
+  /** The reminders ringing now, for the view over every screen. */
+  readonly ringing: ReminderRinging;
+  /** The key-value store the settings live in, for the small notes kept beside them. */
+  readonly preferences: Preferences;
+  /** The report and the backup, whose code loads the first time they are asked for. */
+  readonly personalFiles: () => Promise<PersonalFiles>;
 }
 
 const PlatformServicesContext = createContext<PlatformServices | null>(null);

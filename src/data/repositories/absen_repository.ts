@@ -8,6 +8,10 @@ export class AbsenRepository {
     return this.dao.getAllAbsen();
   }
 
+  fetchLatestAbsen(): Promise<AbsenTableData | null> {
+    return this.dao.getLatestAbsen();
+  }
+
   addAbsen(record: AbsenTableCompanion): Promise<number> {
     return this.dao.insertAbsen(record);
   }

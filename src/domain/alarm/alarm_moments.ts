@@ -6,9 +6,13 @@ export const alarmBudget = 300;
 /** With few reminders, this many days are armed ahead, so weeks without the app lose nothing. */
 const mostDaysAhead = 62;
 
-/** How many days ahead each repeating reminder is armed when there are `repeating` of them. */
-export function daysAhead(repeating: number): number {
-  return Math.max(1, Math.min(mostDaysAhead, Math.floor(alarmBudget / Math.max(repeating, 1))));
+/**
+ * How many days ahead each repeating reminder is armed when there are `repeating` of them,
+ * with `kept` of the budget kept for other alarms (a day of follow-ups).
+ */
+export function daysAhead(repeating: number, kept = 0): number {
+  const share = Math.floor((alarmBudget - kept) / Math.max(repeating, 1));
+  return Math.max(1, Math.min(mostDaysAhead, share));
 }
 
 /** The time of day on that date, in the phone's time zone of now. */

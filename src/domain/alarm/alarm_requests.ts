@@ -1,5 +1,5 @@
 import type { AlarmValues } from '../../bloc/alarm/alarm_event';
-import type { AlarmRequest } from '../../platform/alarm/alarm_request';
+import type { AlarmQuestion, AlarmRequest } from '../../platform/alarm/alarm_request';
 import { Utils, type TimeOfDay } from '../../utils/utils';
 import { AlarmType } from './alarm_kind';
 import { atTime, calendarDay, dailyMoments } from './alarm_moments';
@@ -10,10 +10,15 @@ export interface AlarmNotice {
   readonly body: string;
   readonly vibrate: boolean;
   readonly discreet: boolean;
+  /** Null while the reminder has no stored row yet: its alarms then ring without buttons. */
+  readonly asks: AlarmQuestion | null;
 }
 
 /** What every reminder rings with while the user hides its names: nothing about medicine. */
 export const neutralNotice = { title: 'Pengingat', body: 'Waktunya untuk jadwal Anda' } as const;
+
+/** The title of a follow-up, the ring that asks again while the day has no check-in. */
+export const followUpTitle = 'Sudah minum obat?';
 
 /** A reminder's stored values, apart from its identifiers. */
 export type ReminderValues = Omit<AlarmValues, 'id_alarm'>;
@@ -47,6 +52,7 @@ export function reminderAlarms(
   now: Date,
   days: number,
   neutral: boolean,
+  reminder: number | null = null,
 ): { moments: Date[]; notice: AlarmNotice } {
   const time = storedTime(values.waktu);
   let moments: Date[] = [];
@@ -58,16 +64,36 @@ export function reminderAlarms(
     const at = atTime(calendarDay(values.date), time);
     if (at > now) moments = [at];
   }
-  return { moments, notice: notice(values, kind, neutral) };
+  return { moments, notice: reminderNotice(values, kind, neutral, reminder) };
 }
 
-function notice(values: ReminderValues, kind: AlarmType, neutral: boolean): AlarmNotice {
-  if (neutral) return { ...neutralNotice, vibrate: values.is_vibrate, discreet: true };
+/** What a reminder rings with; with `reminder`, its row's key, the person can answer it. */
+export function reminderNotice(
+  values: ReminderValues,
+  kind: AlarmType,
+  neutral: boolean,
+  reminder: number | null,
+): AlarmNotice {
+  const asks = reminder === null ? null : { reminder, followUp: 0 };
+  if (neutral) return { ...neutralNotice, vibrate: values.is_vibrate, discreet: true, asks };
   let body = values.deskripsi;
   // A one-time reminder rings with its description, without the date note stored after it.
   const note = kind === AlarmType.once && values.date ? dateNote(values.date) : null;
   if (note && body.endsWith(note)) body = body.slice(0, -note.length).trim();
-  return { title: values.nama, body, vibrate: values.is_vibrate, discreet: false };
+  return { title: values.nama, body, vibrate: values.is_vibrate, discreet: false, asks };
+}
+
+/** What the `followUp`th follow-up of a stored reminder rings with. */
+export function followUpNotice(
+  values: ReminderValues,
+  reminder: number,
+  followUp: number,
+  neutral: boolean,
+): AlarmNotice {
+  const asks = { reminder, followUp };
+  if (neutral) return { ...neutralNotice, vibrate: values.is_vibrate, discreet: true, asks };
+  const body = `${values.nama} (${values.waktu})`;
+  return { title: followUpTitle, body, vibrate: values.is_vibrate, discreet: false, asks };
 }
 
 export function alarmRequest(id: number, at: Date, notice: AlarmNotice): AlarmRequest {
@@ -84,5 +110,6 @@ export function alarmRequest(id: number, at: Date, notice: AlarmNotice): AlarmRe
     notifyOnKill: false,
     fullScreen: true,
     discreet: notice.discreet,
+    asks: notice.asks,
   };
 }

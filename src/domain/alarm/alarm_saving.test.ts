@@ -17,6 +17,9 @@ import { saveAlarm, type SavingContext } from './alarm_saving';
 import { topUpAlarms } from './alarm_upkeep';
 import { openForm, type EditalarmForm } from './editalarm_form';
 
+/** Reminders in their own words, without follow-ups. */
+const plainRules = { neutral: false, followUps: null };
+
 let db: AppDatabase;
 let bloc: AlarmBloc;
 let alarms: ReturnType<typeof memoryAlarmService>;
@@ -86,10 +89,13 @@ describe('saveAlarm', () => {
     expect(alarmKind(row.id_alarm)).toBe(AlarmType.repeat);
     // One reminder alone is armed 62 days ahead, and the row lists exactly what is held.
     expect(alarmIds(row.id_alarm)).toEqual(alarms.service.held().map((alarm) => alarm.id));
-    expect(requests.map((r) => r.at)).toHaveLength(62);
-    expect(requests[0]!.at).toEqual(new Date(2025, 2, 29, 8, 5));
-    expect(requests.at(-1)!.at).toEqual(new Date(2025, 4, 29, 8, 5));
-    expect(requests.map((r) => [r.title, r.body])).toEqual(Array(62).fill(['Obat pagi', 'ARV']));
+    const held = alarms.service.held();
+    expect(held).toHaveLength(62);
+    expect(held[0]!.at).toEqual(new Date(2025, 2, 29, 8, 5));
+    expect(held.at(-1)!.at).toEqual(new Date(2025, 4, 29, 8, 5));
+    expect(held.map((r) => [r.title, r.body])).toEqual(Array(62).fill(['Obat pagi', 'ARV']));
+    // Answerable from the first ring: each alarm names the stored row.
+    expect(new Set(held.map((r) => r.asks))).toEqual(new Set([{ reminder: row.id, followUp: 0 }]));
     expect(messages).toEqual([{ kind: 'showSuccessMessage', text: 'Alarm berhasil disimpan' }]);
   });
 
@@ -113,8 +119,12 @@ describe('saveAlarm', () => {
       date: chosenDate,
     });
     expect(alarmKind(row.id_alarm)).toBe(AlarmType.once);
-    expect(requests).toEqual([
-      expect.objectContaining({ body: 'ARV', at: new Date(2025, 5, 1, 8, 5) }),
+    expect(alarms.service.held()).toEqual([
+      expect.objectContaining({
+        body: 'ARV',
+        at: new Date(2025, 5, 1, 8, 5),
+        asks: { reminder: row.id, followUp: 0 },
+      }),
     ]);
 
     const bare = await saved({ kind: AlarmType.once, chosenDate, description: '' });
@@ -160,7 +170,11 @@ describe('saveAlarm', () => {
     await saved({ name: 'Obat malam', time: { hour: 20, minute: 0 } });
     const daily = (await storedRows()).filter((row) => alarmKind(row.id_alarm) === 'repeat');
     expect(daily.map((row) => alarmIds(row.id_alarm).length)).toEqual([62, 62]);
-    await topUpAlarms(alarms.service, new AlarmRepository(new AlarmDao(db)), false);
+    await topUpAlarms(
+      alarms.service,
+      { reminders: new AlarmRepository(new AlarmDao(db)) },
+      plainRules,
+    );
     const after = (await storedRows()).filter((row) => alarmKind(row.id_alarm) === 'repeat');
     expect(after.map((row) => alarmIds(row.id_alarm).length)).toEqual([62, 62]);
   });
@@ -230,7 +244,11 @@ describe('saveAlarm', () => {
       const editing = form({ time: { hour: 9, minute: 0 } }, old);
       // A day later the app comes back and arms one more day before the edit is saved.
       ringAt(new Date(2025, 2, 30, 7, 0));
-      await topUpAlarms(alarms.service, new AlarmRepository(new AlarmDao(db)), false);
+      await topUpAlarms(
+        alarms.service,
+        { reminders: new AlarmRepository(new AlarmDao(db)) },
+        plainRules,
+      );
       expect(await saveAlarm(editing, old, context())).toBe(true);
       const row = (await storedRows()).find((r) => r.id === old.id)!;
       expect(row.waktu).toBe('09:00');
@@ -265,7 +283,11 @@ describe('deleteAlarm', () => {
 
   it('cancels the alarms the row lists now and confirms once it is gone', async () => {
     vi.setSystemTime(new Date(2025, 3, 2, 7, 0));
-    await topUpAlarms(alarms.service, new AlarmRepository(new AlarmDao(db)), false);
+    await topUpAlarms(
+      alarms.service,
+      { reminders: new AlarmRepository(new AlarmDao(db)) },
+      plainRules,
+    );
     await deleteAlarm(row, context());
     expect(await storedRows()).toEqual([expect.objectContaining({ id: kept.id })]);
     expect(alarms.service.held().every((alarm) => alarm.title === 'Obat malam')).toBe(true);

@@ -12,12 +12,15 @@ import { dateNote, type ReminderValues } from './alarm_requests';
 import { AlarmScheduler } from './alarm_scheduling';
 import { loadStoredAlarms, takenAlarmIds } from './alarm_stored';
 import type { EditalarmForm } from './editalarm_form';
+import type { FollowUpRule } from '../settings/app_settings';
 
 export interface SavingContext {
   readonly bloc: AlarmBloc;
   readonly service: AlarmService;
   /** Whether reminders ring with the neutral wording, as the settings say. */
   readonly neutral: boolean;
+  /** How reminders ask again, as the settings say: a day of follow-ups is kept in the budget. */
+  readonly followUps?: FollowUpRule | null;
 }
 
 /**
@@ -29,7 +32,7 @@ export interface SavingContext {
 export async function saveAlarm(
   form: EditalarmForm,
   alarm: AlarmTableData | undefined,
-  { bloc, service, neutral }: SavingContext,
+  { bloc, service, neutral, followUps = null }: SavingContext,
 ): Promise<boolean> {
   const now = new Date();
   // A name of spaces would be stored empty: it is no name either.
@@ -61,6 +64,7 @@ export async function saveAlarm(
       ToastUtils.showErrorMessage,
       new AlarmIds(takenAlarmIds(rows, service)),
       neutral,
+      alarm?.id ?? null,
     );
     let ids: number[];
     if (form.kind === AlarmType.once) {
@@ -68,7 +72,9 @@ export async function saveAlarm(
       ids = id === null ? [] : [id];
     } else {
       const repeating = others.filter((row) => alarmKind(row.id_alarm) === AlarmType.repeat);
-      ids = await scheduler.setupRepeatingAlarms(values, now, daysAhead(repeating.length + 1));
+      const count = repeating.length + 1;
+      const kept = followUps ? count * followUps.times : 0;
+      ids = await scheduler.setupRepeatingAlarms(values, now, daysAhead(count, kept));
     }
     if (ids.length === 0) {
       ToastUtils.showErrorMessage('Gagal membuat alarm');
@@ -80,6 +86,7 @@ export async function saveAlarm(
     if (states.at(-1) instanceof AlarmSaved) {
       const old = rows.find((row) => row.id === alarm?.id);
       await service.stop(old ? alarmIds(old.id_alarm) : []);
+      if (!alarm) await letAnswer(bloc, service, stored.id_alarm);
       ToastUtils.showSuccessMessage('Alarm berhasil disimpan');
       return true;
     }
@@ -87,6 +94,30 @@ export async function saveAlarm(
     await service.stop(ids);
     return false;
   });
+}
+
+/**
+ * A new reminder's alarms were armed before its row had a key; now that it is stored they get
+ * it, so the person can answer them ("Sudah minum", "Tunda 10 menit") from their first ring.
+ * When the row cannot be read now, the next top-up gives it.
+ */
+async function letAnswer(bloc: AlarmBloc, service: AlarmService, idAlarm: string | null) {
+  let rows: readonly AlarmTableData[];
+  try {
+    rows = await loadStoredAlarms(bloc);
+  } catch {
+    return;
+  }
+  const row = rows.find((candidate) => candidate.id_alarm === idAlarm);
+  if (!row) return;
+  const ids = new Set(alarmIds(idAlarm));
+  const asks = { reminder: row.id, followUp: 0 };
+  await service.set(
+    service
+      .held()
+      .filter((held) => ids.has(held.id))
+      .map((held) => ({ ...held, asks })),
+  );
 }
 
 /**

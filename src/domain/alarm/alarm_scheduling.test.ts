@@ -61,6 +61,8 @@ describe('setupRepeatingAlarms', () => {
       notifyOnKill: false,
       fullScreen: true,
       discreet: false,
+      // A new reminder has no stored key yet: saving gives it once the row is stored.
+      asks: null,
     });
     expect(messages).toEqual([]);
   });

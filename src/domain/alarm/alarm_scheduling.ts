@@ -13,11 +13,20 @@ export class AlarmScheduler {
     private readonly ids: AlarmIds,
     /** The neutral wording of the settings, instead of the reminder's name. */
     private readonly neutral: boolean,
+    /** The stored row's key when a stored reminder is changed; a new one has none yet. */
+    private readonly reminder: number | null = null,
   ) {}
 
   /** A one-time reminder: its identifier, or null when the service did not take it. */
   async setupAlarm(values: ReminderValues, now: Date): Promise<number | null> {
-    const { moments, notice } = reminderAlarms(values, AlarmType.once, now, 1, this.neutral);
+    const { moments, notice } = reminderAlarms(
+      values,
+      AlarmType.once,
+      now,
+      1,
+      this.neutral,
+      this.reminder,
+    );
     const at = moments[0];
     if (at) {
       const id = this.ids.oneTime();
@@ -30,7 +39,14 @@ export class AlarmScheduler {
 
   /** A repeating reminder, `days` days ahead: the identifiers of the days taken, in day order. */
   async setupRepeatingAlarms(values: ReminderValues, now: Date, days: number): Promise<number[]> {
-    const { moments, notice } = reminderAlarms(values, AlarmType.repeat, now, days, this.neutral);
+    const { moments, notice } = reminderAlarms(
+      values,
+      AlarmType.repeat,
+      now,
+      days,
+      this.neutral,
+      this.reminder,
+    );
     const requests = moments.map((at) => alarmRequest(this.ids.repeating(), at, notice));
     const taken = await this.service.set(requests);
     // A refused day is armed again at the next top-up; one message names the first of them.

@@ -5,6 +5,7 @@ import { AlarmDao } from '../../data/local/db/daos/alarm_dao';
 import type { AlarmTableData } from '../../data/local/table/alarm_table';
 import { AlarmRepository } from '../../data/repositories/alarm_repository';
 import { AlarmKeeper } from '../../platform/alarm/alarm_keeper';
+import { AlarmSeal } from '../../platform/alarm/alarm_seal';
 import { AlarmStore } from '../../platform/alarm/alarm_store';
 import { capacitorAlarmBackend } from '../../platform/alarm/capacitor_alarm_backend';
 import { memoryAlarmService } from '../../platform/alarm/memory_alarm_service';
@@ -22,6 +23,9 @@ import { saveAlarm } from './alarm_saving';
 import { topUpAlarms } from './alarm_upkeep';
 import { clockLookEvery, keepAlarmsUp } from './alarm_upkeep_schedule';
 import { openForm, type EditalarmForm } from './editalarm_form';
+
+/** Reminders in their own words, without follow-ups. */
+const plainRules = { neutral: false, followUps: null };
 
 const storeKey = 'alarm_service.alarms';
 const minute = 60 * 1000;
@@ -51,7 +55,7 @@ async function openApp(at: Date) {
   vi.setSystemTime(at);
   const app = memoryAlarmService(preferences);
   await app.service.init();
-  await topUpAlarms(app.service, new AlarmRepository(new AlarmDao(db)), false);
+  await topUpAlarms(app.service, { reminders: new AlarmRepository(new AlarmDao(db)) }, plainRules);
   return app;
 }
 
@@ -233,7 +237,7 @@ describe('the wording of the reminders', () => {
     const settings = await AppSettings.load(preferences);
     const upkeep = keepAlarmsUp(
       app.service,
-      new AlarmRepository(new AlarmDao(db)),
+      { reminders: new AlarmRepository(new AlarmDao(db)) },
       settings,
       () => undefined,
     );
@@ -277,7 +281,11 @@ describe('the wording of the reminders', () => {
     expect(new Set(app.service.held().map(wording))).toEqual(new Set([neutral]));
 
     const restarted = await openApp(on(2, 1, 9));
-    await topUpAlarms(restarted.service, new AlarmRepository(new AlarmDao(db)), true);
+    await topUpAlarms(
+      restarted.service,
+      { reminders: new AlarmRepository(new AlarmDao(db)) },
+      { neutral: true, followUps: null },
+    );
     expect(new Set(restarted.service.held().map(wording))).toEqual(new Set([neutral]));
   });
 });
@@ -290,12 +298,17 @@ describe('on the phone', () => {
     vi.setSystemTime(at);
     const service = new AlarmKeeper(
       new AlarmStore(preferences),
-      capacitorAlarmBackend(phone.plugin),
+      capacitorAlarmBackend(new AlarmSeal(preferences), phone.plugin),
     );
     await service.init();
     let wake: () => void = () => undefined;
     const settings = await AppSettings.load(preferences);
-    const upkeep = keepAlarmsUp(service, repository(), settings, (listener) => (wake = listener));
+    const upkeep = keepAlarmsUp(
+      service,
+      { reminders: repository() },
+      settings,
+      (listener) => (wake = listener),
+    );
     await upkeep.settled();
     return { service, wake: () => (wake(), upkeep.settled()) };
   }
@@ -392,7 +405,12 @@ describe('a page left open', () => {
     const app = memoryAlarmService(preferences);
     await app.service.init();
     const settings = await AppSettings.load(preferences);
-    const upkeep = keepAlarmsUp(app.service, repository(), settings, () => undefined);
+    const upkeep = keepAlarmsUp(
+      app.service,
+      { reminders: repository() },
+      settings,
+      () => undefined,
+    );
     await upkeep.settled();
     const days = () => app.rung.map((alarm) => alarm.at.toDateString());
     return { ...app, upkeep, days };

@@ -2,8 +2,8 @@ import { addDays, startOfDay } from 'date-fns';
 import { onAppWake } from '../../platform/alarm/app_wake';
 import type { AlarmService } from '../../platform/alarm/alarm_service';
 import { log } from '../../platform/log/log';
-import type { AppSettings } from '../settings/app_settings';
-import { topUpAlarms, type StoredReminders } from './alarm_upkeep';
+import { followUpRule, type AppSettings, type SettingsValues } from '../settings/app_settings';
+import { topUpAlarms, type TopUpSources } from './alarm_upkeep';
 
 // How often the clock is looked at, and how far it may stray from that before it counts as
 // moved (a computer woken from sleep, the clock set by hand): a hidden tab's timers may run up
@@ -78,30 +78,37 @@ export class AlarmUpkeep {
   }
 }
 
+/** The settings that change what the alarms ring, and when. */
+const ringingSettings = (values: SettingsValues) =>
+  JSON.stringify([values.neutralReminders, followUpRule(values)]);
+
 /**
  * Keeps every stored reminder's alarms armed while the app runs: at start, each time the app
  * comes back to the screen (which is also when a new time zone or clock shows, and when the
- * phone may have dropped its alarms), after each alarm that rings and each notification opened,
- * at every local midnight, when the clock moved, and when the wording of the reminders is
- * switched, so every pending alarm rings with the new text.
+ * phone may have dropped its alarms), after each alarm that rings, each notification opened or
+ * answered, at every local midnight, when the clock moved, and when the wording of the
+ * reminders or their follow-ups are changed, so every pending alarm rings as now set. Whatever
+ * else changes what should ring (a check-in, a reminder saved) asks the returned upkeep.
  */
 export function keepAlarmsUp(
   service: AlarmService,
-  stored: StoredReminders,
+  sources: TopUpSources,
   settings: AppSettings,
   onWake: (wake: () => void) => void = onAppWake,
 ): AlarmUpkeep {
-  const upkeep = new AlarmUpkeep((rearm) =>
-    topUpAlarms(service, stored, settings.current().neutralReminders, rearm),
-  );
+  const upkeep = new AlarmUpkeep((rearm) => {
+    const values = settings.current();
+    const rules = { neutral: values.neutralReminders, followUps: followUpRule(values) };
+    return topUpAlarms(service, sources, rules, rearm);
+  });
   // At start the alarm service arms every kept alarm again as it takes them over.
   upkeep.request();
   onWake(() => upkeep.request(true));
   service.onActivity(() => upkeep.request());
-  let neutral = settings.current().neutralReminders;
+  let seen = ringingSettings(settings.current());
   settings.subscribe((values) => {
-    if (values.neutralReminders === neutral) return;
-    neutral = values.neutralReminders;
+    if (ringingSettings(values) === seen) return;
+    seen = ringingSettings(values);
     upkeep.request();
   });
   return upkeep;

@@ -2,21 +2,48 @@ import { z } from 'zod/mini';
 import { log } from '../../platform/log/log';
 import type { Preferences } from '../../platform/preferences/preferences';
 
-/** The user's choices of how discreet the app is. */
+export const followUpMinuteChoices = [15, 30, 60] as const;
+export const followUpTimeChoices = [1, 2, 3] as const;
+
+/** The user's choices of how discreet the app is, and how it asks again after a missed dose. */
 export interface SettingsValues {
   /** Reminders ring with a neutral title and text instead of the reminder's name. */
   readonly neutralReminders: boolean;
   /** The lock also opens with the phone's biometrics, besides the PIN. */
   readonly biometricUnlock: boolean;
+  /** While the day has no check-in, each reminder rings again `followUpMinutes` later, up to `followUpTimes` times. */
+  readonly followUpReminders: boolean;
+  readonly followUpMinutes: (typeof followUpMinuteChoices)[number];
+  readonly followUpTimes: (typeof followUpTimeChoices)[number];
 }
 
-export const defaultSettings: SettingsValues = { neutralReminders: false, biometricUnlock: false };
+export const defaultSettings: SettingsValues = {
+  neutralReminders: false,
+  biometricUnlock: false,
+  followUpReminders: true,
+  followUpMinutes: 30,
+  followUpTimes: 2,
+};
+
+/** How reminders ask again, or null when they do not. */
+export interface FollowUpRule {
+  readonly minutes: number;
+  readonly times: number;
+}
+
+export function followUpRule(values: SettingsValues): FollowUpRule | null {
+  if (!values.followUpReminders) return null;
+  return { minutes: values.followUpMinutes, times: values.followUpTimes };
+}
 
 const storeKey = 'app_settings';
 
 const storedSettings = z.object({
   neutralReminders: z.optional(z.boolean()),
   biometricUnlock: z.optional(z.boolean()),
+  followUpReminders: z.optional(z.boolean()),
+  followUpMinutes: z.optional(z.union(followUpMinuteChoices.map((m) => z.literal(m)))),
+  followUpTimes: z.optional(z.union(followUpTimeChoices.map((t) => z.literal(t)))),
 });
 
 /**

@@ -359,3 +359,55 @@ function sharedLocks(): LockManager {
   const query = async () => ({ held: [...holders].map((name) => ({ name })), pending: [] });
   return { request, query } as unknown as LockManager;
 }
+
+describe('answers from the notifications', () => {
+  /** A backend whose notifications the test answers. */
+  function answeringBackend() {
+    let events: Parameters<AlarmBackend['start']>[0] | null = null;
+    const backend: AlarmBackend = {
+      start: async (heard) => void (events = heard),
+      armed: async () => [],
+      arm: async () => undefined,
+      disarm: async () => undefined,
+    };
+    const answer = (id: number) =>
+      events!.answered({
+        action: 'taken',
+        alarm: { id, at: 0, asks: { reminder: 1, followUp: 0 } },
+      });
+    return { backend, answer };
+  }
+
+  it('wait for the page to hold the alarms and for someone to listen, then come in order', async () => {
+    const { backend, answer } = answeringBackend();
+    const service = new AlarmKeeper(new AlarmStore(new MemoryPreferences()), backend);
+    await service.init();
+    // The tap that started the app arrives before anything else.
+    answer(1);
+    const heard: number[] = [];
+    service.onAnswer((given) => heard.push(given.alarm.id));
+    answer(2);
+    expect(heard).toEqual([]);
+    await service.own(readable);
+    answer(3);
+    expect(heard).toEqual([1, 2, 3]);
+  });
+
+  it('never reach a page that does not hold the alarms', async () => {
+    const { backend, answer } = answeringBackend();
+    const held = new Promise<void>(() => undefined);
+    const elsewhere: AlarmLock = {
+      take: () => held,
+      release: () => undefined,
+      heldElsewhere: async () => true,
+    };
+    const service = new AlarmKeeper(new AlarmStore(new MemoryPreferences()), backend, elsewhere);
+    await service.init();
+    const heard: number[] = [];
+    service.onAnswer((given) => heard.push(given.alarm.id));
+    void service.own(readable);
+    answer(1);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(heard).toEqual([]);
+  });
+});

@@ -1,4 +1,5 @@
 import { log } from '../log/log';
+import type { AlarmAnswer } from './alarm_answer';
 import type { AlarmBackend } from './alarm_backend';
 import { freeAlarmLock, type AlarmLock } from './alarm_lock';
 import { AlarmRefusedError, checkAlarmRequest, type AlarmRequest } from './alarm_request';
@@ -18,6 +19,10 @@ export class AlarmKeeper implements AlarmService {
   /** Alarms whose moments came lately, rung or missed, kept as long as they may count. */
   private due: AlarmRequest[] = [];
   private readonly listeners = new Set<() => void>();
+  private readonly ringListeners = new Set<(alarm: AlarmRequest) => void>();
+  private answerListener: ((answer: AlarmAnswer) => void) | null = null;
+  /** Answers given before anyone listens (a tap that started the app), or before owning. */
+  private answersWaiting: AlarmAnswer[] = [];
   private started: Promise<void> | undefined;
   private owning: Promise<void> | undefined;
   private owned = false;
@@ -31,10 +36,15 @@ export class AlarmKeeper implements AlarmService {
 
   init(): Promise<void> {
     this.started ??= this.backend
-      .start(
-        (id) => this.rang(id),
-        () => this.tell(),
-      )
+      .start({
+        ring: (id, sounded) => this.rang(id, sounded),
+        opened: () => this.tell(),
+        answered: (answer) => {
+          this.answersWaiting.push(answer);
+          this.handAnswersOn();
+          this.tell();
+        },
+      })
       .catch((error: unknown) => {
         this.started = undefined;
         throw error;
@@ -119,6 +129,15 @@ export class AlarmKeeper implements AlarmService {
     this.listeners.add(listener);
   }
 
+  onRing(listener: (alarm: AlarmRequest) => void): void {
+    this.ringListeners.add(listener);
+  }
+
+  onAnswer(listener: (answer: AlarmAnswer) => void): void {
+    this.answerListener = listener;
+    this.handAnswersOn();
+  }
+
   async rearm(): Promise<void> {
     this.mustOwn();
     const ahead = this.held();
@@ -150,6 +169,7 @@ export class AlarmKeeper implements AlarmService {
     if (strays.length > 0) await this.disarmQuietly(strays);
     for (const alarm of kept) this.alarms.set(alarm.id, alarm);
     this.owned = true;
+    this.handAnswersOn();
     try {
       if (kept.length > 0) await this.backend.arm(kept);
     } catch (error) {
@@ -174,15 +194,27 @@ export class AlarmKeeper implements AlarmService {
     if (!this.owned) throw new AlarmRefusedError('Another page of the app holds the alarms');
   }
 
-  private rang(id: number): void {
+  private rang(id: number, sounded: boolean): void {
     const alarm = this.alarms.get(id);
     if (alarm && alarm.at.getTime() <= Date.now()) {
       this.alarms.delete(id);
       this.due.push(alarm);
       void this.persist();
       void this.persistDue();
+      if (sounded) for (const listener of this.ringListeners) listener(alarm);
     }
     this.tell();
+  }
+
+  /**
+   * Only the page that holds the alarms answers: a browser's service worker tells every page
+   * of the app, and another page could not record the answer anyway.
+   */
+  private handAnswersOn(): void {
+    if (!this.owned || !this.answerListener) return;
+    const answers = this.answersWaiting;
+    this.answersWaiting = [];
+    for (const answer of answers) this.answerListener(answer);
   }
 
   private tell(): void {

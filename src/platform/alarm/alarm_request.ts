@@ -18,6 +18,17 @@ export interface AlarmRequest {
    * only redacted on its lock screen.
    */
   readonly discreet: boolean;
+  /**
+   * The reminder this alarm asks about, so the person can answer it on the notification
+   * ("Sudah minum", "Tunda 10 menit"); null for a notice that asks nothing.
+   */
+  readonly asks: AlarmQuestion | null;
+}
+
+/** Which reminder (its row's key) an alarm asks about, and which ring of it: 0 its own, 1 on its follow-ups. */
+export interface AlarmQuestion {
+  readonly reminder: number;
+  readonly followUp: number;
 }
 
 export class AlarmRefusedError extends Error {
@@ -58,6 +69,8 @@ export function sameRinging(a: AlarmRequest, b: AlarmRequest): boolean {
     a.body === b.body &&
     a.notifyOnKill === b.notifyOnKill &&
     a.fullScreen === b.fullScreen &&
-    a.discreet === b.discreet
+    a.discreet === b.discreet &&
+    a.asks?.reminder === b.asks?.reminder &&
+    a.asks?.followUp === b.asks?.followUp
   );
 }

@@ -1,3 +1,4 @@
+import type { AlarmAnswer } from './alarm_answer';
 import type { AlarmRequest } from './alarm_request';
 
 /**
@@ -50,4 +51,11 @@ export interface AlarmService {
    * person opens the app from a reminder's notification.
    */
   onActivity(listener: () => void): void;
+  /** Calls `listener` with each held alarm that rings while the app runs (not one found long missed). */
+  onRing(listener: (alarm: AlarmRequest) => void): void;
+  /**
+   * Hands `listener` each answer the person gives on a reminder's notification, checked, once
+   * this page holds the alarms; answers given before (the tap that started the app) wait for it.
+   */
+  onAnswer(listener: (answer: AlarmAnswer) => void): void;
 }

@@ -1,6 +1,7 @@
 import type { PluginListenerHandle } from '@capacitor/core';
 import type {
   ActionPerformed,
+  ActionType,
   LocalNotificationSchema,
   LocalNotificationsPlugin,
   ScheduleOptions,
@@ -11,7 +12,10 @@ import type {
  * does: `schedule` writes each notification to the plugin's own saved list and arms a system
  * alarm for it (replacing one with the same id; a moment already past is saved but not armed),
  * `cancel` removes both, and `getPending` reads only the saved list. A force stop empties the
- * system's alarms and leaves the saved list, as Android does.
+ * system's alarms and leaves the saved list, as Android does. A notification that fires is shown
+ * until cancelled or tapped; a tap on it or on one of its buttons (those of the action type it
+ * was armed with, as registered then) takes it away and tells the app, or, when the app has no
+ * listener yet (the tap started it), keeps the event for the first listener, as the plugin does.
  */
 export function fakeLocalNotifications() {
   const calls: { name: string; args: unknown }[] = [];
@@ -19,8 +23,17 @@ export function fakeLocalNotifications() {
   const saved = new Map<number, LocalNotificationSchema>();
   /** The alarms the system holds for the app: id to the moment it fires. */
   const system = new Map<number, number>();
+  /** The notifications on show, by id, with the buttons built into each when it was armed. */
+  const shown = new Map<number, { notification: LocalNotificationSchema; buttons: string[] }>();
+  const buttons = new Map<number, string[]>();
+  let actionTypes: ActionType[] = [];
   const received: ((notification: LocalNotificationSchema) => void)[] = [];
   const performed: ((action: ActionPerformed) => void)[] = [];
+  const retained: ActionPerformed[] = [];
+  const perform = (action: ActionPerformed) => {
+    if (performed.length === 0) retained.push(action);
+    for (const listener of performed) listener(action);
+  };
   let enabled = true;
   let exact: 'granted' | 'denied' = 'granted';
 
@@ -41,6 +54,9 @@ export function fakeLocalNotifications() {
         const at = notification.schedule?.at?.getTime();
         if (at !== undefined && at >= Date.now()) system.set(notification.id, at);
         saved.set(notification.id, notification);
+        shown.delete(notification.id);
+        const type = actionTypes.find((t) => t.id === notification.actionTypeId);
+        buttons.set(notification.id, type?.actions?.map((a) => a.id) ?? []);
       }
       return { notifications: options.notifications.map(({ id }) => ({ id })) };
     },
@@ -57,9 +73,13 @@ export function fakeLocalNotifications() {
       for (const { id } of options.notifications) {
         saved.delete(id);
         system.delete(id);
+        shown.delete(id);
       }
     },
-    registerActionTypes: record('registerActionTypes', () => undefined),
+    registerActionTypes: async (options) => {
+      calls.push({ name: 'registerActionTypes', args: options });
+      actionTypes = options.types;
+    },
     // The plugin's definition still has it; the fake answers it as the phone would.
     // eslint-disable-next-line @typescript-eslint/no-deprecated
     areEnabled: record('areEnabled', () => ({ value: enabled })),
@@ -81,8 +101,10 @@ export function fakeLocalNotifications() {
       calls.push({ name: 'addListener', args: eventName });
       if (eventName === 'localNotificationReceived')
         received.push(listener as (notification: LocalNotificationSchema) => void);
-      if (eventName === 'localNotificationActionPerformed')
+      if (eventName === 'localNotificationActionPerformed') {
         performed.push(listener as (action: ActionPerformed) => void);
+        if (performed.length === 1) for (const action of retained.splice(0)) perform(action);
+      }
       return handle;
     },
     removeAllListeners: async () => {
@@ -112,14 +134,31 @@ export function fakeLocalNotifications() {
         system.delete(id);
         const notification = saved.get(id);
         saved.delete(id);
-        if (notification) for (const listener of received) listener(notification);
+        if (!notification) continue;
+        shown.set(id, { notification, buttons: buttons.get(id) ?? [] });
+        for (const listener of received) listener(notification);
       }
       return due.map(([id]) => id);
     },
-    /** The person taps a notification: the plugin tells the running app. */
-    open(id: number) {
-      const notification = saved.get(id) ?? { id, title: '', body: '' };
-      for (const listener of performed) listener({ actionId: 'tap', notification });
+    /** The notifications on show, by id, and the buttons each has. */
+    shown: () => new Map([...shown].map(([id, { buttons }]) => [id, buttons])),
+    /**
+     * The person taps a notification on show ("tap") or one of its buttons: it goes away and
+     * the app is told, now or once it listens.
+     */
+    tap(id: number, actionId = 'tap') {
+      const on = shown.get(id);
+      if (!on) throw new Error(`Notification ${id} is not on show`);
+      if (actionId !== 'tap' && !on.buttons.includes(actionId))
+        throw new Error(`Notification ${id} has no button "${actionId}"`);
+      shown.delete(id);
+      perform({ actionId, notification: on.notification });
     },
+    /** The person taps a notification, on show or not: the plugin tells the running app. */
+    open(id: number) {
+      perform({ actionId: 'tap', notification: saved.get(id) ?? { id, title: '', body: '' } });
+    },
+    /** An intent to the app's activity made by someone else, with extras of their choosing. */
+    intent: (action: ActionPerformed) => perform(action),
   };
 }

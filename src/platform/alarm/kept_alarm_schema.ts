@@ -15,4 +15,6 @@ export const keptAlarm = z.object({
   fullScreen: z.boolean(),
   // Kept before discreet reminders existed.
   discreet: z._default(z.boolean(), false),
+  // Kept before reminders could be answered on their notification.
+  asks: z._default(z.nullable(z.object({ reminder: z.int(), followUp: z.int() })), null),
 });

@@ -1,5 +1,7 @@
 import { log } from '../log/log';
+import { AlarmAction, alarmActionTitles } from './alarm_answer';
 import type { AlarmRequest } from './alarm_request';
+import type { Seal } from './lazy_alarm_seal';
 import type { Ringer } from './timer_alarm_backend';
 
 const fadeStepMs = 100;
@@ -15,6 +17,8 @@ export class WebRinger implements Ringer {
   private readonly ringing = new Map<number, Ringing>();
   private soundedAt = Number.NaN;
 
+  constructor(private readonly seal: Seal) {}
+
   ring(alarm: AlarmRequest): void {
     this.stop(alarm.id);
     // Reminders due at the same moment get a notification each, but one sound: two would play
@@ -28,6 +32,7 @@ export class WebRinger implements Ringer {
   }
 
   stop(id: number): void {
+    void this.closeNotification(id);
     const ringing = this.ringing.get(id);
     if (!ringing) return;
     this.ringing.delete(id);
@@ -64,18 +69,49 @@ export class WebRinger implements Ringer {
     if (typeof Notification === 'undefined' || Notification.permission !== 'granted') return;
     const options: NotificationOptions = {
       body: alarm.body,
-      tag: `alarm-${alarm.id}`,
+      tag: tag(alarm.id),
       requireInteraction: alarm.fullScreen,
     };
     try {
       const registration = await navigator.serviceWorker?.getRegistration();
-      if (registration) await registration.showNotification(alarm.title, options);
+      // Buttons exist only on a service worker's notifications, which answers them.
+      if (registration)
+        await registration.showNotification(alarm.title, await this.withActions(alarm, options));
       else new Notification(alarm.title, options);
     } catch (error) {
       log(`Alarm ${alarm.id} could not show its notification:`, error);
     }
   }
+
+  /** The two buttons and the sealed alarm they answer, for a reminder that asks. */
+  private async withActions(
+    alarm: AlarmRequest,
+    options: NotificationOptions,
+  ): Promise<NotificationOptions> {
+    if (!alarm.asks) return options;
+    const answered = { id: alarm.id, at: alarm.at.getTime(), asks: alarm.asks };
+    const seal = await this.seal.seal(answered);
+    if (seal === null) return options;
+    const actions = [AlarmAction.taken, AlarmAction.snooze].map((action) => ({
+      action,
+      title: alarmActionTitles[action],
+    }));
+    // The type library of this TypeScript does not list `actions` yet.
+    return { ...options, data: { alarm: answered, seal }, actions } as NotificationOptions;
+  }
+
+  private async closeNotification(id: number): Promise<void> {
+    try {
+      const registration = await navigator.serviceWorker?.getRegistration();
+      for (const shown of (await registration?.getNotifications({ tag: tag(id) })) ?? [])
+        shown.close();
+    } catch (error) {
+      log(`The notification of alarm ${id} could not be closed:`, error);
+    }
+  }
 }
+
+const tag = (id: number) => `alarm-${id}`;
 
 function appBase(): URL {
   return new URL(import.meta.env.BASE_URL, window.location.origin);

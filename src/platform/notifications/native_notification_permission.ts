@@ -1,5 +1,4 @@
 import { LocalNotifications } from '@capacitor/local-notifications';
-import { AndroidSettings, NativeSettings } from 'capacitor-native-settings';
 import { log } from '../log/log';
 import type { NotificationPermission } from './notification_permission';
 
@@ -13,6 +12,8 @@ export const nativeNotificationPermission = {
     await LocalNotifications.requestPermissions();
   },
   async openNotificationSettings() {
+    // Loaded on the tap: the plugin's long list of settings pages stays out of the first screen.
+    const { AndroidSettings, NativeSettings } = await import('capacitor-native-settings');
     try {
       await NativeSettings.openAndroid({ option: AndroidSettings.AppNotification });
     } catch (error) {

@@ -87,6 +87,24 @@ function tablesToComplete(stored: number, plan: MigrationPlan): readonly TableSp
  * left without a write; otherwise one transaction, so a failure leaves it as it was.
  */
 export async function migrate(db: SqlDriver, plan: MigrationPlan): Promise<void> {
+  const steps = await upgradeSteps(db, plan);
+  if (steps) await db.transaction((tx) => steps(tx));
+}
+
+/**
+ * The same upgrade inside a transaction that the caller holds: a restored backup of an older
+ * version is brought up to date just as an old file is.
+ */
+export async function migrateWithin(tx: SqlRunner, plan: MigrationPlan): Promise<void> {
+  const steps = await upgradeSteps(tx, plan);
+  if (steps) await steps(tx);
+}
+
+/** What the file needs, read without a write; none when it is complete. */
+async function upgradeSteps(
+  db: SqlRunner,
+  plan: MigrationPlan,
+): Promise<((tx: SqlRunner) => Promise<void>) | null> {
   const stored = await userVersion(db);
   const existing = await tableNames(db);
   const toCreate = plan.tables.filter((t) => !existing.has(t.name));
@@ -96,11 +114,11 @@ export async function migrate(db: SqlDriver, plan: MigrationPlan): Promise<void>
     const missing = await missingColumns(db, table);
     if (missing.length) toComplete.push({ table, missing });
   }
-  if (stored === SCHEMA_VERSION && toCreate.length === 0 && toComplete.length === 0) return;
+  if (stored === SCHEMA_VERSION && toCreate.length === 0 && toComplete.length === 0) return null;
 
-  await db.transaction(async (tx) => {
+  return async (tx) => {
     for (const table of toCreate) await tx.run(createTableStatement(table));
     for (const { table, missing } of toComplete) await addColumns(tx, table, missing, plan.fill);
     if (stored !== SCHEMA_VERSION) await tx.run(`PRAGMA user_version = ${SCHEMA_VERSION};`);
-  });
+  };
 }

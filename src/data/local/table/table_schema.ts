@@ -70,6 +70,9 @@ export interface ColumnSpec {
   /** Field name in the records. */
   readonly field: string;
   readonly nullable: boolean;
+  readonly sqlType: 'INTEGER' | 'TEXT';
+  /** Holds only 0 or 1. */
+  readonly yesNo: boolean;
   /** The column's definition in CREATE TABLE and ALTER TABLE. */
   readonly definition: string;
   /** A none is written as NULL. */
@@ -106,6 +109,8 @@ function columnSpec<T>(field: string, column: Column<T>): ColumnSpec {
     name,
     field,
     nullable: column.nullable,
+    sqlType: column.codec.sqlType,
+    yesNo: column.codec.check === 'yes/no',
     definition: `${quote(name)} ${column.codec.sqlType} ${column.nullable ? 'NULL' : 'NOT NULL'}${constraint}`,
     toSql: (value: T | null | undefined) =>
       value === null || value === undefined ? null : column.codec.toSql(value),

@@ -8,6 +8,8 @@ import { AbsenRepository } from '../../../data/repositories/absen_repository';
 import { BlocRegistryProvider } from '../../bloc_hooks';
 import { blocSlot, BlocRegistry } from '../../../bloc/bloc_registry';
 import { ToastUtils } from '../../../utils/toast_utils';
+import { PlatformServicesProvider } from '../../platform_services';
+import { memoryServices } from '../../../test/memory_services';
 import { AbsenobatScreen } from './absenobat_screen';
 
 const morning = new Date(2026, 11, 19, 7, 30);
@@ -38,15 +40,19 @@ function absenStore(options: StoreOptions = {}) {
 const registryFor = (repository: AbsenRepository) =>
   new BlocRegistry(null, [blocSlot(AbsenBloc, () => new AbsenBloc(repository))]);
 
+let memory: Awaited<ReturnType<typeof memoryServices>>;
+
 function openPage(repository: AbsenRepository, registry = registryFor(repository)) {
   return render(
-    <BlocRegistryProvider registry={registry as BlocRegistry<unknown>}>
-      <MemoryRouter initialEntries={['/checklist']}>
-        <Routes>
-          <Route path="/checklist" element={<AbsenobatScreen />} />
-        </Routes>
-      </MemoryRouter>
-    </BlocRegistryProvider>,
+    <PlatformServicesProvider services={memory.services}>
+      <BlocRegistryProvider registry={registry as BlocRegistry<unknown>}>
+        <MemoryRouter initialEntries={['/checklist']}>
+          <Routes>
+            <Route path="/checklist" element={<AbsenobatScreen />} />
+          </Routes>
+        </MemoryRouter>
+      </BlocRegistryProvider>
+    </PlatformServicesProvider>,
   );
 }
 
@@ -57,7 +63,8 @@ const checkIn = async () => {
 
 let success: ReturnType<typeof vi.spyOn>;
 let failure: ReturnType<typeof vi.spyOn>;
-beforeEach(() => {
+beforeEach(async () => {
+  memory = await memoryServices();
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(morning);
   success = vi.spyOn(ToastUtils, 'showSuccessMessage').mockImplementation(() => {});
@@ -122,5 +129,65 @@ describe('AbsenobatScreen', () => {
     await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
     expect(success).not.toHaveBeenCalled();
     expect(screen.getByText(/Anda belum minum obat pada/)).toBeInTheDocument();
+  });
+
+  it('sums this month up kindly, rings the days missed since the first day of use, and names its marks', async () => {
+    // A reminder was held from 1 December on; the one check-in was on the 2nd.
+    await memory.preferences.set('absen.reminders_since', '2026-12-01');
+    openPage(absenStore());
+    const summary = await screen.findByRole('region', { name: 'Bulan ini' });
+    await waitFor(() =>
+      expect(summary).toHaveTextContent('Minum obat tercatat 1 dari 18 hari (5%).'),
+    );
+    expect(summary).toHaveTextContent(
+      'Hari berturut-turut dimulai lagi saat Anda menekan "Minum Obat".',
+    );
+    const legend = screen.getByRole('list', { name: 'Arti tanda' });
+    expect(
+      [...legend.querySelectorAll('[role="listitem"]')].map((item) => item.textContent),
+    ).toEqual(['Sudah minum obat', 'Terlewat']);
+    const missed = screen.getByRole('button', { name: 'Tuesday, 1 December 2026, terlewat' });
+    expect(missed).toHaveAttribute('data-look', 'missed');
+    expect(
+      screen.getByRole('button', { name: 'Friday, 18 December 2026, terlewat' }),
+    ).toBeVisible();
+    // Before the first day of use, and today while it lasts, nothing is missed.
+    expect(screen.getByRole('button', { name: 'Monday, 30 November 2026' })).toBeVisible();
+    expect(screen.getByRole('button', { name: 'Saturday, 19 December 2026' })).toBeVisible();
+
+    await checkIn();
+    await waitFor(() =>
+      expect(summary).toHaveTextContent('Minum obat tercatat 2 dari 19 hari (10%).'),
+    );
+    expect(summary).toHaveTextContent('1 hari berturut-turut.');
+  });
+
+  it('makes the report for the doctor from the page, and leaves no copy of it behind', async () => {
+    openPage(absenStore());
+    fireEvent.click(screen.getByRole('button', { name: 'Laporan untuk dokter' }));
+    const dialog = await screen.findByRole('dialog', { name: 'Laporan untuk dokter' });
+    expect(dialog).toHaveTextContent('tidak dikirim ke mana pun');
+    expect(screen.getByRole('radio', { name: '30 hari terakhir' })).toBeChecked();
+    expect(screen.getByRole('switch', { name: 'Cantumkan nama pengingat' })).not.toBeChecked();
+    fireEvent.click(screen.getByRole('button', { name: 'Buat laporan (PDF)' }));
+    await waitFor(() => expect(success).toHaveBeenCalledWith('Laporan sudah dibuat'));
+    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+    const [report] = memory.files.handedOut;
+    expect(report?.name).toBe('laporan-2026-12-19.pdf');
+    expect(new TextDecoder().decode(report?.bytes.subarray(0, 5))).toBe('%PDF-');
+    expect(memory.files.tempFiles.files.size).toBe(0);
+  });
+
+  it('keeps the report dialog open and says so when the report cannot be made', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    memory.files.tempFiles.writeFailure = new Error('No space left on device');
+    openPage(absenStore());
+    fireEvent.click(screen.getByRole('button', { name: 'Laporan untuk dokter' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Buat laporan (PDF)' }));
+    expect(await screen.findByRole('alert')).toHaveTextContent(
+      'Laporan tidak dapat dibuat. Coba lagi.',
+    );
+    expect(screen.getByRole('button', { name: 'Buat laporan (PDF)' })).toBeEnabled();
+    expect(success).not.toHaveBeenCalledWith('Laporan sudah dibuat');
   });
 });

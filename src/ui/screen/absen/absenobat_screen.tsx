@@ -17,11 +17,14 @@ import { useBloc, useBlocListener, useBlocState } from '../../bloc_hooks';
 import { log } from '../../../platform/log/log';
 import { kPrimaryButton } from '../../../theme/app_theme';
 import { ToastUtils } from '../../../utils/toast_utils';
+import { LaporanDialog } from '../../widget/laporan/laporan_dialog';
 import { PanelPage } from '../../widget/panel_page';
 import { RecordsFailure } from '../../widget/records_failure';
 import { TitleBar } from '../../widget/title_bar';
 import { dayKey, dayKeys, type CalendarFormat, type CalendarRange } from './calendar_grid';
+import { AdherenceSummary } from './adherence_summary';
 import { MonthCalendar } from './month_calendar';
+import { useFirstUse } from './use_first_use';
 
 const calendarRange: CalendarRange = {
   firstDay: new Date(2010, 9, 16),
@@ -37,10 +40,10 @@ export function AbsenobatScreen() {
   const focusedDay = useRef(new Date());
   const [selectedDay, setSelectedDay] = useState<Date | null>(null);
   const [confirming, setConfirming] = useState(false);
-  const checkInDays = useMemo(
-    () => dayKeys(state.absenList.map((row) => row.tanggal)),
-    [state.absenList],
-  );
+  const absenDates = useMemo(() => state.absenList.map((row) => row.tanggal), [state.absenList]);
+  const checkInDays = useMemo(() => dayKeys(absenDates), [absenDates]);
+  const firstUse = useFirstUse(absenDates);
+  const [reporting, setReporting] = useState(false);
   useBackToClose(confirming, () => setConfirming(false));
 
   useBlocListener(bloc, (next) => {
@@ -83,6 +86,7 @@ export function AbsenobatScreen() {
         selectedDay={selectedDay}
         calendarFormat={calendarFormat}
         checkInDays={checkInDays}
+        firstUse={firstUse && dayKey(firstUse)}
         onDaySelected={(selected, focused) => {
           focusedDay.current = focused;
           setSelectedDay(selected);
@@ -92,6 +96,7 @@ export function AbsenobatScreen() {
           focusedDay.current = focused;
         }}
       />
+      <AdherenceSummary checkIns={absenDates} firstUse={firstUse} />
       <Box
         aria-live="polite"
         sx={{
@@ -134,7 +139,11 @@ export function AbsenobatScreen() {
         <Button sx={{ ...kPrimaryButton, height: 50 }} onClick={() => setConfirming(true)}>
           Minum Obat
         </Button>
+        <Button onClick={() => setReporting(true)} sx={{ width: '100%', minHeight: 48, mt: 1 }}>
+          Laporan untuk dokter
+        </Button>
       </Box>
+      {reporting && <LaporanDialog onClose={() => setReporting(false)} />}
       <Dialog open={confirming} onClose={() => setConfirming(false)}>
         <DialogTitle>Konfirmasi</DialogTitle>
         <DialogContent>

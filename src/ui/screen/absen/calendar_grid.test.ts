@@ -106,7 +106,9 @@ describe('cell looks', () => {
     today: 20261219,
     selected: 20261224,
     checkInDays: new Set([20261219, 20261210, 20261130, 20261224]),
+    firstUse: null,
   };
+  const usedSince = { ...context, firstUse: 20261201 };
 
   it.each([
     ['a checked-in today', day(2026, 12, 19), context, 'highlightChecked'],
@@ -137,7 +139,29 @@ describe('cell looks', () => {
     ],
     ['a checked-in day of the month before', day(2026, 11, 30), context, 'outside'],
     ['another checked-in day', day(2026, 12, 10), context, 'checkedIn'],
-    ['a past day without a check-in', day(2026, 12, 11), context, 'plain'],
+    ['a past day without a check-in before any use', day(2026, 12, 11), context, 'plain'],
+    ['a past day without a check-in since the first use', day(2026, 12, 11), usedSince, 'missed'],
+    ['the first day of use without a check-in', day(2026, 12, 1), usedSince, 'missed'],
+    [
+      'a day before the first use',
+      day(2026, 11, 30),
+      { ...usedSince, month: 2026 * 12 + 10, checkInDays: new Set<number>() },
+      'plain',
+    ],
+    ['yesterday without a check-in', day(2026, 12, 18), usedSince, 'missed'],
+    ['a future day', day(2026, 12, 20), usedSince, 'plain'],
+    [
+      'a missed day of the month before, shown beside this one',
+      day(2026, 11, 29),
+      { ...usedSince, firstUse: 20261101 },
+      'outside',
+    ],
+    [
+      'a missed day that is selected',
+      day(2026, 12, 11),
+      { ...usedSince, selected: 20261211 },
+      'highlightUnchecked',
+    ],
     [
       'a day before the first day',
       day(2010, 10, 15),
@@ -169,7 +193,19 @@ describe('texts', () => {
 
   it('names weekdays and days in English', () => {
     expect(weekdayNames()).toEqual(['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat']);
-    expect(dayLabel(day(2026, 12, 19), true)).toBe('Saturday, 19 December 2026, sudah minum obat');
-    expect(dayLabel(day(2027, 1, 1), false)).toBe('Friday, 1 January 2027');
+    const context: CellContext = {
+      range,
+      month: 2026 * 12 + 11,
+      today: 20261219,
+      selected: null,
+      checkInDays: new Set([20261219]),
+      firstUse: 20261215,
+    };
+    expect(dayLabel(day(2026, 12, 19), context)).toBe(
+      'Saturday, 19 December 2026, sudah minum obat',
+    );
+    expect(dayLabel(day(2026, 12, 16), context)).toBe('Wednesday, 16 December 2026, terlewat');
+    expect(dayLabel(day(2026, 12, 14), context)).toBe('Monday, 14 December 2026');
+    expect(dayLabel(day(2027, 1, 1), context)).toBe('Friday, 1 January 2027');
   });
 });

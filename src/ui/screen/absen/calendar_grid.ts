@@ -8,6 +8,8 @@ import {
   startOfMonth,
   startOfWeek,
 } from 'date-fns';
+import { isMissedDay } from '../../../domain/absen/adherence';
+import { dayKey, type DayKey } from '../../../domain/absen/day_key';
 
 /** What the calendar shows at once. */
 export type CalendarFormat = 'month' | 'twoWeeks' | 'week';
@@ -34,16 +36,7 @@ export interface CalendarRange {
   readonly lastDay: Date;
 }
 
-/** A local calendar day as one number (20261219), so day lookups are Set hits. */
-export type DayKey = number;
-
-export function dayKey(day: Date): DayKey {
-  return day.getFullYear() * 10000 + (day.getMonth() + 1) * 100 + day.getDate();
-}
-
-export function dayKeys(dates: readonly Date[]): ReadonlySet<DayKey> {
-  return new Set(dates.map(dayKey));
-}
+export { dayKey, dayKeys, type DayKey } from '../../../domain/absen/day_key';
 
 export function monthKey(day: Date): number {
   return day.getFullYear() * 12 + day.getMonth();
@@ -139,7 +132,13 @@ export function weekdayNames(): string[] {
 }
 
 export type CellLook =
-  'disabled' | 'highlightChecked' | 'highlightUnchecked' | 'outside' | 'checkedIn' | 'plain';
+  | 'disabled'
+  | 'highlightChecked'
+  | 'highlightUnchecked'
+  | 'outside'
+  | 'checkedIn'
+  | 'missed'
+  | 'plain';
 
 export interface CellContext {
   readonly range: CalendarRange;
@@ -147,6 +146,8 @@ export interface CellContext {
   readonly today: DayKey;
   readonly selected: DayKey | null;
   readonly checkInDays: ReadonlySet<DayKey>;
+  /** The first day of use: the days from it to yesterday without a check-in were missed. */
+  readonly firstUse: DayKey | null;
 }
 
 /** The first rule that applies wins. */
@@ -158,9 +159,18 @@ export function cellLook(day: Date, context: CellContext): CellLook {
     return checkedIn ? 'highlightChecked' : 'highlightUnchecked';
   }
   if (monthKey(day) !== context.month) return 'outside';
-  return checkedIn ? 'checkedIn' : 'plain';
+  if (checkedIn) return 'checkedIn';
+  return isMissedDay(key, { checked: false, ...context }) ? 'missed' : 'plain';
 }
 
-export function dayLabel(day: Date, checkedIn: boolean): string {
-  return format(day, 'EEEE, d MMMM yyyy') + (checkedIn ? ', sudah minum obat' : '');
+/** What a screen reader says of a day: its date, and whether it has a check-in or was missed. */
+export function dayLabel(day: Date, context: CellContext): string {
+  const key = dayKey(day);
+  const checked = context.checkInDays.has(key);
+  const mark = checked
+    ? ', sudah minum obat'
+    : isMissedDay(key, { checked, ...context })
+      ? ', terlewat'
+      : '';
+  return format(day, 'EEEE, d MMMM yyyy') + mark;
 }

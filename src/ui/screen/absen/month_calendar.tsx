@@ -27,10 +27,18 @@ export interface MonthCalendarProps {
   selectedDay: Date | null;
   calendarFormat: CalendarFormat;
   checkInDays: ReadonlySet<DayKey>;
+  /** The first day of use, from which days without a check-in show as missed. */
+  firstUse?: DayKey | null;
   onDaySelected: (selectedDay: Date, focusedDay: Date) => void;
   onFormatChanged: (calendarFormat: CalendarFormat) => void;
   onPageChanged: (focusedDay: Date) => void;
 }
+
+/**
+ * A missed day is ringed in a calm blue-grey, never filled with an alarm colour: the ring stands
+ * out from the white page (3.3 : 1) and the number keeps its own colour.
+ */
+export const missedRing = '#78909C';
 
 const weekdays = weekdayNames();
 // A shorter horizontal move is a tap that wobbled, not a swipe.
@@ -55,6 +63,7 @@ export function MonthCalendar(props: MonthCalendarProps) {
     today: dayKey(new Date()),
     selected: props.selectedDay ? dayKey(props.selectedDay) : null,
     checkInDays,
+    firstUse: props.firstUse ?? null,
   };
 
   const turn = (direction: 1 | -1) => {
@@ -143,7 +152,7 @@ export function MonthCalendar(props: MonthCalendarProps) {
                   type="button"
                   className="mc-day"
                   data-look={look}
-                  aria-label={dayLabel(day, checkInDays.has(key))}
+                  aria-label={dayLabel(day, context)}
                   aria-pressed={key === context.selected}
                   aria-current={key === context.today ? 'date' : undefined}
                   disabled={look === 'disabled'}
@@ -206,4 +215,5 @@ const CalendarRoot = styled('div')(({ theme }) => ({
   '& [data-look="highlightChecked"] .mc-mark': { backgroundColor: '#4CAF50', color: '#FFFFFF' },
   '& [data-look="highlightUnchecked"] .mc-mark': { backgroundColor: '#FFB74D', color: '#FFFFFF' },
   '& [data-look="checkedIn"] .mc-mark': { backgroundColor: '#66BB6A', color: '#FFFFFF' },
+  '& [data-look="missed"] .mc-mark': { boxShadow: `inset 0 0 0 2px ${missedRing}` },
 }));

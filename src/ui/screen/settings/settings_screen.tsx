@@ -7,10 +7,12 @@ import { useSettings } from '../../hooks/use_settings';
 import { ToastUtils } from '../../../utils/toast_utils';
 import { usePlatformServices } from '../../platform_services';
 import { PageScaffold } from '../../widget/page_scaffold';
+import { PersonalFilesSection } from './personal_files_section';
 import { PinDialog, SAVE_FAILED_TEXT, type PinFlow } from './pin_dialog';
+import { FollowUpSettings } from './follow_up_settings';
 import { SettingSwitch } from './setting_switch';
 
-/** "Pengaturan": how discreet the app is, each change applied at once. */
+/** "Pengaturan": how discreet the app is and how reminders ask again, each change applied at once. */
 export function SettingsScreen() {
   const { settings, appLock, biometrics } = usePlatformServices();
   const values = useSettings(settings);
@@ -51,6 +53,8 @@ export function SettingsScreen() {
           onChange={(on) => void change({ neutralReminders: on })}
         />
         <Divider />
+        <FollowUpSettings values={values} onChange={(patch) => void change(patch)} />
+        <Divider />
         <SettingSwitch
           label="Kunci aplikasi dengan PIN"
           note="Aplikasi meminta PIN setiap dibuka dan setelah lebih dari 1 menit di latar belakang."
@@ -72,6 +76,8 @@ export function SettingsScreen() {
             )}
           </>
         )}
+        <Divider />
+        <PersonalFilesSection />
       </Box>
       {flow && <PinDialog flow={flow} onClose={() => setFlow(null)} />}
     </PageScaffold>

@@ -29,7 +29,9 @@ import { useBloc, useBlocState } from '../../bloc_hooks';
 import { usePlatformServices } from '../../platform_services';
 import { getInputDecoration, kPrimaryButton, textTheme } from '../../../theme/app_theme';
 import { Utils } from '../../../utils/utils';
+import { followUpRule } from '../../../domain/settings/app_settings';
 import { saveAlarm } from '../../../domain/alarm/alarm_saving';
+import { noteRemindersSince } from '../../../domain/absen/reminders_since';
 import { AlarmType } from '../../../domain/alarm/alarm_kind';
 import { openForm, rangeText, type EditalarmForm } from '../../../domain/alarm/editalarm_form';
 
@@ -48,7 +50,7 @@ export const EditalarmWidget = memo(function EditalarmWidget({
   onDelete,
 }: EditalarmWidgetProps) {
   const bloc = useBloc(AlarmBloc);
-  const { alarmService, settings } = usePlatformServices();
+  const { alarmService, settings, preferences } = usePlatformServices();
   const [form, setForm] = useState<EditalarmForm>(() => openForm(alarm));
   const [confirming, setConfirming] = useState(false);
   const deleteSent = useRef(false);
@@ -87,7 +89,10 @@ export const EditalarmWidget = memo(function EditalarmWidget({
         bloc,
         service: alarmService,
         neutral: settings.current().neutralReminders,
+        followUps: followUpRule(settings.current()),
       });
+      // The day counts for the check-in figures from now on; a failed note costs only that.
+      if (saved) noteRemindersSince(preferences, new Date()).catch(() => undefined);
       if (saved && mounted.current) onClose();
     } finally {
       saving.current = false;

@@ -80,6 +80,10 @@ describe('ListAlarm in the app root', { timeout: 20_000 }, () => {
     // The time the editor opened with has come, so the reminder starts tomorrow.
     expect(root.alarms.service.held().map((alarm) => alarm.id)).toEqual(ids);
     expect(root.alarms.service.held()[0]!.at).toEqual(new Date(2025, 2, 6, 7, 30));
+    // The day of the first reminder, from which the check-in figures count.
+    await waitFor(() =>
+      expect(root.preferences.values.get('absen.reminders_since')).toBe('2025-03-05'),
+    );
   });
 
   it('deletes once, and says so once, however quickly "Hapus" is tapped twice', async () => {

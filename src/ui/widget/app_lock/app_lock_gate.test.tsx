@@ -33,7 +33,7 @@ async function startLocked(
   biometrics.isAvailable = Boolean(options.biometrics);
   const restart = vi.fn();
   const view = await renderInRoot(<ListAlarm />, {
-    services: { appLock, settings, database: db, biometrics },
+    services: { appLock, settings, database: db, biometrics, preferences },
     restart,
   });
   // The lock screen's code loads as it first shows (biometrics may open it at once).
@@ -110,6 +110,7 @@ describe('AppLockGate', () => {
 
   it('erases every record after the warning and the typed word, for a fresh start', async () => {
     const { appLock, db, restart, alarms, preferences } = await startLocked();
+    await preferences.set('absen.reminders_since', '2026-11-30');
     fireEvent.click(screen.getByRole('button', { name: 'Lupa PIN?' }));
     expect(screen.getByRole('dialog')).toHaveTextContent('PIN tidak dapat dipulihkan');
     fireEvent.click(screen.getByRole('button', { name: 'Hapus Semua Data' }));
@@ -126,6 +127,7 @@ describe('AppLockGate', () => {
     expect(alarms.service.held()).toEqual([]);
     expect(appLock.current()).toMatchObject({ hasPin: false, locked: false });
     expect(preferences.values.has('app_settings')).toBe(false);
+    expect(preferences.values.has('absen.reminders_since')).toBe(false);
   });
 
   it('says so and keeps the PIN when the records cannot be erased', async () => {

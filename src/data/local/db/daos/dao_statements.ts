@@ -24,6 +24,21 @@ export async function selectAll<F, R>(
   return rows.map((row) => build(readRow(table, row)));
 }
 
+/** The first row in that order, or null when the table is empty. */
+export async function selectFirst<F, R>(
+  db: SqlRunner,
+  table: Table<F>,
+  order: OrderBy<F>,
+  build: (fields: F) => R,
+): Promise<R | null> {
+  const column = table.columns.find((c) => c.field === order.field)?.name ?? order.field;
+  const { rows } = await db.run(
+    `SELECT * FROM ${q(table.name)} ORDER BY ${q(column)} ${order.descending ? 'DESC' : 'ASC'} LIMIT 1;`,
+  );
+  const [row] = rows;
+  return row ? build(readRow(table, row)) : null;
+}
+
 /** Every NOT NULL column other than the key must be given, and none of them as none. */
 function validate(record: Companion<object>): void {
   const { table } = record;
