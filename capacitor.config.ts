@@ -18,7 +18,7 @@ const config: CapacitorConfig = {
   plugins: {
     // The small icon is the app's own (res/drawable), tinted with its brand blue; without one,
     // the plugin heads every reminder with the system's "i".
-    LocalNotifications: { smallIcon: 'ic_stat_reminder', iconColor: '#1E82F2', sound: 'alarm.mp3' },
+    LocalNotifications: { smallIcon: 'ic_stat_reminder', iconColor: '#0075E3', sound: 'alarm.mp3' },
     // The plugin's encryption keeps a key in the phone's keystore, which never travels to a new
     // phone: after a transfer or a restore the plugin could open no database at all. The app does
     // not encrypt its records with it.

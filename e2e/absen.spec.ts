@@ -15,6 +15,7 @@ import {
   SUDAH,
   toasts,
 } from './support/absen';
+import { appColors } from './support/colours';
 
 // A phone in Jakarta set to Indonesian: the calendar still speaks English.
 test.use({ timezoneId: 'Asia/Jakarta', locale: 'id-ID' });
@@ -52,7 +53,7 @@ test('"Minum Obat" then "Ya" marks today green, and a reload keeps it', async ({
   await confirmCheckIn(page);
   await expect(toasts(page).filter({ hasText: 'Informasi Berhasil Disimpan' })).toHaveAttribute(
     'data-background',
-    '#4CAF50',
+    appColors.toast.success,
   );
   await expectMark(page, TODAY, GREEN);
   await expectStatus(page, SUDAH);
@@ -174,7 +175,9 @@ test('with the database held by another tab, a check-in shows an error, never su
   const second = await context.newPage();
   await openChecklist(second);
   const failure = toasts(second).filter({ hasText: 'tab lain' });
-  await expect(failure).toHaveAttribute('data-background', '#FF5252', { timeout: 10_000 });
+  await expect(failure).toHaveAttribute('data-background', appColors.toast.error, {
+    timeout: 10_000,
+  });
   await expect(failure).toBeHidden();
 
   const shown = await recordToasts(second);

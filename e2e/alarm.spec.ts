@@ -17,6 +17,7 @@ import {
   watchRinging,
   openWatchedApp,
 } from './support/alarms';
+import { appColors } from './support/colours';
 
 const start = new Date(2025, 2, 1, 7, 0, 0);
 
@@ -55,7 +56,7 @@ test('the form says what is missing and stores nothing', async ({ page }) => {
   await expect(toast(page, 'Nama alarm tidak boleh kosong')).toBeVisible();
   await fillAlarm(page, 'Obat pagi');
   await sheet(page).getByRole('radio', { name: 'Sekali' }).check();
-  await expect(sheet(page).getByRole('button', { name: 'Tanggal: Pilih Tanggal' })).toBeVisible();
+  await expect(sheet(page).getByRole('button', { name: 'Tanggal Pilih Tanggal' })).toBeVisible();
   await expect(sheet(page).getByText(/^Alarm akan aktif/)).toBeHidden();
   await sheet(page).getByRole('button', { name: 'Simpan' }).click();
   await expect(toast(page, 'Pilih tanggal alarm')).toBeVisible();
@@ -75,9 +76,9 @@ test('editing a repeating reminder into a one-time one stores the date note', as
   await expect(sheet(page).getByLabel('Keterangan (Opsional)')).toHaveValue('ARV');
   await sheet(page).getByRole('radio', { name: 'Sekali' }).check();
   await pickDate(page, 5);
-  await expect(sheet(page).getByRole('button', { name: 'Tanggal: 5 March 2025' })).toBeVisible();
+  await expect(sheet(page).getByRole('button', { name: 'Tanggal 5 March 2025' })).toBeVisible();
   await pickTime(page, 9, 30);
-  await expect(sheet(page).getByRole('button', { name: 'Waktu: 9:30 AM' })).toBeVisible();
+  await expect(sheet(page).getByRole('button', { name: 'Waktu 9:30 AM' })).toBeVisible();
   await expect(toast(page, 'Alarm berhasil disimpan')).toHaveCount(0);
   await sheet(page).getByRole('button', { name: 'Simpan' }).click();
   await expect(toast(page, 'Alarm berhasil disimpan')).toBeVisible();
@@ -85,11 +86,16 @@ test('editing a repeating reminder into a one-time one stores the date note', as
   await expect(alarmCards(page).first()).toContainText('ARV (Aktif pada tanggal 5 March 2025)');
   await expect(alarmCards(page).first()).toContainText('09:30');
 
-  // A stored one-time reminder opens as one, with its description to be typed again.
+  // A stored one-time reminder opens as one, on its day and with its description; saved again
+  // unchanged, it keeps one date note.
   await openAlarm(page, 'Obat pagi');
   await expect(sheet(page).getByRole('radio', { name: 'Sekali' })).toBeChecked();
-  await expect(sheet(page).getByRole('button', { name: 'Tanggal: Pilih Tanggal' })).toBeVisible();
-  await expect(sheet(page).getByLabel('Keterangan (Opsional)')).toHaveValue('');
+  await expect(sheet(page).getByRole('button', { name: 'Tanggal 5 March 2025' })).toBeVisible();
+  await expect(sheet(page).getByLabel('Keterangan (Opsional)')).toHaveValue('ARV');
+  await sheet(page).getByRole('button', { name: 'Simpan' }).click();
+  await expect(sheet(page)).toBeHidden();
+  await expect(alarmCards(page).first()).toContainText('ARV (Aktif pada tanggal 5 March 2025)');
+  await expect(alarmCards(page).first()).not.toContainText('2025) (Aktif');
 });
 
 test('delete asks first: "Batal" keeps the reminder, "Hapus" removes it and its alarms', async ({
@@ -290,7 +296,7 @@ test('with the database held by another tab, that tab neither rings nor keeps al
   const second = await context.newPage();
   await watchRinging(second);
   await second.goto('/');
-  const failure = second.locator('[role=status][data-background="#FF5252"]');
+  const failure = second.locator(`[role=status][data-background="${appColors.toast.error}"]`);
   await expect(failure).toBeVisible({ timeout: 10_000 });
   const message = await failure.first().textContent();
   await expect(failure).toHaveCount(0);

@@ -3,8 +3,10 @@ import {
   alarmCards,
   alarmList,
   createAlarm,
+  fillAlarm,
   openAlarm,
   openNewAlarm,
+  pickTime,
   sheet,
 } from './support/alarms';
 
@@ -99,3 +101,32 @@ test('a very long name and description show in three lines each, and are stored 
   await expect(sheet(page).getByLabel('Nama Alarm')).toHaveValue(name);
   await expect(sheet(page).getByLabel('Keterangan (Opsional)')).toHaveValue(description);
 });
+
+for (const { locale, clock, opened } of [
+  { locale: 'en-US', clock: '12-hour', opened: '7:00 AM' },
+  { locale: 'en-GB', clock: '24-hour', opened: '07:00' },
+]) {
+  test.describe(`a browser that writes times on the ${clock} clock`, () => {
+    test.use({ locale });
+
+    test(`shows the editor's time as ${opened}, with a clock face to match`, async ({ page }) => {
+      await openNewAlarm(page);
+      const timeRow = sheet(page).getByRole('button', { name: /^Waktu/ });
+      await expect(timeRow).toHaveAccessibleName(`Waktu ${opened}`);
+      await timeRow.click();
+      const picker = page.getByRole('dialog').filter({ has: page.getByText(/^OK$/) });
+      await expect(picker.locator('.MuiTimePickerToolbar-ampmLabel')).toHaveCount(
+        clock === '12-hour' ? 2 : 0,
+      );
+      await page.keyboard.press('Escape');
+      await expect(picker).toBeHidden();
+      if (clock === '24-hour') {
+        await pickTime(page, 20, 5);
+        await expect(timeRow).toHaveAccessibleName('Waktu 20:05');
+        await fillAlarm(page, 'Obat malam');
+        await sheet(page).getByRole('button', { name: 'Simpan' }).click();
+        await expect(alarmCards(page).first()).toContainText('20:05');
+      }
+    });
+  });
+}

@@ -185,11 +185,11 @@ test.describe('news from a content server on another origin', () => {
     expect((await policyViolations(page)).map((v) => v.split(' ')[0])).toEqual(['frame-src']);
   });
 
-  test('an envelope with an empty list shows an empty area, with no message', async ({ page }) => {
+  test('an envelope with an empty list says that there is no news yet', async ({ page }) => {
     await crossOrigin.restartContent({ ...fixture, SCENARIO: 'empty' });
     await openNewsTab(page, crossOrigin.app.url);
-    await expect(newsList(page)).toBeAttached();
-    await expect(newsList(page).getByRole('listitem')).toHaveCount(0);
+    await expect(page.getByText('Belum ada berita')).toBeVisible();
+    await expect(newsList(page)).toHaveCount(0);
     await expect(page.getByText(notFound)).toHaveCount(0);
     await expect(page.getByText('Tidak ada data.')).toHaveCount(0);
   });

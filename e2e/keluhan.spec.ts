@@ -9,6 +9,7 @@ import {
   kindNames,
   MENU_HEADER,
   OFFLINE_KINDS,
+  STEP_BACK,
   openKeluhan,
   openRekap,
   panel,
@@ -19,6 +20,7 @@ import {
 } from './support/keluhan';
 import { startServer, type ServerProcess } from './support/server_process';
 import { resizeWindow } from './support/frames';
+import { appColors } from './support/colours';
 
 // A phone in Jakarta set to Indonesian: dates still use English month names.
 test.use({ timezoneId: 'Asia/Jakarta', locale: 'id-ID' });
@@ -69,7 +71,7 @@ test.describe('with the content server', () => {
     await expect(recapCards(page)).toHaveCount(2);
   });
 
-  test('a long description with emoji and right-to-left writing is saved and shown whole', async ({
+  test('a long description with emoji and right-to-left writing is saved whole, shown in three lines and whole on a tap', async ({
     page,
   }) => {
     const text = `${'Perut melilit 🤢 setelah makan, '.repeat(120)}\nألم في المعدة  `;
@@ -83,6 +85,23 @@ test.describe('with the content server', () => {
     await expect(description).toHaveJSProperty('textContent', `Keterangan : ${text}`);
     const card = (await recapCards(page).first().boundingBox())!;
     expect(card.width).toBeLessThanOrEqual(390);
+    // Lines by the height of one: the text's box against a box of one line in the same style.
+    const lines = () =>
+      description.evaluate((node) => {
+        const one = node.cloneNode() as HTMLElement;
+        one.textContent = 'x';
+        node.after(one);
+        const height = one.getBoundingClientRect().height;
+        one.remove();
+        return node.getBoundingClientRect().height / height;
+      });
+    expect(Math.round(await lines())).toBeLessThanOrEqual(3);
+    const bin = recapCards(page)
+      .first()
+      .getByRole('button', { name: /^Hapus Lainnya/ });
+    await expect(bin).toBeInViewport();
+    await recapCards(page).first().getByRole('button', { expanded: false }).click();
+    expect(Math.round(await lines())).toBeGreaterThan(3);
   });
 
   test('no step is left without its choice; a description typed, left and not retyped is still saved', async ({
@@ -91,7 +110,7 @@ test.describe('with the content server', () => {
     await openKeluhan(page);
     await panelButton(page, 'Input Keluhan').click();
     await expect(page.getByRole('radio', { name: 'Mual' })).toBeVisible();
-    await expect(panelButton(page, 'Kembali')).toHaveCount(0);
+    await expect(panelButton(page, STEP_BACK)).toHaveCount(0);
     const row = (await panelButton(page, 'Selanjutnya').boundingBox())!;
     expect(row.width).toBeGreaterThan(300);
     await panelButton(page, 'Selanjutnya').click();
@@ -105,7 +124,7 @@ test.describe('with the content server', () => {
     await panelButton(page, 'Selanjutnya').click();
 
     await field(page, 'Deskripsi (Opsional)').fill('Tiga kali sejak pagi');
-    await panelButton(page, 'Kembali').click();
+    await panelButton(page, STEP_BACK).click();
     await expect(page.getByRole('radio', { name: 'Sesudah Minum Obat' })).toBeChecked();
     await panelButton(page, 'Selanjutnya').click();
     await expect(field(page, 'Deskripsi (Opsional)')).toHaveValue('');
@@ -113,7 +132,7 @@ test.describe('with the content server', () => {
     await panelButton(page, 'Simpan').click();
     await expect(toasts(page).filter({ hasText: 'Data berhasil disimpan' })).toHaveAttribute(
       'data-background',
-      '#4CAF50',
+      appColors.toast.success,
     );
     await expectHeader(page, MENU_HEADER);
 
@@ -210,10 +229,10 @@ test.describe('with the content server', () => {
     expect(menuLeft.height).toBeCloseTo(844 * 0.14, 0);
 
     await chooseKindAndTime(page, 'Mual', 'Sebelum Minum Obat');
-    for (const name of ['Kembali', 'Simpan']) {
+    for (const name of [STEP_BACK, 'Simpan']) {
       expect(await tapSize(panelButton(page, name))).toBeGreaterThanOrEqual(48);
     }
-    await panelButton(page, 'Kembali').click();
+    await panelButton(page, STEP_BACK).click();
     const card = page
       .locator('label')
       .filter({ has: page.getByRole('radio', { name: 'Sebelum Minum Obat' }) });
@@ -248,7 +267,9 @@ test.describe('with the content server', () => {
     const shown = await recordToasts(second);
     await panelButton(second, 'Simpan').click();
     const failure = toasts(second).filter({ hasText: 'tab lain' });
-    await expect(failure).toHaveAttribute('data-background', '#FF5252', { timeout: 10_000 });
+    await expect(failure).toHaveAttribute('data-background', appColors.toast.error, {
+      timeout: 10_000,
+    });
     expect(await shown()).toEqual([await failure.textContent()]);
     await expectHeader(second, INPUT_HEADER);
     await expect(panelButton(second, 'Simpan')).toBeVisible();

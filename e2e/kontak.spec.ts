@@ -22,7 +22,7 @@ test.beforeEach(async ({ page }) => {
   await expect(contactTab(page).getByText('Tidak ada kontak')).toBeVisible();
 });
 
-test('a new contact needs both fields; a name of spaces passes and is kept as typed', async ({
+test('a new contact needs both fields, spaces alone are refused, and it is kept as typed', async ({
   page,
 }) => {
   const shown = await recordToasts(page);
@@ -33,19 +33,38 @@ test('a new contact needs both fields; a name of spaces passes and is kept as ty
     ['', ''],
     ['Ani', ''],
     ['', '0812'],
+    ['   ', '0812'],
+    ['Ani', '  '],
   ] as const) {
     await fillContact(page, nama, noTelp);
     await contactForm(page).getByRole('button', { name: 'Simpan' }).click();
     await expect(toast(page, 'Lengkapi Informasi Diatas').last()).toBeVisible();
     await expect(contactForm(page)).toBeVisible();
   }
-  await fillContact(page, '   ', ' +62 812-3456 ');
+  await fillContact(page, '  Ani  ', ' +62 812-3456 ');
   await contactForm(page).getByRole('button', { name: 'Simpan' }).click();
   await expect(toast(page, 'Kontak Berhasil Disimpan').last()).toBeVisible();
   await expect(contactForm(page)).toBeHidden();
   await expect(contactCards(page)).toHaveCount(1);
   expect(await contactCards(page).first().innerText()).toContain(' +62 812-3456 ');
+  await expect(contactCards(page).first()).toHaveAttribute('aria-label', '  Ani  ');
   expect(await shown()).not.toContain('New Contact Saved');
+});
+
+test('a very long name shows in three lines beside its buttons, and whole in the form', async ({
+  page,
+}) => {
+  const name = `Ani ${'nama yang sangat panjang '.repeat(30)}akhir`;
+  await addContact(page, name, '0812');
+  const title = contactCards(page).first().locator('p').first();
+  const lines = await title.evaluate(
+    (node) => node.getBoundingClientRect().height / parseFloat(getComputedStyle(node).lineHeight),
+  );
+  expect(Math.round(lines)).toBeLessThanOrEqual(3);
+  for (const button of await contactCards(page).first().getByRole('button').all())
+    await expect(button).toBeInViewport({ ratio: 1 });
+  await contactCards(page).first().getByRole('button', { name: /^Edit/ }).click();
+  await expect(contactForm(page).getByLabel('Nama', { exact: true })).toHaveValue(name);
 });
 
 test('an edit opens with the contact filled in and moves it to its place by name', async ({

@@ -18,7 +18,7 @@ import { startServer, type ServerProcess } from './support/server_process';
 const sample = JSON.parse(fs.readFileSync('content/kontak_darurat.json', 'utf8')) as {
   data: { nama: string; no_telp: string }[];
 };
-const sampleNames = sample.data.map((item) => `${item.nama}, ${item.no_telp}`);
+const sampleNames = sample.data.map((item) => `${item.nama} ${item.no_telp}`);
 
 test.describe('emergency numbers from the content server', () => {
   test("lists the numbers in the server's order, each card a full tap target", async ({ page }) => {
@@ -34,7 +34,7 @@ test.describe('emergency numbers from the content server', () => {
   test('a tap hands the tel: address to the browser, and the page stays', async ({ page }) => {
     const handedOver = recordBrowserHandOver(page);
     await openEmergencyTab(page);
-    await card(page, 'Panggilan Darurat, 112').click();
+    await card(page, 'Panggilan Darurat 112').click();
     await expect.poll(() => handedOver).toEqual(['tel:112']);
     await expect(page).toHaveURL(/\/$/);
     await expect.poll(() => cardNames(page)).toEqual(sampleNames);
@@ -76,21 +76,21 @@ test.describe('numbers as the server writes them', () => {
     await expect
       .poll(() => cardNames(page))
       .toEqual([
-        'Puskesmas Kecamatan, (021) 500 567',
-        'N/A, +62 812-3456-789',
-        'Tanpa Nomor, N/A',
-        'Aneh, 112?x=1#top',
-        'Skema, javascript:alert(1)',
+        'Puskesmas Kecamatan (021) 500 567',
+        'N/A +62 812-3456-789',
+        'Tanpa Nomor N/A',
+        'Aneh 112?x=1#top',
+        'Skema javascript:alert(1)',
       ]);
-    await expect(card(page, 'N/A, +62 812-3456-789')).toContainText('N/A');
+    await expect(card(page, 'N/A +62 812-3456-789')).toContainText('N/A');
 
     const expected: string[] = [];
     for (const [name, uri] of [
-      ['Puskesmas Kecamatan, (021) 500 567', 'tel:(021)%20500%20567'],
-      ['N/A, +62 812-3456-789', 'tel:+62%20812-3456-789'],
-      ['Tanpa Nomor, N/A', 'tel:N%2FA'],
-      ['Aneh, 112?x=1#top', 'tel:112%3Fx=1%23top'],
-      ['Skema, javascript:alert(1)', 'tel:javascript:alert(1)'],
+      ['Puskesmas Kecamatan (021) 500 567', 'tel:(021)%20500%20567'],
+      ['N/A +62 812-3456-789', 'tel:+62%20812-3456-789'],
+      ['Tanpa Nomor N/A', 'tel:N%2FA'],
+      ['Aneh 112?x=1#top', 'tel:112%3Fx=1%23top'],
+      ['Skema javascript:alert(1)', 'tel:javascript:alert(1)'],
     ] as const) {
       await card(page, name).click();
       expected.push(uri);
@@ -101,7 +101,7 @@ test.describe('numbers as the server writes them', () => {
 
   test('two quick taps dial twice', async ({ page }) => {
     await openEmergencyTab(page, server.url);
-    await card(page, 'Puskesmas Kecamatan, (021) 500 567').dblclick();
+    await card(page, 'Puskesmas Kecamatan (021) 500 567').dblclick();
     await expect
       .poll(() => dialled(page))
       .toEqual(['tel:(021)%20500%20567', 'tel:(021)%20500%20567']);
@@ -174,7 +174,7 @@ test.describe('a build whose content server is on another origin', () => {
     await openEmergencyTab(page, build.app.url);
     expect((await fetched).status()).toBe(200);
     await expect.poll(() => cardNames(page)).toEqual(sampleNames);
-    await card(page, 'Polisi, 110').click();
+    await card(page, 'Polisi 110').click();
     await expect.poll(() => dialled(page)).toEqual(['tel:110']);
     expect(await policyViolations(page)).toEqual([]);
   });

@@ -98,3 +98,23 @@ test('back from another tab first returns to Beranda, and the next back leaves',
   await page.goBack();
   await expect(page).toHaveURL('about:blank');
 });
+
+test('the bottom bar is a navigation landmark that announces the tab on screen', async ({
+  page,
+}) => {
+  const bar = page.getByRole('navigation', { name: 'Navigasi utama' });
+  const current = () =>
+    bar
+      .getByRole('button')
+      .evaluateAll((items) =>
+        items
+          .filter((item) => item.getAttribute('aria-current') === 'page')
+          .map((i) => i.textContent),
+      );
+  await expect.poll(current).toEqual(['Beranda']);
+  await bar.getByRole('button', { name: 'Kontak' }).click();
+  await expect.poll(current).toEqual(['Kontak']);
+  await swipeStrip(page, 'right');
+  await expectOnTab(page, 'Telp Darurat');
+  await expect.poll(current).toEqual(['Telp Darurat']);
+});

@@ -1,8 +1,9 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { alarmCards, alarmList, createAlarm, openNewAlarm, sheet, toast } from './support/alarms';
+import { alarmCards, alarmList, createAlarm, sheet, toast } from './support/alarms';
+import { contactForm, contactTab, openContacts } from './support/kontak';
 import { expectMarkedTab } from './support/main_screen';
 import { startServer, type ServerProcess } from './support/server_process';
 
@@ -221,20 +222,49 @@ test('a tab whose files fail to load shows the error view in the tab, and "Coba 
   await expect(newsTab.getByText('Berita Tentang HIV')).toBeVisible();
 });
 
-test('a reminder editor that fails to load leaves the home tab working and opens on the next tap', async ({
-  page,
-}) => {
-  const files = await failingFiles(page, /\/assets\/editalarm_sheet-[^/]+\.js$/);
-  await page.goto('/');
-  await alarmList(page).getByRole('button', { name: 'Alarm', exact: true }).click();
-  await expect(toast(page, 'Terjadi Kesalahan')).toBeVisible();
-  await expect(sheet(page)).toHaveCount(0);
-  await expect(page.getByText(GREETING)).toBeVisible();
-  await expect(alarmList(page).getByText('Belum Ada Alarm')).toBeVisible();
+const pushedPieces: {
+  what: string;
+  files: RegExp;
+  /** To the page it is opened from. */
+  reach: (page: Page) => Promise<unknown>;
+  open: (page: Page) => Promise<unknown>;
+  shown: (page: Page) => Locator;
+  under: (page: Page) => Locator;
+}[] = [
+  {
+    what: 'a reminder editor',
+    files: /\/assets\/editalarm_sheet-[^/]+\.js$/,
+    reach: (page) => page.goto('/'),
+    open: (page) => alarmList(page).getByRole('button', { name: 'Alarm', exact: true }).click(),
+    shown: sheet,
+    under: (page) => alarmList(page).getByText('Belum Ada Alarm'),
+  },
+  {
+    what: 'a contact form',
+    files: /\/assets\/add_kontak_screen-[^/]+\.js$/,
+    reach: openContacts,
+    open: (page) => contactTab(page).getByRole('button', { name: 'Tambah Kontak' }).click(),
+    shown: contactForm,
+    under: (page) => contactTab(page).getByText('Tidak ada kontak'),
+  },
+];
 
-  files.heal();
-  await openNewAlarm(page);
-});
+for (const { what, files: pattern, reach, open, shown, under } of pushedPieces) {
+  test(`${what} that fails to load leaves the page under it working and opens on the next tap`, async ({
+    page,
+  }) => {
+    const files = await failingFiles(page, pattern);
+    await reach(page);
+    await open(page);
+    await expect(toast(page, 'Terjadi Kesalahan')).toBeVisible();
+    await expect(shown(page)).toHaveCount(0);
+    await expect(under(page)).toBeVisible();
+
+    files.heal();
+    await open(page);
+    await expect(shown(page)).toBeVisible();
+  });
+}
 
 test('a screen that fails to draw shows the error view, and "Coba Lagi" draws it again', async ({
   page,

@@ -25,6 +25,7 @@ import {
   WRONG_RED,
 } from './support/quiz';
 import { startServer, type ServerProcess } from './support/server_process';
+import { appColors } from './support/colours';
 
 async function expectHome(page: Page): Promise<void> {
   await expect(page).toHaveURL(/\/$/);
@@ -317,7 +318,7 @@ test.describe('quiz with content written for the test', () => {
       content.setQuiz(body);
       await openQuiz(page, origin);
       await expect(toasts(page)).toHaveText(['Quiz Belum Tersedia']);
-      await expect(toasts(page)).toHaveAttribute('data-background', 'rgba(0, 0, 0, 0.45)');
+      await expect(toasts(page)).toHaveAttribute('data-background', appColors.toast.plain);
       await expectHome(page);
     });
   }

@@ -80,3 +80,32 @@ async function expectTapArea(target: Locator): Promise<void> {
   expect(box.width).toBeGreaterThanOrEqual(48);
   expect(box.height).toBeGreaterThanOrEqual(48);
 }
+
+test('dates are English until Indonesian names are chosen, then Indonesian everywhere, kept after a reload', async ({
+  page,
+}) => {
+  const INDONESIAN = 'Nama hari dan bulan dalam Bahasa Indonesia';
+  await openNewAlarm(page);
+  await expect(sheet(page)).toContainText('mulai 02 March 2025');
+  await page.keyboard.press('Escape');
+  await page.goto('/checklist');
+  await expect(page.locator('.mc-title')).toHaveText('March 2025');
+  await expect(page.getByRole('button', { name: '2 weeks' })).toBeVisible();
+
+  await page.goto('/');
+  await openSettings(page);
+  await expect(setting(page, INDONESIAN)).not.toBeChecked();
+  await setting(page, INDONESIAN).click();
+  await expect(setting(page, INDONESIAN)).toBeChecked();
+  await page.reload();
+  await expect(setting(page, INDONESIAN)).toBeChecked();
+
+  await page.goto('/checklist');
+  await expect(page.locator('.mc-title')).toHaveText('Maret 2025');
+  await expect(page.locator('.mc-weekday').first()).toHaveText('Min');
+  await expect(page.getByRole('button', { name: '2 minggu' })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^Sabtu, 1 Maret 2025/ })).toBeVisible();
+  await page.goto('/');
+  await openNewAlarm(page);
+  await expect(sheet(page)).toContainText('mulai 02 Maret 2025');
+});

@@ -13,6 +13,8 @@ import { JSDOM } from 'jsdom';
 import { describe, expect, it } from 'vitest';
 import type { AlarmBackend } from '../src/platform/alarm/alarm_backend';
 import { capacitorAlarmBackend } from '../src/platform/alarm/capacitor_alarm_backend';
+import { TIME_FORMAT_PLUGIN } from '../src/platform/time_format/capacitor_time_format';
+import { appColors } from '../src/theme/app_colors';
 import { AlarmSeal } from '../src/platform/alarm/alarm_seal';
 import { MemoryPreferences } from '../src/platform/preferences/memory_preferences';
 
@@ -133,6 +135,20 @@ describe('the plugins of the other features', () => {
     );
     const needed = Number(/minSdkVersion[^\n]*:\s*(\d+)/.exec(browser)?.[1]);
     expect(Number(/minSdkVersion = (\d+)/.exec(variables)?.[1])).toBeGreaterThanOrEqual(needed);
+  });
+});
+
+describe("the app's own plugin", () => {
+  const java = (name: string) =>
+    fs.readFileSync(path.join(main, 'java/id/apphiv/app', `${name}.java`), 'utf8');
+
+  it("tells the phone's 24-hour setting under the name and method the app calls", () => {
+    const plugin = java('TimeFormatPlugin');
+    expect(plugin).toContain(`@CapacitorPlugin(name = "${TIME_FORMAT_PLUGIN}")`);
+    expect(plugin).toMatch(/@PluginMethod\s+public void is24Hour\(PluginCall call\)/);
+    expect(plugin).toContain('result.put("is24Hour", DateFormat.is24HourFormat(getContext()));');
+    const registered = /registerPlugin\(TimeFormatPlugin\.class\);\s+super\.onCreate/;
+    expect(java('MainActivity')).toMatch(registered);
   });
 });
 
@@ -340,9 +356,7 @@ describe('the reminder’s small icon', () => {
   });
 
   it('is tinted with the app’s brand blue', () => {
-    const theme = fs.readFileSync(path.join(root, 'src/theme/app_theme.ts'), 'utf8');
-    const brand = /BRAND_BLUE = '(#[0-9A-F]{6})'/i.exec(theme)?.[1];
-    expect(capacitorConfig.plugins.LocalNotifications.iconColor).toBe(brand);
+    expect(capacitorConfig.plugins.LocalNotifications.iconColor).toBe(appColors.brandBlue);
   });
 });
 

@@ -31,6 +31,7 @@ import { AppSettings } from './domain/settings/app_settings';
 import { ReminderRinging } from './domain/alarm/reminder_ringing';
 import { requestPersistentStorage } from './platform/sqlite/worker_driver';
 import { selectWebView } from './platform/web_view/select_web_view';
+import { selectTimeFormat } from './platform/time_format/select_time_format';
 
 /** Calls `listener` each time the records open again after they could not be used. */
 function onReopened(database: AppDatabase, listener: () => void): void {
@@ -85,6 +86,7 @@ async function main(): Promise<void> {
     settings,
     appLock,
     biometrics: selectBiometricUnlock(),
+    timeFormat: selectTimeFormat(),
     apiService,
     database: appDatabase,
     repositories: appRepositories(appDatabase, apiService),
@@ -97,6 +99,9 @@ async function main(): Promise<void> {
   const registry = new BlocRegistry(services, blocSlots);
   locked = () => appLock.current().locked;
   lockOnReturn(appLock, services.appResume);
+  // The phone's 24-hour setting may change while the app is away.
+  void services.timeFormat.refresh();
+  services.appResume.onResume(() => void services.timeFormat.refresh());
   keepScreensPrivate(appLock, selectPrivacyScreen());
   createRoot(document.getElementById('root')!).render(
     <StrictMode>

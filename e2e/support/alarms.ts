@@ -114,29 +114,29 @@ export async function openAlarm(page: Page, name: string): Promise<void> {
   await expect(sheet(page).getByRole('button', { name: 'Simpan' })).toBeVisible();
 }
 
-/** Taps a number on the clock face, as a finger does (the numbers themselves take no taps). */
-async function tapClock(page: Page, option: string): Promise<void> {
-  const box = (await page
-    .getByRole('dialog')
-    .getByRole('option', { name: option, exact: true })
-    .boundingBox())!;
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-}
+/** The time picker, with its columns of hours, minutes and (on the 12-hour clock) AM/PM. */
+export const timePicker = (page: Page) => page.getByRole('dialog', { name: 'Pilih waktu' });
 
-/** Picks a morning time; the minute must be a multiple of 5 to be on the clock face. */
+/** Picks a time in the picker's columns, as a finger does, and confirms it. */
 export async function pickTime(page: Page, hour: number, minute: number): Promise<void> {
   await sheet(page)
     .getByRole('button', { name: /^Waktu/ })
     .click();
-  await tapClock(page, `${hour} ${hour === 1 ? 'hour' : 'hours'}`);
-  // The clock moves on to the minutes by itself only when the hour changed.
-  await page
-    .getByRole('dialog')
-    .locator('.MuiTimePickerToolbar-hourMinuteLabel button')
-    .nth(1)
+  const picker = timePicker(page);
+  const meridiem = picker.getByRole('listbox', { name: 'Pilih AM/PM' });
+  const twelveHour = (await meridiem.count()) > 0;
+  const shownHour = twelveHour ? hour % 12 || 12 : hour;
+  await picker
+    .getByRole('listbox', { name: 'Pilih jam' })
+    .getByRole('option', { name: `${String(shownHour).padStart(2, '0')} jam`, exact: true })
     .click();
-  await tapClock(page, `${String(minute).padStart(2, '0')} minutes`);
-  await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
+  await picker
+    .getByRole('listbox', { name: 'Pilih menit' })
+    .getByRole('option', { name: `${String(minute).padStart(2, '0')} menit`, exact: true })
+    .click();
+  if (twelveHour)
+    await meridiem.getByRole('option', { name: hour < 12 ? 'AM' : 'PM', exact: true }).click();
+  await picker.getByRole('button', { name: 'OK' }).click();
 }
 
 /** Picks a day of the month on screen in the date picker. */

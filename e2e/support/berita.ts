@@ -7,7 +7,7 @@ export const headline = (page: Page, name: string) =>
 export const headlines = (page: Page) => newsList(page).getByRole('button').allTextContents();
 
 /** The article page pushed over the main screen (the tab below carries the same name). */
-export const articlePage = (page: Page) => page.locator('body > section[aria-label="Berita"]');
+export const articlePage = (page: Page) => page.getByRole('dialog', { name: 'Berita' });
 export const articleFrame = (page: Page) => articlePage(page).locator('iframe[title="Berita"]');
 
 /** Opens the app at `url` and goes to the news tab. */

@@ -9,12 +9,15 @@ export const OFFLINE_KINDS = ['Demam', 'Batuk', 'Pusing', 'Mual', 'Diare', 'Lain
 export const panel = (page: Page) => page.getByRole('main');
 export const panelButton = (page: Page, name: string) =>
   panel(page).getByRole('button', { name, exact: true });
+/** The wizard's step back, named apart from the title bar's arrow. */
+export const STEP_BACK = 'Kembali ke langkah sebelumnya';
 /** The title bar's back arrow. */
 export const backArrow = (page: Page) =>
   page.getByRole('banner').getByRole('button', { name: 'Kembali' });
 
 export async function expectHeader(page: Page, text: string): Promise<void> {
-  await expect(panel(page).getByRole('heading')).toHaveText(text);
+  // The header card's heading comes first; a failure view below it has a heading of its own.
+  await expect(panel(page).getByRole('heading').first()).toHaveText(text);
 }
 
 export const kindNames = (page: Page) =>

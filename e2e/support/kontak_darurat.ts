@@ -6,12 +6,13 @@ import { expectOnTab, tab, tabPage } from './main_screen';
 
 export const emergencyTab = (page: Page) => tabPage(page, 'Telp Darurat');
 
-/** The cards of the list, as the screen reader names them ("name, number"). */
-export const cardNames = (page: Page) =>
-  emergencyTab(page)
-    .getByRole('listitem')
-    .getByRole('button')
-    .evaluateAll((cards) => cards.map((card) => card.getAttribute('aria-label')));
+/** The cards of the list, as the screen reader names them ("name number"). */
+export const cardNames = async (page: Page): Promise<string[]> => {
+  const list = emergencyTab(page).getByRole('list');
+  if ((await list.count()) === 0) return [];
+  const tree = await list.ariaSnapshot();
+  return [...tree.matchAll(/- button "(.*)"/g)].map((match) => match[1]!);
+};
 
 export const card = (page: Page, name: string) =>
   emergencyTab(page).getByRole('button', { name, exact: true });

@@ -2,16 +2,10 @@ import { expect, type Page } from '@playwright/test';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { appColors, rgb } from './colours';
 
 /** The six page colours, as the browser reports them. */
-export const palette = [
-  'rgb(240, 98, 146)',
-  'rgb(100, 181, 246)',
-  'rgb(129, 199, 132)',
-  'rgb(255, 183, 77)',
-  'rgb(186, 104, 200)',
-  'rgb(229, 115, 115)',
-];
+export const palette = appColors.quiz.map(rgb);
 export const RIGHT_GREEN = 'rgb(76, 175, 80)';
 export const WRONG_RED = 'rgb(244, 67, 54)';
 

@@ -12,6 +12,8 @@ import { AppLockGate } from '../ui/widget/app_lock/app_lock_gate';
 import { ErrorBoundary } from '../ui/widget/error_boundary';
 import { RingingHost } from '../ui/widget/ringing/ringing_host';
 import type { AppServices } from './app_services';
+import { useSettings } from '../ui/hooks/use_settings';
+import { setIndonesianDateNames } from '../utils/date_names';
 import { useHomeBeneath } from './home_beneath';
 
 export interface MyAppProps {
@@ -32,6 +34,8 @@ function Routes(props: { routes: RouteObject[] }) {
 
 /** The app root: the shared services, the controllers by class, the routes and the theme. */
 export function MyApp({ services, registry, Router, routes, restart = restartApp }: MyAppProps) {
+  // Set while drawing, so every date drawn follows the setting, from the first screen on.
+  setIndonesianDateNames(useSettings(services.settings).indonesianDates);
   const eraseAndRestart = async () => {
     // Needed only after a forgotten PIN: its code stays out of the first screen's.
     const { eraseAppRecords } = await import('./erase_app_records');

@@ -22,7 +22,7 @@ export function PageFrame() {
 
 function PageLoading() {
   return (
-    <Box sx={{ height: '100dvh', display: 'grid', placeItems: 'center' }}>
+    <Box component="main" sx={{ height: '100dvh', display: 'grid', placeItems: 'center' }}>
       <CircularProgress aria-label="Memuat halaman" />
     </Box>
   );

@@ -11,6 +11,7 @@ import { MemoryPreferences } from '../platform/preferences/memory_preferences';
 import { AppSettings } from '../domain/settings/app_settings';
 import { ReminderRinging } from '../domain/alarm/reminder_ringing';
 import { memoryWebView } from '../platform/web_view/memory_web_view';
+import { MemoryTimeFormat } from '../platform/time_format/memory_time_format';
 import { contentHttp } from './content_http';
 import { memoryDatabase } from './memory_database';
 import { memoryPersonalFiles } from './memory_personal_files';
@@ -46,6 +47,7 @@ export async function memoryServices(overrides: Partial<AppServices> = {}) {
     settings,
     appLock,
     biometrics,
+    timeFormat: new MemoryTimeFormat(),
     apiService: new APIService({ baseUrl: 'http://content.test/api/', http: contentHttp() }),
     preferences,
     ringing: new ReminderRinging(),

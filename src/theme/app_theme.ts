@@ -1,10 +1,11 @@
 import { createTheme, type SxProps, type Theme } from '@mui/material/styles';
 import type { TextFieldProps } from '@mui/material/TextField';
 import type { CSSProperties } from 'react';
+import { appColors } from './app_colors';
 
-export const BRAND_BLUE = '#1E82F2';
-export const BRAND_BLUE_DARK = '#0551A7';
-const TEXT_COLOR = '#4D4D4D';
+export const BRAND_BLUE = appColors.brandBlue;
+export const BRAND_BLUE_DARK = appColors.brandBlueDark;
+const TEXT_COLOR = appColors.text;
 const FONT = 'Poppins, "Helvetica Neue", Arial, sans-serif';
 
 const style = (fontSize: number, fontWeight: number) => ({
@@ -43,6 +44,31 @@ declare module '@mui/material/styles' {
   }
 }
 
+type AppColors = typeof appColors;
+
+declare module '@mui/material/styles' {
+  interface Palette {
+    surface: AppColors['surface'];
+    greys: AppColors['grey'];
+    accent: AppColors['accent'];
+    notice: AppColors['notice'];
+    menu: AppColors['menu'];
+    quiz: AppColors['quiz'];
+    calendar: AppColors['calendar'];
+    ring: AppColors['ring'];
+  }
+  interface PaletteOptions {
+    surface: AppColors['surface'];
+    greys: AppColors['grey'];
+    accent: AppColors['accent'];
+    notice: AppColors['notice'];
+    menu: AppColors['menu'];
+    quiz: AppColors['quiz'];
+    calendar: AppColors['calendar'];
+    ring: AppColors['ring'];
+  }
+}
+
 declare module '@mui/material/Typography' {
   interface TypographyPropsVariantOverrides {
     headlineLarge: true;
@@ -56,9 +82,20 @@ declare module '@mui/material/Typography' {
 
 export const appTheme = createTheme({
   palette: {
-    primary: { main: BRAND_BLUE, contrastText: '#FFFFFF' },
-    secondary: { main: '#2196F3' },
-    text: { primary: TEXT_COLOR },
+    primary: { main: BRAND_BLUE, dark: BRAND_BLUE_DARK, contrastText: appColors.white },
+    secondary: { main: appColors.seedBlue },
+    error: { main: appColors.error },
+    warning: { main: appColors.accent.orange },
+    text: { primary: TEXT_COLOR, secondary: appColors.textSecondary },
+    divider: appColors.surface.border,
+    surface: appColors.surface,
+    greys: appColors.grey,
+    accent: appColors.accent,
+    notice: appColors.notice,
+    menu: appColors.menu,
+    quiz: appColors.quiz,
+    calendar: appColors.calendar,
+    ring: appColors.ring,
   },
   typography: {
     fontFamily: FONT,
@@ -91,7 +128,7 @@ export const appTheme = createTheme({
       styleOverrides: {
         root: {
           borderRadius: 4,
-          '& .MuiOutlinedInput-notchedOutline': { borderColor: '#000000', borderWidth: 1 },
+          '& .MuiOutlinedInput-notchedOutline': { borderColor: appColors.black, borderWidth: 1 },
           '&.Mui-focused .MuiOutlinedInput-notchedOutline': {
             borderColor: BRAND_BLUE,
             borderWidth: 1,
@@ -99,16 +136,11 @@ export const appTheme = createTheme({
         },
       },
     },
-    // Button labels are shown as written, not in capitals.
-    MuiButton: { styleOverrides: { root: { textTransform: 'none' } } },
+    // Button labels are shown as written, not in capitals; every button is a full finger's size.
+    MuiButton: { styleOverrides: { root: { textTransform: 'none', minHeight: 48 } } },
+    MuiIconButton: { styleOverrides: { root: { minWidth: 48, minHeight: 48 } } },
   },
 });
-
-/** Title-bar text of a page. */
-export const appBarTitle = {
-  ...textTheme.headlineMedium,
-  color: '#FFFFFF',
-} satisfies SxProps<Theme>;
 
 /** The main action button of a form. */
 export const kPrimaryButton = {
@@ -118,8 +150,8 @@ export const kPrimaryButton = {
   minHeight: 45,
   textTransform: 'none',
   backgroundColor: BRAND_BLUE,
-  color: '#FFFFFF',
-  '& .MuiSvgIcon-root': { color: '#FFFFFF' },
+  color: appColors.white,
+  '& .MuiSvgIcon-root': { color: appColors.white },
   '&:hover': { backgroundColor: BRAND_BLUE_DARK },
 } satisfies SxProps<Theme>;
 
@@ -130,13 +162,13 @@ export const kSecondaryButton = {
   width: '100%',
   minHeight: 45,
   textTransform: 'none',
-  backgroundColor: '#FFFFFF',
+  backgroundColor: appColors.white,
   color: BRAND_BLUE,
   '& .MuiSvgIcon-root': { color: BRAND_BLUE },
-  '&:hover': { backgroundColor: '#F2F7FE' },
+  '&:hover': { backgroundColor: appColors.surface.blueHover },
 } satisfies SxProps<Theme>;
 
-const FIELD_OUTLINE = { borderColor: '#E0E0E0', borderWidth: 1.5 };
+const FIELD_OUTLINE = { borderColor: appColors.surface.border, borderWidth: 1.5 };
 
 const FIELD_LOOK = {
   '& .MuiOutlinedInput-root': {
@@ -157,10 +189,13 @@ export function getInputDecoration(
     placeholder: options.hint,
     slotProps: {
       inputLabel: {
+        // The label always stands on the outline, above what is typed: it stays in sight while
+        // typing, and a larger text does not push it past the field's end.
+        shrink: true,
         sx: {
           ...textTheme.bodyMedium,
-          color: 'rgba(0, 0, 0, 0.87)',
-          '&.Mui-focused': { color: 'rgba(0, 0, 0, 0.87)' },
+          color: appColors.fieldLabel,
+          '&.Mui-focused': { color: appColors.fieldLabel },
         },
       },
     },

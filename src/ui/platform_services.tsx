@@ -7,6 +7,7 @@ import type { WebViewService } from '../platform/web_view/web_view_service';
 import type { AppResume } from '../platform/app_state/app_resume';
 import type { NotificationPermission } from '../platform/notifications/notification_permission';
 import type { AppSettings } from '../domain/settings/app_settings';
+import type { TimeFormat } from '../platform/time_format/time_format';
 import type { ReminderRinging } from '../domain/alarm/reminder_ringing';
 import type { RecordsState } from '../data/local/db/app_database';
 import type { PersonalFiles } from '../domain/files/personal_files';
@@ -22,6 +23,7 @@ export interface PlatformServices {
   readonly settings: AppSettings;
   readonly appLock: AppLock;
   readonly biometrics: BiometricUnlock;
+  readonly timeFormat: TimeFormat;
   /** Whether the records can be used, and the safety copies when they cannot be read. */
   readonly database: RecordsState;
   /** The reminders ringing now, for the view over every screen. */

@@ -1,5 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { setIndonesianDateNames } from './date_names';
 import { Utils } from './utils';
+
+afterEach(() => setIndonesianDateNames(false));
 
 describe('Utils', () => {
   it.each([
@@ -32,5 +35,15 @@ describe('Utils', () => {
 
   it('writes English month names whatever the language of the phone', () => {
     expect(Utils.formatDate(new Date(2026, 0, 9), { format: 'd MMMM y' })).toBe('9 January 2026');
+  });
+
+  it.each([
+    [undefined, '5 Maret 2025 08:07'],
+    ['d MMMM y', '5 Maret 2025'],
+    ['dd MMMM yyyy', '05 Maret 2025'],
+    ['EEEE, d MMMM yyyy', 'Rabu, 5 Maret 2025'],
+  ])('writes Indonesian names with %s once they are chosen', (format, text) => {
+    setIndonesianDateNames(true);
+    expect(Utils.formatDate(new Date(2025, 2, 5, 8, 7), { format })).toBe(text);
   });
 });

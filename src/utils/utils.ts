@@ -1,4 +1,5 @@
 import { format as formatWithPattern } from 'date-fns';
+import { dateLocale } from './date_names';
 
 export interface TimeOfDay {
   hour: number;
@@ -7,7 +8,7 @@ export interface TimeOfDay {
 
 const TIME_OF_DAY = /^(\d+):(\d+)/;
 
-/** The app's text forms of times and dates; months always in English. */
+/** The app's text forms of times and dates; months in English unless Indonesian names are chosen. */
 export const Utils = {
   /** Reads "HH:mm"; characters after the minute are ignored. */
   parseTimeOfDay(text: string): TimeOfDay {
@@ -17,7 +18,7 @@ export const Utils = {
   },
 
   formatDate(date: Date, options: { format?: string } = {}): string {
-    return formatWithPattern(date, options.format ?? 'd MMMM y HH:mm');
+    return formatWithPattern(date, options.format ?? 'd MMMM y HH:mm', { locale: dateLocale() });
   },
 
   formatTimeOfDay(time: TimeOfDay): string {

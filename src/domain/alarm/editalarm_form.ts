@@ -1,3 +1,4 @@
+import { startOfDay } from 'date-fns';
 import type { AlarmTableData } from '../../data/local/table/alarm_table';
 import { Utils, type TimeOfDay } from '../../utils/utils';
 import { AlarmType, alarmKind } from './alarm_kind';
@@ -27,14 +28,16 @@ export function openForm(alarm?: AlarmTableData): EditalarmForm {
     };
   }
   const kind = alarmKind(alarm.id_alarm);
+  const once = kind === AlarmType.once;
   return {
     kind,
     // A stored time that cannot be read (or is no time of day) opens as the current time.
     time: storedTime(alarm.waktu) ?? timeNow(),
-    chosenDate: null,
+    // A one-time reminder opens on its stored day, with its description without the date note
+    // saved after it (the save writes the note of the day chosen then).
+    chosenDate: once && alarm.date ? startOfDay(alarm.date) : null,
     name: alarm.nama,
-    // A one-time reminder's stored description ends with its date note: it is typed again.
-    description: kind === AlarmType.once ? '' : alarm.deskripsi,
+    description: once ? alarm.deskripsi.replace(storedDateNote, '') : alarm.deskripsi,
     vibrate: alarm.is_vibrate,
   };
 }
@@ -44,6 +47,9 @@ export function rangeText(time: TimeOfDay, now: Date): string {
   const first = Utils.formatDate(setupDate(time, now), { format: 'dd MMMM yyyy' });
   return `Alarm akan aktif setiap hari mulai ${first} sampai diubah atau dihapus`;
 }
+
+/** The date note at the end of a stored description, whichever names its month was written in. */
+const storedDateNote = /\s*\(Aktif pada tanggal [^()]*\)$/;
 
 function timeNow(): TimeOfDay {
   const now = new Date();

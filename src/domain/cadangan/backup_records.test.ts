@@ -66,7 +66,11 @@ beforeEach(async () => {
   vi.setSystemTime(new Date(2026, 11, 20, 9, 0));
   vi.spyOn(console, 'log').mockImplementation(() => {});
   old = await phone({ seeded: true });
-  await old.settings.update({ neutralReminders: true, biometricUnlock: true });
+  await old.settings.update({
+    neutralReminders: true,
+    biometricUnlock: true,
+    indonesianDates: true,
+  });
   await replaceRemindersSince(old.preferences, new Date(2026, 10, 30));
 });
 afterEach(() => {
@@ -109,6 +113,7 @@ describe('a backup restored on another phone', () => {
       ...defaultSettings,
       neutralReminders: true,
       biometricUnlock: false,
+      indonesianDates: true,
     });
     expect(await readRemindersSince(fresh.preferences)).toEqual(new Date(2026, 10, 30));
 
@@ -131,6 +136,23 @@ describe('a backup restored on another phone', () => {
       [Math.floor(Date.now() / 1000)],
     );
     expect(lastInsertRowId).toBe(6);
+  });
+
+  it('reads a made-up setting as its default, and keeps the rest, now and at the next start', async () => {
+    const contents: BackupContents = {
+      madeAt: new Date(2026, 11, 1, 7),
+      schemaVersion: 4,
+      tables: {},
+      settings: { neutralReminders: true, followUpMinutes: 45, followUpTimes: 3 },
+      remindersSince: null,
+    };
+    const file = await sealBackup(encodeContents(contents), passphrase, { rounds });
+    const fresh = await phone();
+    await restoreBackup(await readBackupFile(file, passphrase), fresh.targets);
+
+    const expected = { neutralReminders: true, followUpMinutes: 30, followUpTimes: 3 };
+    expect(fresh.settings.current()).toMatchObject(expected);
+    expect((await AppSettings.load(fresh.preferences)).current()).toMatchObject(expected);
   });
 
   it('restores a file of an older schema through the upgrade an old database file gets', async () => {

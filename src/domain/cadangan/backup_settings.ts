@@ -1,4 +1,4 @@
-import { defaultSettings, type SettingsValues } from '../settings/app_settings';
+import { defaultSettings, readSettings, type SettingsValues } from '../settings/app_settings';
 
 // The biometric unlock belongs with the PIN, which never leaves the phone: a restore leaves both
 // as they are on this phone.
@@ -13,14 +13,13 @@ export function settingsForBackup(values: SettingsValues): Record<string, unknow
   return Object.fromEntries(carried.map((key) => [key, values[key]]));
 }
 
-/** The settings a backup brings back: a value it lacks, or holds of another kind, is the default. */
+/**
+ * The settings a backup brings back, read as a stored record is: a value it lacks, or holds of
+ * another kind or out of the choices, is the default.
+ */
 export function settingsFromBackup(
   stored: Readonly<Record<string, unknown>>,
 ): Partial<SettingsValues> {
-  return Object.fromEntries(
-    carried.map((key) => [
-      key,
-      typeof stored[key] === typeof defaultSettings[key] ? stored[key] : defaultSettings[key],
-    ]),
-  );
+  const read = readSettings(stored);
+  return Object.fromEntries(carried.map((key) => [key, read[key]]));
 }

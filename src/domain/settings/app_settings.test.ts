@@ -34,4 +34,18 @@ describe('AppSettings', () => {
       expect((await AppSettings.load(preferences)).current()).toEqual(defaultSettings);
     },
   );
+
+  it.each([
+    ['a follow-up gap that is not a choice', { followUpMinutes: 45 }],
+    ['a count of follow-ups as text', { followUpTimes: '2' }],
+    ['a switch as a number', { followUpReminders: 1 }],
+  ])('keeps the other settings when one stored value is bent: %s', async (_, bent) => {
+    const preferences = new MemoryPreferences();
+    const stored = { ...defaultSettings, neutralReminders: true, followUpTimes: 3, ...bent };
+    await preferences.set('app_settings', JSON.stringify(stored));
+    const values = (await AppSettings.load(preferences)).current();
+    expect(values.neutralReminders).toBe(true);
+    for (const key of Object.keys(bent) as (keyof typeof defaultSettings)[])
+      expect(values[key]).toBe(defaultSettings[key]);
+  });
 });

@@ -5,7 +5,10 @@ import type { Preferences } from '../../platform/preferences/preferences';
 export const followUpMinuteChoices = [15, 30, 60] as const;
 export const followUpTimeChoices = [1, 2, 3] as const;
 
-/** The user's choices of how discreet the app is, and how it asks again after a missed dose. */
+/**
+ * The user's choices of how discreet the app is, how it asks again after a missed dose, and how it
+ * writes dates.
+ */
 export interface SettingsValues {
   /** Reminders ring with a neutral title and text instead of the reminder's name. */
   readonly neutralReminders: boolean;
@@ -15,6 +18,8 @@ export interface SettingsValues {
   readonly followUpReminders: boolean;
   readonly followUpMinutes: (typeof followUpMinuteChoices)[number];
   readonly followUpTimes: (typeof followUpTimeChoices)[number];
+  /** Dates are written with Indonesian day and month names instead of English ones. */
+  readonly indonesianDates: boolean;
 }
 
 export const defaultSettings: SettingsValues = {
@@ -23,6 +28,7 @@ export const defaultSettings: SettingsValues = {
   followUpReminders: true,
   followUpMinutes: 30,
   followUpTimes: 2,
+  indonesianDates: false,
 };
 
 /** How reminders ask again, or null when they do not. */
@@ -38,13 +44,41 @@ export function followUpRule(values: SettingsValues): FollowUpRule | null {
 
 const storeKey = 'app_settings';
 
-const storedSettings = z.object({
-  neutralReminders: z.optional(z.boolean()),
-  biometricUnlock: z.optional(z.boolean()),
-  followUpReminders: z.optional(z.boolean()),
-  followUpMinutes: z.optional(z.union(followUpMinuteChoices.map((m) => z.literal(m)))),
-  followUpTimes: z.optional(z.union(followUpTimeChoices.map((t) => z.literal(t)))),
-});
+// One schema a setting, so a value that does not read as its kind falls back to its own default
+// alone: one bent value (a hand-edited record, a made-up backup) never resets the others, the
+// neutral option least of all.
+const settingSchemas: { readonly [K in keyof SettingsValues]: z.ZodMiniType<SettingsValues[K]> } = {
+  neutralReminders: z.boolean(),
+  biometricUnlock: z.boolean(),
+  followUpReminders: z.boolean(),
+  followUpMinutes: z.union(followUpMinuteChoices.map((m) => z.literal(m))),
+  followUpTimes: z.union(followUpTimeChoices.map((t) => z.literal(t))),
+  indonesianDates: z.boolean(),
+};
+
+function readSetting<K extends keyof SettingsValues>(
+  stored: Readonly<Record<string, unknown>>,
+  key: K,
+): SettingsValues[K] {
+  const parsed = settingSchemas[key].safeParse(stored[key]);
+  return parsed.success ? parsed.data : defaultSettings[key];
+}
+
+/** The settings a stored record holds, each one that is missing or not of its kind the default. */
+export function readSettings(stored: unknown): SettingsValues {
+  const record =
+    typeof stored === 'object' && stored !== null && !Array.isArray(stored)
+      ? (stored as Readonly<Record<string, unknown>>)
+      : {};
+  return {
+    neutralReminders: readSetting(record, 'neutralReminders'),
+    biometricUnlock: readSetting(record, 'biometricUnlock'),
+    followUpReminders: readSetting(record, 'followUpReminders'),
+    followUpMinutes: readSetting(record, 'followUpMinutes'),
+    followUpTimes: readSetting(record, 'followUpTimes'),
+    indonesianDates: readSetting(record, 'indonesianDates'),
+  };
+}
 
 /**
  * The settings, read once at start so the first screen already follows them, and changed in
@@ -63,8 +97,7 @@ export class AppSettings {
     let values = defaultSettings;
     try {
       const text = await preferences.get(storeKey);
-      const parsed = text === null ? null : storedSettings.safeParse(JSON.parse(text));
-      if (parsed?.success) values = { ...defaultSettings, ...parsed.data };
+      if (text !== null) values = readSettings(JSON.parse(text));
     } catch (error) {
       log('The settings could not be read, using the defaults:', error);
     }

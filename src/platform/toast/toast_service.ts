@@ -25,6 +25,10 @@ export const toastService = {
     update([...showing, toast]);
     setTimeout(() => update(showing.filter((t) => t !== toast)), TOAST_DURATION_MS);
   },
+  /** Takes the messages with this text off the screen before their time is up. */
+  dismiss(text: string): void {
+    if (showing.some((t) => t.text === text)) update(showing.filter((t) => t.text !== text));
+  },
   showing: (): readonly Toast[] => showing,
   // Handed to useSyncExternalStore on its own, so it needs no `this`.
   subscribe: (listener: ToastListener): (() => void) => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { webAddress } from './web_address';
+import { pictureAddress, webAddress } from './web_address';
 
 describe('webAddress', () => {
   it.each([
@@ -53,5 +53,26 @@ describe('webAddress', () => {
     expect(webAddress('https://berita.example/a', true)).toBe('https://berita.example/a');
     expect(webAddress('http://berita.example/a', true)).toBeNull();
     expect(webAddress('http://127.0.0.1:8080/a', true)).toBeNull();
+  });
+});
+
+describe('pictureAddress', () => {
+  it.each([
+    ['https://konten.example/images/banner.jpg', true],
+    ['HTTP://127.0.0.1:8080/api/images/a.png', true],
+    ['  https://konten.example/a.png', true],
+    ['data:image/png;base64,AAAA', false],
+    ['blob:https://konten.example/1234', false],
+    ['images/banner/banner_uu.jpg', false],
+    ['//konten.example/a.png', false],
+    // Another scheme with a web address inside it.
+    ['intent://scan/#Intent;scheme=zxing;end;https://konten.example/a.png', false],
+    ['file://host/https://konten.example/a.png', false],
+    ['ftp://host/https://konten.example/a.png', false],
+    ['', false],
+    [null, false],
+    [undefined, false],
+  ])('%s: %s', (url, expected) => {
+    expect(pictureAddress(url) !== null).toBe(expected);
   });
 });

@@ -24,3 +24,12 @@ export function webAddress(
   }
   return url.hostname ? (url.href as WebAddress) : null;
 }
+
+/**
+ * A picture from the server loads only from a web address, by the same check: no data:, blob:
+ * or app-relative paths. Plain http stays allowed in a release build too, as the page's policy
+ * lets the content server's own origin through whatever its scheme.
+ */
+export function pictureAddress(text: string | null | undefined): WebAddress | null {
+  return webAddress(text, false);
+}

@@ -81,7 +81,10 @@ export function MainScreen() {
 
   return (
     <div style={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
-      <div ref={stripRef} style={{ flex: 1, overflow: 'hidden', touchAction: 'pan-y pinch-zoom' }}>
+      <main
+        ref={stripRef}
+        style={{ flex: 1, minHeight: 0, overflow: 'hidden', touchAction: 'pan-y pinch-zoom' }}
+      >
         <div style={{ display: 'flex', height: '100%' }}>
           {pages.map(({ label, page: Page }, index) => (
             <section
@@ -106,23 +109,40 @@ export function MainScreen() {
             </section>
           ))}
         </div>
-      </div>
+      </main>
       <BottomNavigation
+        component="nav"
+        aria-label="Navigasi utama"
         showLabels
         value={selectedIndex}
         onChange={(_, index: number) => _onTabTapped(index)}
         sx={{
-          borderTop: '1px solid #EEEEEE',
-          height: 64,
+          borderTop: 1,
+          borderColor: 'surface.tile',
+          minHeight: 64,
+          height: 'auto',
           paddingBottom: 'env(safe-area-inset-bottom)',
-          '& .MuiBottomNavigationAction-root': { minWidth: 0, flex: 1, color: '#9E9E9E' },
+          '& .MuiBottomNavigationAction-root': {
+            minWidth: 0,
+            minHeight: 64,
+            flex: 1,
+            // The whole quarter for the label: a larger text still fits "Beranda".
+            px: 0,
+            color: 'text.secondary',
+          },
           '& .MuiBottomNavigationAction-root.Mui-selected': { color: 'primary.main' },
-          '& .MuiBottomNavigationAction-label': { fontSize: 12, whiteSpace: 'nowrap' },
+          '& .MuiBottomNavigationAction-label': { fontSize: 12, lineHeight: 1.3 },
           '& .MuiBottomNavigationAction-label.Mui-selected': { fontSize: 12 },
         }}
       >
-        {pages.map(({ label, icon: Icon }) => (
-          <BottomNavigationAction key={label} label={label} icon={<Icon />} />
+        {pages.map(({ label, icon: Icon }, index) => (
+          <BottomNavigationAction
+            key={label}
+            label={label}
+            icon={<Icon />}
+            // The tab on screen, as a screen reader announces it.
+            aria-current={index === selectedIndex ? 'page' : undefined}
+          />
         ))}
       </BottomNavigation>
     </div>

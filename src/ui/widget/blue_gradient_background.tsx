@@ -1,7 +1,8 @@
-import { BRAND_BLUE, BRAND_BLUE_DARK } from '../../theme/app_theme';
+import { useTheme } from '@mui/material/styles';
 
 /** The app's blue background, with its translucent rings near the top right. */
 export function BlueGradientBackground() {
+  const { primary, ring } = useTheme().palette;
   return (
     <div
       aria-hidden
@@ -9,7 +10,7 @@ export function BlueGradientBackground() {
         position: 'absolute',
         inset: 0,
         overflow: 'hidden',
-        background: `linear-gradient(to bottom right, ${BRAND_BLUE}, ${BRAND_BLUE_DARK})`,
+        background: `linear-gradient(to bottom right, ${primary.main}, ${primary.dark})`,
       }}
     >
       <svg
@@ -18,15 +19,8 @@ export function BlueGradientBackground() {
         viewBox="0 0 260 260"
         style={{ position: 'absolute', top: -70, right: -80 }}
       >
-        <circle
-          cx="130"
-          cy="130"
-          r="120"
-          fill="none"
-          stroke="rgba(255,255,255,0.12)"
-          strokeWidth="28"
-        />
-        <circle cx="130" cy="130" r="62" fill="rgba(255,255,255,0.08)" />
+        <circle cx="130" cy="130" r="120" fill="none" stroke={ring.wide} strokeWidth="28" />
+        <circle cx="130" cy="130" r="62" fill={ring.filled} />
       </svg>
       <svg
         width="120"
@@ -34,14 +28,7 @@ export function BlueGradientBackground() {
         viewBox="0 0 120 120"
         style={{ position: 'absolute', top: 96, right: 120 }}
       >
-        <circle
-          cx="60"
-          cy="60"
-          r="44"
-          fill="none"
-          stroke="rgba(255,255,255,0.10)"
-          strokeWidth="14"
-        />
+        <circle cx="60" cy="60" r="44" fill="none" stroke={ring.small} strokeWidth="14" />
       </svg>
     </div>
   );

@@ -1,12 +1,16 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
-import { textTheme } from '../../theme/app_theme';
 
 /**
  * What stands in a list's place (a spinner, a message, a button): centred in the room the list
  * would take, whether its parent lays it out as a column or gives it its full height.
  */
-export function Centred(props: { children: ReactNode; alert?: boolean; color?: string }) {
+export function Centred(props: {
+  children: ReactNode;
+  alert?: boolean;
+  /** A palette entry, such as "error.main". */
+  color?: string;
+}) {
   return (
     <Box
       role={props.alert ? 'alert' : undefined}
@@ -20,8 +24,8 @@ export function Centred(props: { children: ReactNode; alert?: boolean; color?: s
         gap: 1,
         px: 3,
         textAlign: 'center',
-        ...textTheme.bodyMedium,
-        ...(props.color && { color: props.color }),
+        typography: 'bodyMedium',
+        color: props.color,
       }}
     >
       {props.children}

@@ -44,8 +44,8 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, { failed: boole
     if (!this.state.failed) return this.props.children;
     if (this.props.fallback) return this.props.fallback(this.retry);
     return (
-      <Box sx={{ height: '100dvh', display: 'flex' }}>
-        <ErrorView onRetry={this.retry} />
+      <Box component="main" sx={{ height: '100dvh', display: 'flex' }}>
+        <ErrorView level={1} onRetry={this.retry} />
       </Box>
     );
   }

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
-import { kPrimaryButton, textTheme } from '../../theme/app_theme';
+import { kPrimaryButton } from '../../theme/app_theme';
 
 export const ERROR_TEXT = 'Terjadi Kesalahan';
 
@@ -10,7 +10,13 @@ export const ERROR_TEXT = 'Terjadi Kesalahan';
  * Centred in the room it is given: "Terjadi Kesalahan", an optional line under it, "Coba Lagi",
  * and any other way out under that.
  */
-export function ErrorView(props: { message?: string; onRetry: () => void; children?: ReactNode }) {
+export function ErrorView(props: {
+  message?: string;
+  onRetry: () => void;
+  /** The heading's level: 1 where the view stands for a whole page. */
+  level?: 1 | 2;
+  children?: ReactNode;
+}) {
   return (
     <Box
       sx={{
@@ -25,9 +31,15 @@ export function ErrorView(props: { message?: string; onRetry: () => void; childr
         textAlign: 'center',
       }}
     >
-      <Typography sx={{ ...textTheme.bodyLarge, fontWeight: 600 }}>{ERROR_TEXT}</Typography>
+      <Typography
+        variant="bodyLarge"
+        component={props.level === 1 ? 'h1' : 'h2'}
+        sx={{ fontWeight: 600 }}
+      >
+        {ERROR_TEXT}
+      </Typography>
       {props.message && (
-        <Typography role="alert" sx={{ ...textTheme.bodyMedium, color: '#9E9E9E' }}>
+        <Typography role="alert" variant="bodyMedium" color="text.secondary">
           {props.message}
         </Typography>
       )}

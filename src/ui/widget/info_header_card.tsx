@@ -2,7 +2,6 @@ import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import Box from '@mui/material/Box';
 import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
-import { BRAND_BLUE, textTheme } from '../../theme/app_theme';
 
 /**
  * The card at the top of a page that says what the page is for: an information icon in a circle
@@ -20,7 +19,7 @@ export function InfoHeaderCard(props: { title: string; subtitle?: string; flat?:
         gap: flat ? 1.5 : 2,
         p: flat ? 1.5 : 2,
         borderRadius: '12px',
-        bgcolor: flat ? '#EEEEEE' : '#FFFFFF',
+        bgcolor: flat ? 'surface.tile' : 'background.paper',
         flexShrink: 0,
       }}
     >
@@ -30,22 +29,23 @@ export function InfoHeaderCard(props: { title: string; subtitle?: string; flat?:
           width: flat ? 40 : 50,
           height: flat ? 40 : 50,
           borderRadius: '50%',
-          bgcolor: flat ? '#FFFFFF' : '#EEEEEE',
+          bgcolor: flat ? 'background.paper' : 'surface.tile',
           display: 'grid',
           placeItems: 'center',
         }}
       >
-        <InfoOutlined aria-hidden sx={{ color: flat ? BRAND_BLUE : '#616161' }} />
+        <InfoOutlined aria-hidden sx={{ color: flat ? 'primary.main' : 'greys.icon' }} />
       </Box>
       <div>
         <Typography
           component="h2"
-          sx={{ ...(props.subtitle ? textTheme.bodyLarge : textTheme.bodyMedium), fontWeight: 600 }}
+          variant={props.subtitle ? 'bodyLarge' : 'bodyMedium'}
+          sx={{ fontWeight: 600 }}
         >
           {props.title}
         </Typography>
         {props.subtitle && (
-          <Typography sx={{ ...textTheme.bodySmall, color: '#616161' }}>
+          <Typography variant="bodySmall" color="greys.icon">
             {props.subtitle}
           </Typography>
         )}

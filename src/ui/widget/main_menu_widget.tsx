@@ -1,11 +1,12 @@
+import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { useNavigate } from 'react-router';
-import { textTheme } from '../../theme/app_theme';
 
 interface MenuEntry {
   label: string;
   icon: string;
+  /** A palette entry. */
   color: string;
   route: string;
 }
@@ -14,22 +15,22 @@ const entries: readonly MenuEntry[] = [
   {
     label: 'InfoKu',
     icon: '/assets/images/icons/ic_doctor.png',
-    color: '#FFDBB1',
+    color: 'menu.infoku',
     route: '/infoku',
   },
   {
     label: 'Keluhan',
     icon: '/assets/images/icons/ic_checklist.png',
-    color: '#85B0FF',
+    color: 'menu.keluhan',
     route: '/keluhan',
   },
   {
     label: 'Checklist',
     icon: '/assets/images/icons/ic_pencil.png',
-    color: '#FF8585',
+    color: 'menu.checklist',
     route: '/checklist',
   },
-  { label: 'Quiz', icon: '/assets/images/icons/ic_lamp.png', color: '#D5D5D5', route: '/quiz' },
+  { label: 'Quiz', icon: '/assets/images/icons/ic_lamp.png', color: 'menu.quiz', route: '/quiz' },
 ];
 
 /** The home tab's menu of the four other features. */
@@ -42,17 +43,30 @@ export function MainMenuWidget() {
       onClick={() => void navigate(entry.route)}
       sx={{ flexDirection: 'column', borderRadius: '12px', p: '4px', minWidth: 72 }}
     >
-      <span style={{ background: entry.color, borderRadius: 12, padding: 15, display: 'flex' }}>
+      <Box
+        component="span"
+        sx={{ bgcolor: entry.color, borderRadius: '12px', p: '15px', display: 'flex' }}
+      >
         <img src={entry.icon} alt="" width={30} height={30} />
-      </span>
-      <Typography component="span" sx={{ ...textTheme.bodySmall, fontWeight: 600, mt: '8px' }}>
+      </Box>
+      <Typography component="span" variant="bodySmall" sx={{ fontWeight: 600, mt: '8px' }}>
         {entry.label}
       </Typography>
     </ButtonBase>
   );
 
   return (
-    <nav aria-label="Menu" style={{ display: 'flex', justifyContent: 'space-evenly', margin: 16 }}>
+    // A larger text takes more room than one row gives: the entries then wrap onto a second.
+    <nav
+      aria-label="Menu"
+      style={{
+        display: 'flex',
+        flexWrap: 'wrap',
+        justifyContent: 'space-evenly',
+        rowGap: 16,
+        margin: 16,
+      }}
+    >
       {entries.map(_buildMenuItem)}
     </nav>
   );

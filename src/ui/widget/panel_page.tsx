@@ -2,7 +2,6 @@ import Box from '@mui/material/Box';
 import type { SxProps, Theme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import type { ElementType, ReactNode, Ref } from 'react';
-import { textTheme } from '../../theme/app_theme';
 import { BlueGradientBackground } from './blue_gradient_background';
 
 type SxItem = Extract<SxProps<Theme>, readonly unknown[]>[number];
@@ -13,7 +12,7 @@ const panelLook = {
   minHeight: 0,
   display: 'flex',
   flexDirection: 'column',
-  bgcolor: '#FFFFFF',
+  bgcolor: 'background.paper',
   borderTopLeftRadius: 30,
   borderTopRightRadius: 30,
 } as const;
@@ -57,10 +56,10 @@ export function PanelHeading(props: { children: ReactNode }) {
   return (
     <Typography
       component="h1"
+      variant="headlineSmall"
       sx={{
-        ...textTheme.headlineSmall,
         position: 'relative',
-        color: '#FFFFFF',
+        color: 'common.white',
         textAlign: 'center',
         pt: 'calc(40px + env(safe-area-inset-top))',
         pb: 3,

@@ -1,13 +1,15 @@
 import Box from '@mui/material/Box';
+import Modal from '@mui/material/Modal';
 import type { ReactNode } from 'react';
-import { createPortal } from 'react-dom';
 import { useBackToClose } from '../hooks/use_back_to_close';
 import { TitleBar } from './title_bar';
 
 /**
  * A page pushed over the main screen (the contact form, a news article): it covers the screen
  * with its title bar and back arrow, and a back step (the arrow, Android back, the browser's
- * back) closes it. The page below stays mounted, so it is found as it was left.
+ * back, Escape) closes it. The page below stays mounted, so it is found as it was left. To a
+ * screen reader and the keyboard it is a dialog: the focus moves into it, stays in it, and goes
+ * back to the control that opened it when it closes.
  */
 export function PushedPage(props: {
   open: boolean;
@@ -16,25 +18,27 @@ export function PushedPage(props: {
   children?: ReactNode;
 }) {
   useBackToClose(props.open, props.onClose);
-  if (!props.open) return null;
-  return createPortal(
-    <Box
-      component="section"
-      aria-label={props.title}
-      sx={{
-        position: 'fixed',
-        inset: 0,
-        // Above the bottom bar and sheets, below dialogs and messages.
-        zIndex: (theme) => theme.zIndex.drawer + 50,
-        display: 'flex',
-        flexDirection: 'column',
-        bgcolor: '#FFFFFF',
-        overflowY: 'auto',
-      }}
-    >
-      <TitleBar title={props.title} />
-      {props.children}
-    </Box>,
-    document.body,
+  return (
+    <Modal open={props.open} onClose={props.onClose} hideBackdrop>
+      <Box
+        component="section"
+        role="dialog"
+        aria-modal="true"
+        aria-label={props.title}
+        tabIndex={-1}
+        sx={{
+          position: 'fixed',
+          inset: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          bgcolor: 'background.paper',
+          overflowY: 'auto',
+          outline: 'none',
+        }}
+      >
+        <TitleBar title={props.title} />
+        {props.children}
+      </Box>
+    </Modal>
   );
 }

@@ -2,7 +2,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { unavailableMessages } from '../../platform/sqlite/database_errors';
-import { kSecondaryButton, textTheme } from '../../theme/app_theme';
+import { kSecondaryButton } from '../../theme/app_theme';
 import { Utils } from '../../utils/utils';
 import { useDatabaseState } from '../hooks/use_database_state';
 import { usePlatformServices } from '../platform_services';
@@ -83,7 +83,7 @@ function RestoreCopy() {
         Pulihkan dari salinan tanggal {date}
       </ButtonBase>
       {failure && (
-        <Typography role="alert" sx={{ ...textTheme.bodyMedium, color: '#D32F2F' }}>
+        <Typography role="alert" variant="bodyMedium" color="error">
           {failure}
         </Typography>
       )}

@@ -1,4 +1,5 @@
-import { act, fireEvent, render } from '@testing-library/react';
+import { act, fireEvent } from '@testing-library/react';
+import { renderWithTheme } from '../../test/render_with_theme';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FotoBannerBloc } from '../../bloc/foto_banner/foto_banner_bloc';
 import { BannerData, FotoBanner } from '../../data/models/foto_banner';
@@ -26,7 +27,7 @@ function mount() {
   const registry = new BlocRegistry({}, [
     blocSlot(FotoBannerBloc, () => new FotoBannerBloc(repository)),
   ]);
-  const view = render(
+  const view = renderWithTheme(
     <BlocRegistryProvider registry={registry as BlocRegistry<unknown>}>
       <SlideBanner />
     </BlocRegistryProvider>,

@@ -1,23 +1,27 @@
 import type { EmblaCarouselType } from 'embla-carousel';
 import useEmblaCarousel from 'embla-carousel-react';
+import { useTheme } from '@mui/material/styles';
 import { useEffect, useRef, useState } from 'react';
 import { FetchFotoBanner } from '../../bloc/foto_banner/foto_banner_event';
 import { FotoBannerBloc } from '../../bloc/foto_banner/foto_banner_bloc';
 import { FotoBannerLoaded } from '../../bloc/foto_banner/foto_banner_state';
 import { useBloc, useBlocListener } from '../bloc_hooks';
-import { isWebAddress } from '../../utils/web_address';
+import { pictureAddress } from '../../platform/web_view/web_address';
 
 const placeholder = '/assets/images/slide_1.png';
+// The words drawn in the built-in picture, for those who cannot see it. The server's photos come
+// without their words, so they are left to the slide's label.
+const placeholderText = 'Teman ARV: pengingat minum obat dan informasi kesehatan.';
 const slideEveryMs = 4000;
 const applyPhotosAfterMs = 1000;
 const moveMs = 200;
 /** The automatic cycle turns over these many pages, whatever the number of photos. */
 const cyclePages = 3;
-const emptyBox = '#E0E0E0';
 
 /** The home tab's photo strip: turns every 4 seconds, with dots for the page in view. */
 export function SlideBanner() {
   const bloc = useBloc(FotoBannerBloc);
+  const { greys } = useTheme().palette;
   const [photoUrls, setPhotoUrls] = useState<readonly string[]>([]);
   // The page taken as shown: the timer moves it without a redraw, the view's position with one
   // (the dots draw the value of the last redraw).
@@ -101,19 +105,28 @@ export function SlideBanner() {
       ? photoUrls.map((url) => ({ url, asset: false }))
       : [{ url: placeholder, asset: true }];
 
-  const _buildBanner = (page: { url: string; asset: boolean }, index: number) => (
-    <div
-      key={`${index}:${page.url}`}
-      role="group"
-      aria-roledescription="slide"
-      aria-label={`Banner ${index + 1}`}
-      style={{ flex: '0 0 100%', minWidth: 0, height: '100%' }}
-    >
-      <div style={{ height: '100%', borderRadius: 12, overflow: 'hidden', background: emptyBox }}>
-        {(page.asset || isWebAddress(page.url)) && <BannerPicture src={page.url} />}
+  const _buildBanner = (
+    page: { url: string; asset: boolean },
+    index: number,
+    pages: readonly unknown[],
+  ) => {
+    const src = page.asset ? page.url : pictureAddress(page.url);
+    return (
+      <div
+        key={`${index}:${page.url}`}
+        role="group"
+        aria-roledescription="slide"
+        aria-label={`Banner ${index + 1} dari ${pages.length}`}
+        style={{ flex: '0 0 100%', minWidth: 0, height: '100%' }}
+      >
+        <div
+          style={{ height: '100%', borderRadius: 12, overflow: 'hidden', background: greys.light }}
+        >
+          {src && <BannerPicture src={src} alt={page.asset ? placeholderText : ''} />}
+        </div>
       </div>
-    </div>
-  );
+    );
+  };
 
   const _buildPageIndicator = () => (
     <div aria-hidden style={{ display: 'flex', justifyContent: 'center', margin: '8px 0' }}>
@@ -126,7 +139,7 @@ export function SlideBanner() {
             height: 10,
             margin: '0 4px',
             borderRadius: '50%',
-            background: index === shownPage ? '#9E9E9E' : '#E0E0E0',
+            background: index === shownPage ? greys.dot : greys.light,
           }}
         />
       ))}
@@ -153,13 +166,13 @@ export function SlideBanner() {
 }
 
 /** A picture that covers its page; one that cannot be loaded leaves the grey box, never a broken icon. */
-function BannerPicture(props: { src: string }) {
+function BannerPicture(props: { src: string; alt: string }) {
   const [failedSrc, setFailedSrc] = useState<string | null>(null);
   if (failedSrc === props.src) return null;
   return (
     <img
       src={props.src}
-      alt=""
+      alt={props.alt}
       draggable={false}
       decoding="async"
       onError={() => setFailedSrc(props.src)}

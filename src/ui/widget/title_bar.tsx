@@ -4,7 +4,6 @@ import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useNavigate } from 'react-router';
-import { appBarTitle } from '../../theme/app_theme';
 
 /**
  * The title bar of a page pushed over the main screen, with its back arrow.
@@ -23,17 +22,14 @@ export function TitleBar(props: { title: string; transparent?: boolean }) {
           edge="start"
           aria-label="Kembali"
           onClick={() => void navigate(-1)}
-          sx={{ color: '#FFFFFF', width: 48, height: 48 }}
+          sx={{ color: 'common.white', width: 48, height: 48 }}
         >
           <ArrowBack />
         </IconButton>
         <Typography
           component="h1"
-          sx={
-            props.transparent
-              ? { color: '#FFFFFF', fontSize: 18, ml: 1 }
-              : { ...appBarTitle, fontSize: 20, ml: 1 }
-          }
+          variant={props.transparent ? 'bodyLarge' : 'headlineMedium'}
+          sx={{ color: 'common.white', fontSize: props.transparent ? 18 : 20, ml: 1 }}
         >
           {props.title}
         </Typography>

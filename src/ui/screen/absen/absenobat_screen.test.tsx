@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { renderWithTheme } from '../../../test/render_with_theme';
 import { MemoryRouter, Route, Routes } from 'react-router';
 import { AbsenBloc } from '../../../bloc/absen/absen_bloc';
 import type { AbsenDao } from '../../../data/local/db/daos/absen_dao';
@@ -43,7 +44,7 @@ const registryFor = (repository: AbsenRepository) =>
 let memory: Awaited<ReturnType<typeof memoryServices>>;
 
 function openPage(repository: AbsenRepository, registry = registryFor(repository)) {
-  return render(
+  return renderWithTheme(
     <PlatformServicesProvider services={memory.services}>
       <BlocRegistryProvider registry={registry as BlocRegistry<unknown>}>
         <MemoryRouter initialEntries={['/checklist']}>

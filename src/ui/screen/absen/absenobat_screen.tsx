@@ -75,6 +75,7 @@ export function AbsenobatScreen() {
   return (
     <PanelPage
       header={<TitleBar title="Checklist" transparent />}
+      panelComponent="main"
       panelSx={{ px: 1, pt: 2, overflowY: 'auto' }}
     >
       <MonthCalendar
@@ -111,9 +112,9 @@ export function AbsenobatScreen() {
       >
         {statusUnknown ? (
           <RecordsFailure onRetry={load}>
-            <ErrorIcon sx={{ fontSize: 50, color: '#D32F2F' }} />
+            <ErrorIcon sx={{ fontSize: 50, color: 'error.main' }} />
             <Typography
-              variant="body1"
+              variant="bodyLarge"
               role="alert"
               sx={{ textAlign: 'center', whiteSpace: 'pre-line' }}
             >
@@ -123,11 +124,11 @@ export function AbsenobatScreen() {
         ) : (
           <>
             {statusDone ? (
-              <CheckCircleIcon sx={{ fontSize: 50, color: '#4CAF50' }} />
+              <CheckCircleIcon sx={{ fontSize: 50, color: 'accent.green' }} />
             ) : (
-              <ErrorIcon sx={{ fontSize: 50, color: '#FF9800' }} />
+              <ErrorIcon sx={{ fontSize: 50, color: 'accent.orange' }} />
             )}
-            <Typography variant="body1" sx={{ textAlign: 'center', whiteSpace: 'pre-line' }}>
+            <Typography variant="bodyLarge" sx={{ textAlign: 'center', whiteSpace: 'pre-line' }}>
               {statusDone
                 ? 'Anda sudah minum obat'
                 : 'Anda belum minum obat pada\ntanggal yang dipilih'}

@@ -3,10 +3,8 @@ import Typography from '@mui/material/Typography';
 import { endOfMonth, startOfMonth } from 'date-fns';
 import { useId } from 'react';
 import { adherence, currentRun, takenPercent } from '../../../domain/absen/adherence';
-import { textTheme } from '../../../theme/app_theme';
+import { useTheme } from '@mui/material/styles';
 import { missedRing } from './month_calendar';
-
-const takenFill = '#66BB6A';
 
 /** This month's figures in plain words: the share of days, and the days in a row. */
 export function adherenceLines(checkIns: readonly Date[], firstUse: Date | null, now: Date) {
@@ -32,7 +30,7 @@ function Legend(props: { mark: object; label: string }) {
   return (
     <Box role="listitem" sx={{ display: 'flex', alignItems: 'center', gap: 0.75 }}>
       <Box aria-hidden sx={{ width: 14, height: 14, borderRadius: '50%', ...props.mark }} />
-      <Typography sx={textTheme.bodySmall}>{props.label}</Typography>
+      <Typography variant="bodySmall">{props.label}</Typography>
     </Box>
   );
 }
@@ -40,19 +38,20 @@ function Legend(props: { mark: object; label: string }) {
 /** "Bulan ini" under the calendar, with the legend of its marks. */
 export function AdherenceSummary(props: { checkIns: readonly Date[]; firstUse: Date | null }) {
   const headingId = useId();
+  const { palette } = useTheme();
   return (
     <Box component="section" aria-labelledby={headingId} sx={{ px: 1.5, pt: 1 }}>
-      <Typography id={headingId} component="h2" sx={{ ...textTheme.bodyMedium, fontWeight: 600 }}>
+      <Typography id={headingId} component="h2" variant="bodyMedium" sx={{ fontWeight: 600 }}>
         Bulan ini
       </Typography>
       {adherenceLines(props.checkIns, props.firstUse, new Date()).map((line) => (
-        <Typography key={line} sx={textTheme.bodyMedium}>
+        <Typography key={line} variant="bodyMedium">
           {line}
         </Typography>
       ))}
       <Box role="list" aria-label="Arti tanda" sx={{ display: 'flex', gap: 2, mt: 0.5 }}>
-        <Legend mark={{ backgroundColor: takenFill }} label="Sudah minum obat" />
-        <Legend mark={{ boxShadow: `inset 0 0 0 2px ${missedRing}` }} label="Terlewat" />
+        <Legend mark={{ backgroundColor: palette.accent.greenLight }} label="Sudah minum obat" />
+        <Legend mark={missedRing(palette.calendar.missed)} label="Terlewat" />
       </Box>
     </Box>
   );

@@ -8,6 +8,7 @@ import {
   startOfMonth,
   startOfWeek,
 } from 'date-fns';
+import { dateLocale } from '../../../utils/date_names';
 import { isMissedDay } from '../../../domain/absen/adherence';
 import { dayKey, type DayKey } from '../../../domain/absen/day_key';
 
@@ -25,10 +26,15 @@ const formatNames: Readonly<Record<CalendarFormat, string>> = {
   twoWeeks: '2 weeks',
   week: 'Week',
 };
+const indonesianFormatNames: Readonly<Record<CalendarFormat, string>> = {
+  month: 'Bulan',
+  twoWeeks: '2 minggu',
+  week: '1 minggu',
+};
 
-/** The view button names the view that a tap will show. */
+/** The view button names the view that a tap will show, in the language of the dates' names. */
 export function formatButtonLabel(current: CalendarFormat): string {
-  return formatNames[nextFormat[current]];
+  return (dateLocale() ? indonesianFormatNames : formatNames)[nextFormat[current]];
 }
 
 export interface CalendarRange {
@@ -104,7 +110,7 @@ export function calendarPage(
     Array.from({ length: 7 }, (_, weekday) => addDays(period.gridStart, week * 7 + weekday)),
   );
   return {
-    title: format(focused, 'MMMM yyyy'),
+    title: format(focused, 'MMMM yyyy', { locale: dateLocale() }),
     weeks,
     month: monthKey(focused),
     hasPrevious: dayKey(period.start) > dayKey(range.firstDay),
@@ -128,7 +134,9 @@ export function turnPage(
 
 export function weekdayNames(): string[] {
   const sunday = startOfWeek(new Date(2026, 0, 1), weekOptions);
-  return Array.from({ length: 7 }, (_, i) => format(addDays(sunday, i), 'EEE'));
+  return Array.from({ length: 7 }, (_, i) =>
+    format(addDays(sunday, i), 'EEE', { locale: dateLocale() }),
+  );
 }
 
 export type CellLook =
@@ -172,5 +180,5 @@ export function dayLabel(day: Date, context: CellContext): string {
     : isMissedDay(key, { checked, ...context })
       ? ', terlewat'
       : '';
-  return format(day, 'EEEE, d MMMM yyyy') + mark;
+  return format(day, 'EEEE, d MMMM yyyy', { locale: dateLocale() }) + mark;
 }

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
+import { renderWithTheme } from '../../../test/render_with_theme';
 import { MonthCalendar } from './month_calendar';
 import { dayKey, dayKeys, type CalendarFormat } from './calendar_grid';
 
@@ -46,7 +47,7 @@ afterEach(() => vi.useRealTimers());
 
 describe('MonthCalendar', () => {
   it('cycles month, two weeks and week, labelling the button with the next view', () => {
-    render(<Harness focusedDay={new Date()} />);
+    renderWithTheme(<Harness focusedDay={new Date()} />);
     const seen: [string | null, number][] = [];
     for (let i = 0; i < 4; i++) {
       const button = screen.getByRole('button', { name: /^(2 weeks|Week|Month)$/ });
@@ -77,7 +78,7 @@ describe('MonthCalendar', () => {
       new Date(2026, 11, 10, 21, 0),
       new Date(2026, 10, 30, 8, 0),
     ];
-    render(<Harness focusedDay={new Date()} checkIns={checkIns} />);
+    renderWithTheme(<Harness focusedDay={new Date()} checkIns={checkIns} />);
     fireEvent.click(cell('Monday, 28 December 2026'));
 
     const looks = Object.fromEntries(
@@ -122,7 +123,7 @@ describe('MonthCalendar', () => {
     ],
   ])('stops at the %s day', (_, focusedDay, outside, inside, insideKey, arrow) => {
     const onDaySelected = vi.fn();
-    render(<Harness focusedDay={focusedDay} onDaySelected={onDaySelected} />);
+    renderWithTheme(<Harness focusedDay={focusedDay} onDaySelected={onDaySelected} />);
     expect(cell(outside)).toBeDisabled();
     fireEvent.click(cell(outside));
     expect(onDaySelected).not.toHaveBeenCalled();
@@ -134,7 +135,9 @@ describe('MonthCalendar', () => {
   it('pages with the arrows, reports the new focused day and stays there when redrawn', () => {
     const onPageChanged = vi.fn();
     const focusedDay = new Date();
-    const { rerender } = render(<Harness focusedDay={focusedDay} onPageChanged={onPageChanged} />);
+    const { rerender } = renderWithTheme(
+      <Harness focusedDay={focusedDay} onPageChanged={onPageChanged} />,
+    );
 
     fireEvent.click(screen.getByRole('button', { name: 'Next page' }));
     expect(title()).toBe('January 2027');
@@ -155,7 +158,7 @@ describe('MonthCalendar', () => {
   it('pages with a horizontal swipe without selecting the day under the finger', () => {
     const onPageChanged = vi.fn();
     const onDaySelected = vi.fn();
-    render(
+    renderWithTheme(
       <Harness
         focusedDay={new Date()}
         onPageChanged={onPageChanged}
@@ -183,7 +186,7 @@ describe('MonthCalendar', () => {
 
   it('moves to the month of a tapped neighbouring day', () => {
     const onDaySelected = vi.fn();
-    render(<Harness focusedDay={new Date()} onDaySelected={onDaySelected} />);
+    renderWithTheme(<Harness focusedDay={new Date()} onDaySelected={onDaySelected} />);
     fireEvent.click(cell('Saturday, 2 January 2027'));
     expect(title()).toBe('January 2027');
     const [selected, focused] = onDaySelected.mock.lastCall as [Date, Date];

@@ -38,9 +38,8 @@ export interface MonthCalendarProps {
  * A missed day is ringed in a calm blue-grey, never filled with an alarm colour: the ring stands
  * out from the white page (3.3 : 1) and the number keeps its own colour.
  */
-export const missedRing = '#78909C';
+export const missedRing = (colour: string) => ({ boxShadow: `inset 0 0 0 2px ${colour}` });
 
-const weekdays = weekdayNames();
 // A shorter horizontal move is a tap that wobbled, not a swipe.
 const swipeDistance = 40;
 
@@ -127,7 +126,7 @@ export function MonthCalendar(props: MonthCalendarProps) {
         </IconButton>
       </div>
       <div className="mc-row" aria-hidden="true">
-        {weekdays.map((name) => (
+        {weekdayNames().map((name) => (
           <span key={name} className="mc-weekday">
             {name}
           </span>
@@ -169,51 +168,58 @@ export function MonthCalendar(props: MonthCalendarProps) {
   );
 }
 
-const CalendarRoot = styled('div')(({ theme }) => ({
-  fontFamily: theme.typography.fontFamily,
-  userSelect: 'none',
-  '& .mc-header': { display: 'flex', alignItems: 'center', gap: 4, minHeight: 56 },
-  '& .mc-header .MuiIconButton-root': { width: 48, height: 48 },
-  '& .mc-title': { flex: 1, fontSize: 17, paddingLeft: 8 },
-  '& .mc-format': {
-    borderRadius: 12,
-    textTransform: 'none',
-    minWidth: 64,
-    // The outlined pill stays small; its touch area does not.
-    '&::before': { content: '""', position: 'absolute', inset: '-9px 0' },
-  },
-  '& .mc-row': { display: 'grid', gridTemplateColumns: 'repeat(7, minmax(0, 1fr))' },
-  '& .mc-weekday': { textAlign: 'center', fontSize: 13, lineHeight: '28px', color: '#4F4F4F' },
-  '& .mc-days': { touchAction: 'pan-y' },
-  '& .mc-day': {
-    height: 48,
-    padding: 0,
-    border: 0,
-    background: 'none',
-    font: 'inherit',
-    fontSize: 15,
-    color: '#4D4D4D',
-    cursor: 'pointer',
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-    WebkitTapHighlightColor: 'transparent',
-    '&:focus-visible': { outline: `2px solid ${theme.palette.primary.main}`, outlineOffset: -2 },
-    '&:disabled': { color: '#BFBFBF', cursor: 'default' },
-  },
-  '& .mc-mark': {
-    width: 40,
-    maxWidth: 'calc(100% - 8px)',
-    aspectRatio: '1',
-    margin: 4,
-    borderRadius: '50%',
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  '& [data-look="outside"]': { color: '#AEAEAE' },
-  '& [data-look="highlightChecked"] .mc-mark': { backgroundColor: '#4CAF50', color: '#FFFFFF' },
-  '& [data-look="highlightUnchecked"] .mc-mark': { backgroundColor: '#FFB74D', color: '#FFFFFF' },
-  '& [data-look="checkedIn"] .mc-mark': { backgroundColor: '#66BB6A', color: '#FFFFFF' },
-  '& [data-look="missed"] .mc-mark': { boxShadow: `inset 0 0 0 2px ${missedRing}` },
-}));
+const CalendarRoot = styled('div')(({ theme }) => {
+  const mark = (fill: string) => ({ backgroundColor: fill, color: theme.palette.calendar.onMark });
+  return {
+    fontFamily: theme.typography.fontFamily,
+    userSelect: 'none',
+    '& .mc-header': { display: 'flex', alignItems: 'center', gap: 4, minHeight: 56 },
+    '& .mc-header .MuiIconButton-root': { width: 48, height: 48 },
+    '& .mc-title': { flex: 1, fontSize: 17, paddingLeft: 8 },
+    '& .mc-format': {
+      borderRadius: 12,
+      textTransform: 'none',
+      minWidth: 64,
+      minHeight: 48,
+    },
+    '& .mc-row': { display: 'grid', gridTemplateColumns: 'repeat(7, minmax(0, 1fr))' },
+    '& .mc-weekday': {
+      textAlign: 'center',
+      fontSize: 13,
+      lineHeight: '28px',
+      color: theme.palette.calendar.weekday,
+    },
+    '& .mc-days': { touchAction: 'pan-y' },
+    '& .mc-day': {
+      height: 48,
+      padding: 0,
+      border: 0,
+      background: 'none',
+      font: 'inherit',
+      fontSize: 15,
+      color: theme.palette.text.primary,
+      cursor: 'pointer',
+      display: 'flex',
+      alignItems: 'center',
+      justifyContent: 'center',
+      WebkitTapHighlightColor: 'transparent',
+      '&:focus-visible': { outline: `2px solid ${theme.palette.primary.main}`, outlineOffset: -2 },
+      '&:disabled': { color: theme.palette.calendar.disabled, cursor: 'default' },
+    },
+    '& .mc-mark': {
+      width: 40,
+      maxWidth: 'calc(100% - 8px)',
+      aspectRatio: '1',
+      margin: 4,
+      borderRadius: '50%',
+      display: 'flex',
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    '& [data-look="outside"]': { color: theme.palette.calendar.outside },
+    '& [data-look="highlightChecked"] .mc-mark': mark(theme.palette.accent.green),
+    '& [data-look="highlightUnchecked"] .mc-mark': mark(theme.palette.accent.orangeLight),
+    '& [data-look="checkedIn"] .mc-mark': mark(theme.palette.accent.greenLight),
+    '& [data-look="missed"] .mc-mark': missedRing(theme.palette.calendar.missed),
+  };
+});

@@ -25,7 +25,7 @@ const headlines = async () =>
   within(await newsList())
     .getAllByRole('button')
     .map((entry) => entry.textContent);
-const articlePage = () => screen.queryByRole('region', { name: 'Berita' });
+const articlePage = () => screen.queryByRole('dialog', { name: 'Berita' });
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -58,9 +58,10 @@ describe('NewsScreen', () => {
     expect(screen.queryByRole('list', { name: 'Daftar berita' })).toBeNull();
   });
 
-  it('shows an empty list as an empty area, with no message', async () => {
+  it('says that there is no news yet for an empty list', async () => {
     await showNews({ message: 'ok', data: [] }).root;
-    expect(within(await newsList()).queryAllByRole('listitem')).toEqual([]);
+    expect(await screen.findByText('Belum ada berita')).toBeVisible();
+    expect(screen.queryByRole('list', { name: 'Daftar berita' })).toBeNull();
     expect(screen.queryByText('Tidak ada data.')).toBeNull();
     expect(screen.queryByText('Tidak ada data yang ditemukan')).toBeNull();
   });

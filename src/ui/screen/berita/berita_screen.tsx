@@ -8,7 +8,6 @@ import { FetchBerita } from '../../../bloc/berita/berita_event';
 import { BeritaError, BeritaInitial, BeritaLoading } from '../../../bloc/berita/berita_state';
 import { useBloc, useBlocState } from '../../bloc_hooks';
 import { webAddress, type WebAddress } from '../../../platform/web_view/web_address';
-import { textTheme } from '../../../theme/app_theme';
 import { ToastUtils } from '../../../utils/toast_utils';
 import { PanelPage } from '../../widget/panel_page';
 import { BeritaWebViewScreen } from './berita_web_view_screen';
@@ -16,12 +15,7 @@ import { InfoHeaderCard } from '../../widget/info_header_card';
 import { Centred } from '../../widget/centred';
 
 // The large label style of the toolkit's text theme, in the app's font and colour.
-const labelLarge = {
-  ...textTheme.bodyMedium,
-  fontWeight: 500,
-  lineHeight: '20px',
-  letterSpacing: '0.1px',
-};
+const labelLarge = { fontWeight: 500, lineHeight: '20px', letterSpacing: '0.1px' } as const;
 
 /** The "Berita" tab: the headlines of the content server; a tap opens the article in the app. */
 export function NewsScreen() {
@@ -48,12 +42,13 @@ export function NewsScreen() {
           justifyContent: 'flex-start',
           textAlign: 'left',
           p: 2,
-          bgcolor: '#EEEEEE',
-          border: '2px solid #9E9E9E',
+          bgcolor: 'surface.tile',
+          border: 2,
+          borderColor: 'greys.dot',
           borderRadius: '6px',
         }}
       >
-        <Typography component="span" sx={labelLarge}>
+        <Typography component="span" variant="bodyMedium" sx={labelLarge}>
           {judul}
         </Typography>
       </ButtonBase>
@@ -69,6 +64,8 @@ export function NewsScreen() {
         </Centred>
       );
     if (state instanceof BeritaError) return <Centred>{state.message}</Centred>;
+    // An empty list says so, rather than leaving a blank panel.
+    if ((state.berita?.data ?? []).length === 0) return <Centred>Belum ada berita</Centred>;
     return (
       <Box
         component="ul"
@@ -99,7 +96,7 @@ export function NewsScreen() {
           <Typography
             variant="headlineSmall"
             component="h1"
-            sx={{ color: '#FFFFFF', fontSize: 20 }}
+            sx={{ color: 'common.white', fontSize: 20 }}
           >
             Berita
           </Typography>

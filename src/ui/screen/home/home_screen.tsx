@@ -1,8 +1,8 @@
 import SettingsOutlined from '@mui/icons-material/SettingsOutlined';
+import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { useNavigate } from 'react-router';
-import { textTheme } from '../../../theme/app_theme';
 import { BlueGradientBackground } from '../../widget/blue_gradient_background';
 import { ListAlarm } from '../../widget/alarm/listalarm_widget';
 import { MainMenuWidget } from '../../widget/main_menu_widget';
@@ -14,22 +14,6 @@ export function HomeScreen() {
   return (
     <div style={{ position: 'relative', minHeight: '100%', overflow: 'hidden' }}>
       <BlueGradientBackground />
-      <div
-        style={{
-          position: 'absolute',
-          top: 0,
-          left: 0,
-          width: 300,
-          height: 200,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <Typography component="h1" sx={{ ...textTheme.bodyLarge, color: '#FFFFFF' }}>
-          Jangan lupa minum obat ya !
-        </Typography>
-      </div>
       <IconButton
         aria-label="Pengaturan"
         onClick={() => void navigate('/pengaturan')}
@@ -40,31 +24,52 @@ export function HomeScreen() {
           zIndex: 1,
           width: 48,
           height: 48,
-          color: '#FFFFFF',
+          color: 'common.white',
         }}
       >
         <SettingsOutlined />
       </IconButton>
-      <div
-        style={{
-          position: 'absolute',
-          top: 200,
-          left: 0,
-          right: 0,
-          bottom: 0,
-          minHeight: '50vh',
-          background: '#FFFFFF',
-          borderTopLeftRadius: 30,
-          borderTopRightRadius: 30,
+      {/* The greeting, centred where a 300 by 200 area above the banner has its middle; a larger
+          text makes the room taller and moves the rest down rather than under it. */}
+      <Box
+        sx={{
+          position: 'relative',
+          width: 300,
+          maxWidth: 'calc(100% - 64px)',
+          minHeight: 150,
+          pt: '50px',
+          px: 2,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          textAlign: 'center',
         }}
-      />
-      <div
-        style={{ position: 'relative', paddingTop: 150, display: 'flex', flexDirection: 'column' }}
       >
-        <SlideBanner />
-        <MainMenuWidget />
-        <ListAlarm />
-      </div>
+        <Typography component="h1" variant="bodyLarge" sx={{ color: 'common.white' }}>
+          Jangan lupa minum obat ya !
+        </Typography>
+      </Box>
+      <Box sx={{ position: 'relative', display: 'flex', flexDirection: 'column' }}>
+        {/* The white panel starts 50 below the banner's top and is at least half the screen. */}
+        <Box
+          sx={{
+            position: 'absolute',
+            top: 50,
+            left: 0,
+            right: 0,
+            bottom: 0,
+            minHeight: '50vh',
+            bgcolor: 'background.paper',
+            borderTopLeftRadius: 30,
+            borderTopRightRadius: 30,
+          }}
+        />
+        <Box sx={{ position: 'relative', display: 'flex', flexDirection: 'column' }}>
+          <SlideBanner />
+          <MainMenuWidget />
+          <ListAlarm />
+        </Box>
+      </Box>
     </div>
   );
 }

@@ -4,7 +4,6 @@ import KeyboardArrowUp from '@mui/icons-material/KeyboardArrowUp';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import type { InfoDetailData } from '../../../data/models/info_detail';
-import { textTheme } from '../../../theme/app_theme';
 import type { InfoTopic } from './info_topics';
 
 const tile = {
@@ -24,34 +23,35 @@ export function InfoItem(props: {
   topic: InfoTopic;
   expanded: boolean;
   onToggle: (title: string) => void;
-  onOpenDetail: (infoDetail: InfoDetailData) => void;
+  onOpenDetail: (infoDetail: InfoDetailData, index: number) => void;
 }) {
   const title = props.topic.infoUtama.judul ?? '-';
   const Arrow = props.expanded ? KeyboardArrowUp : KeyboardArrowDown;
   return (
-    <li style={{ marginBottom: 8 }}>
+    <li data-topic={props.number} style={{ marginBottom: 8 }}>
       <ButtonBase
         aria-expanded={props.expanded}
         onClick={() => props.onToggle(title)}
-        sx={{ ...tile, bgcolor: '#F2F2F2' }}
+        sx={{ ...tile, bgcolor: 'surface.card' }}
       >
-        <Typography component="span" sx={{ ...textTheme.bodyMedium, fontWeight: 600 }}>
+        <Typography component="span" variant="bodyMedium" sx={{ fontWeight: 600 }}>
           {`${props.number}. ${title}`}
         </Typography>
-        <Arrow aria-hidden sx={{ color: '#757575' }} />
+        <Arrow aria-hidden color="action" />
       </ButtonBase>
       {props.expanded && props.topic.details.length > 0 && (
         <ul aria-label={title} style={{ listStyle: 'none', margin: 0, padding: 0 }}>
           {props.topic.details.map((detail, index) => (
             <li key={index} style={{ marginTop: 8 }}>
               <ButtonBase
-                onClick={() => props.onOpenDetail(detail)}
-                sx={{ ...tile, bgcolor: '#FAFAFA', border: '1px solid #EEEEEE' }}
+                data-entry={index}
+                onClick={() => props.onOpenDetail(detail, index)}
+                sx={{ ...tile, bgcolor: 'surface.raised', border: 1, borderColor: 'surface.tile' }}
               >
-                <Typography component="span" sx={{ ...textTheme.bodySmall }}>
+                <Typography component="span" variant="bodySmall">
                   {detail.judul ?? '-'}
                 </Typography>
-                <ArrowForwardIos aria-hidden sx={{ fontSize: 12, color: '#9E9E9E' }} />
+                <ArrowForwardIos aria-hidden sx={{ fontSize: 12, color: 'greys.dot' }} />
               </ButtonBase>
             </li>
           ))}

@@ -35,14 +35,20 @@ export function InfokuScreen() {
   const [selected, setSelected] = useState<InfoDetailData | null>(null);
   const [expansion, setExpansion] = useState<Expansion>({ of: null, open: noneExpanded });
   const listScroll = useRef(0);
+  // The entry tile that opened the detail, by topic number and place, to take the focus back.
+  const openedFrom = useRef<string | null>(null);
   const listRef = useRef<HTMLDivElement>(null);
 
   useEffect(() => void bloc.add(new FetchInfo()), [bloc]);
   // A back step (the arrow, Android back, the browser's back) closes the entry before the page.
   useBackToClose(selected !== null, () => setSelected(null));
-  // Back from an entry finds the list where it was left.
+  // Back from an entry finds the list where it was left, the focus on the tile that opened it.
   useLayoutEffect(() => {
-    if (selected === null && listRef.current) listRef.current.scrollTop = listScroll.current;
+    if (selected !== null || !listRef.current) return;
+    listRef.current.scrollTop = listScroll.current;
+    if (openedFrom.current === null) return;
+    listRef.current.querySelector<HTMLElement>(openedFrom.current)?.focus({ preventScroll: true });
+    openedFrom.current = null;
   }, [selected]);
 
   const topics = useMemo(
@@ -64,8 +70,9 @@ export function InfokuScreen() {
     });
   };
 
-  const _openDetail = (infoDetail: InfoDetailData) => {
+  const _openDetail = (infoDetail: InfoDetailData, topic: number, entry: number) => {
     if (listRef.current) listScroll.current = listRef.current.scrollTop;
+    openedFrom.current = `[data-topic="${topic}"] [data-entry="${entry}"]`;
     setSelected(infoDetail);
   };
 
@@ -92,7 +99,7 @@ export function InfokuScreen() {
             topic={topic}
             expanded={expanded.has(index)}
             onToggle={(title) => _toggleTopic(shown, index, title)}
-            onOpenDetail={_openDetail}
+            onOpenDetail={(detail, entry) => _openDetail(detail, index + 1, entry)}
           />
         ))}
       </Box>
@@ -121,6 +128,7 @@ export function InfokuScreen() {
   return (
     <PanelPage
       header={<TitleBar title={selected ? pageTitle : 'InfoKu'} transparent />}
+      panelComponent="main"
       panelSx={{ p: 2, overflowY: selected ? 'auto' : 'hidden' }}
     >
       {selected ? <InfoDetailView infoDetail={selected} /> : _buildListInfo()}

@@ -4,7 +4,6 @@ import type SvgIcon from '@mui/material/SvgIcon';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
-import { textTheme } from '../../../theme/app_theme';
 
 interface Tile {
   label: string;
@@ -16,8 +15,8 @@ interface Tile {
 /** The complaint page's two choices: record a complaint, or look back at the saved ones. */
 export function KeluhanMenu(props: { onInput: () => void; onRekap: () => void }) {
   const tiles: Tile[] = [
-    { label: 'Input Keluhan', Icon: EditCalendar, circle: '#FF9800', onTap: props.onInput },
-    { label: 'Rekap Keluhan', Icon: Checklist, circle: '#4CAF50', onTap: props.onRekap },
+    { label: 'Input Keluhan', Icon: EditCalendar, circle: 'accent.orange', onTap: props.onInput },
+    { label: 'Rekap Keluhan', Icon: Checklist, circle: 'accent.green', onTap: props.onRekap },
   ];
 
   const _buildTile = ({ label, Icon, circle, onTap }: Tile) => (
@@ -31,7 +30,7 @@ export function KeluhanMenu(props: { onInput: () => void; onRekap: () => void })
         flexDirection: 'column',
         gap: 1,
         borderRadius: '12px',
-        bgcolor: '#F5F5F5',
+        bgcolor: 'surface.card',
       }}
     >
       <Box
@@ -45,9 +44,9 @@ export function KeluhanMenu(props: { onInput: () => void; onRekap: () => void })
           justifyContent: 'center',
         }}
       >
-        <Icon sx={{ color: '#FFFFFF' }} />
+        <Icon sx={{ color: 'common.white' }} />
       </Box>
-      <Typography component="span" sx={{ ...textTheme.bodyMedium, fontWeight: 600 }}>
+      <Typography component="span" variant="bodyMedium" sx={{ fontWeight: 600 }}>
         {label}
       </Typography>
     </ButtonBase>

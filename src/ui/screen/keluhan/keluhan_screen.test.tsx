@@ -19,6 +19,8 @@ const serverKinds = {
   ],
 };
 const offlineKinds = ['Demam', 'Batuk', 'Pusing', 'Mual', 'Diare', 'Lainnya'];
+// The wizard's "Kembali", named apart from the title bar's.
+const STEP_BACK = 'Kembali ke langkah sebelumnya';
 
 function openPage(jenisKeluhan: unknown = serverKinds) {
   const apiService = new APIService({
@@ -127,7 +129,7 @@ describe('InputKeluhanView', { timeout: 20_000 }, () => {
     tap('Input Keluhan');
     await screen.findByRole('radio', { name: 'Mual' });
     // Step 0 has no way back but the page's own.
-    expect(panel().queryByRole('button', { name: 'Kembali' })).toBeNull();
+    expect(panel().queryByRole('button', { name: STEP_BACK })).toBeNull();
     tap('Selanjutnya');
     expect(plain).toHaveBeenLastCalledWith('Pilih Jenis Keluhan');
     expect(screen.getByRole('radiogroup', { name: 'Jenis Keluhan' })).toBeVisible();
@@ -136,7 +138,7 @@ describe('InputKeluhanView', { timeout: 20_000 }, () => {
     expect(screen.getByRole('radio', { name: 'Mual' })).toBeChecked();
     tap('Selanjutnya');
     expect(radios('Waktu Keluhan')).toEqual(['Sebelum Minum Obat', 'Sesudah Minum Obat']);
-    for (const name of ['Selanjutnya', 'Kembali']) {
+    for (const name of ['Selanjutnya', STEP_BACK]) {
       plain.mockClear();
       tap(name);
       expect(plain).toHaveBeenCalledExactlyOnceWith('Pilih Waktu Keluhan');
@@ -148,9 +150,9 @@ describe('InputKeluhanView', { timeout: 20_000 }, () => {
     expect(field('Jenis Keluhan')).toHaveValue('Mual');
     expect(field('Jenis Keluhan')).toHaveAttribute('readonly');
     expect(field('Waktu')).toHaveValue('Sebelum Minum Obat');
-    tap('Kembali');
+    tap(STEP_BACK);
     expect(screen.getByRole('radio', { name: 'Sebelum Minum Obat' })).toBeChecked();
-    tap('Kembali');
+    tap(STEP_BACK);
     expect(screen.getByRole('radio', { name: 'Mual' })).toBeChecked();
   });
 
@@ -180,7 +182,7 @@ describe('InputKeluhanView', { timeout: 20_000 }, () => {
     const root = await openPage();
     await throughToForm();
     fireEvent.change(field('Deskripsi (Opsional)'), { target: { value: 'Mual sejak pagi' } });
-    tap('Kembali');
+    tap(STEP_BACK);
     tap('Selanjutnya');
     expect(field('Deskripsi (Opsional)')).toHaveValue('');
     tap('Simpan');
@@ -278,9 +280,13 @@ describe('RekapkeluhanView', { timeout: 20_000 }, () => {
     ]);
     expect(screen.queryByText(/Minum Obat/)).toBeNull();
 
-    fireEvent.click(within(cards()[0]!).getByRole('button', { name: 'Hapus' }));
+    fireEvent.click(
+      within(cards()[0]!).getByRole('button', { name: 'Hapus Demam, 12 May 2026 08:30' }),
+    );
     await waitFor(() => expect(cards()).toHaveLength(1));
-    fireEvent.click(within(cards()[0]!).getByRole('button', { name: 'Hapus' }));
+    fireEvent.click(
+      within(cards()[0]!).getByRole('button', { name: 'Hapus Mual, 5 May 2026 14:07' }),
+    );
     expect(await panel().findByText('Belum ada keluhan')).toBeVisible();
     expect([plain, success, failure].every((spy) => spy.mock.calls.length === 0)).toBe(true);
   });

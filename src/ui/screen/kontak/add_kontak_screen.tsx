@@ -13,7 +13,7 @@ import {
 } from '../../../bloc/kontak/kontak_state';
 import type { KontakTableData } from '../../../data/local/table/kontak_table';
 import { useBloc } from '../../bloc_hooks';
-import { getInputDecoration, kPrimaryButton, textTheme } from '../../../theme/app_theme';
+import { getInputDecoration, kPrimaryButton } from '../../../theme/app_theme';
 import { ToastUtils } from '../../../utils/toast_utils';
 import { PushedPage } from '../../widget/pushed_page';
 import { PanelPage } from '../../widget/panel_page';
@@ -56,8 +56,9 @@ export function AddContactScreen(props: {
 
   const _validateForm = async () => {
     if (busy.current) return;
-    // Spaces count: nothing is trimmed.
-    if (name === '' || number === '') {
+    // Spaces alone are no name or number (they would save an empty card); otherwise nothing is
+    // trimmed, and the contact is kept as typed.
+    if (name.trim() === '' || number.trim() === '') {
       ToastUtils.showPlainMessage('Lengkapi Informasi Diatas');
       return;
     }
@@ -126,7 +127,7 @@ export function AddContactScreen(props: {
                   <Button
                     color="error"
                     onClick={() => setConfirming(true)}
-                    sx={{ ...textTheme.bodyMedium, minHeight: 48, color: '#F44336' }}
+                    sx={{ typography: 'bodyMedium', minHeight: 48, color: 'error.main' }}
                   >
                     Hapus Kontak
                   </Button>

@@ -74,7 +74,7 @@ describe('ContactScreen in the app root', { timeout: 20_000 }, () => {
       "CREATE TRIGGER refuse BEFORE DELETE ON kontak_table BEGIN SELECT RAISE(ABORT, 'database or disk is full'); END;",
     );
     const ani = screen.getByRole('listitem', { name: 'Ani' });
-    fireEvent.click(within(ani).getByRole('button', { name: 'Hapus' }));
+    fireEvent.click(within(ani).getByRole('button', { name: 'Hapus Ani' }));
     fireEvent.click(
       within(await screen.findByRole('dialog', { name: 'Konfirmasi' })).getByRole('button', {
         name: 'Hapus',

@@ -2,7 +2,7 @@ import Add from '@mui/icons-material/Add';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Fab from '@mui/material/Fab';
-import { lazy, Suspense, useCallback, useEffect, useState, type ReactNode } from 'react';
+import { Suspense, useCallback, useEffect, useState, type ReactNode } from 'react';
 import { KontakBloc } from '../../../bloc/kontak/kontak_bloc';
 import { DeleteKontak, FetchContact } from '../../../bloc/kontak/kontak_event';
 import {
@@ -17,18 +17,22 @@ import { ToastUtils } from '../../../utils/toast_utils';
 import { PanelHeading, PanelPage } from '../../widget/panel_page';
 import { ContactItems } from './kontak_items';
 import { Centred } from '../../widget/centred';
+import { ErrorBoundary } from '../../widget/error_boundary';
+import { ERROR_TEXT } from '../../widget/error_view';
+import { lazyWithRetry } from '../../widget/lazy_with_retry';
 import { RecordsFailure } from '../../widget/records_failure';
 
 // The form and the dialog load on their first opening, keeping the first screen small; a finger
-// touching an opening button starts the load.
+// touching an opening button starts the load. A failed load says so and is tried again on the
+// next opening.
 const loadForm = () => import('./add_kontak_screen');
-const AddContactScreen = lazy(async () => ({ default: (await loadForm()).AddContactScreen }));
-const preloadForm = () => void loadForm();
+const AddContactScreen = lazyWithRetry(async () => (await loadForm()).AddContactScreen);
+const preloadForm = () => void loadForm().catch(() => undefined);
 const loadDialog = () => import('./delete_kontak_dialog');
-const DeleteContactDialog = lazy(async () => ({
-  default: (await loadDialog()).DeleteContactDialog,
-}));
-const preloadDialog = () => void loadDialog();
+const DeleteContactDialog = lazyWithRetry(async () => (await loadDialog()).DeleteContactDialog);
+const preloadDialog = () => void loadDialog().catch(() => undefined);
+
+const loadFailed = () => ToastUtils.showErrorMessage(ERROR_TEXT);
 
 interface FormPage {
   open: boolean;
@@ -48,7 +52,8 @@ export function ContactScreen() {
   const error = state instanceof KontakError;
   const [form, setForm] = useState<FormPage>({ open: false, key: 0 });
   const [confirming, setConfirming] = useState<KontakTableData | null>(null);
-  const [dialogUsed, setDialogUsed] = useState(false);
+  // Counts the confirmations opened: each opening may load the dialog again after a failure.
+  const [dialogOpenings, setDialogOpenings] = useState(0);
 
   useBlocListener(bloc, (next) => {
     if (next instanceof KontakDeleted) ToastUtils.showPlainMessage('Kontak Berhasil Dihapus');
@@ -71,7 +76,7 @@ export function ContactScreen() {
     [fetchContact],
   );
   const _openDeleteConfirmation = useCallback((row: KontakTableData) => {
-    setDialogUsed(true);
+    setDialogOpenings((count) => count + 1);
     setConfirming(row);
   }, []);
   const _deleteKontak = () => {
@@ -89,12 +94,12 @@ export function ContactScreen() {
     if (error)
       return (
         <RecordsFailure onRetry={fetchContact}>
-          <Centred alert color="#D32F2F">
+          <Centred alert color="error.main">
             Terjadi kesalahan
           </Centred>
         </RecordsFailure>
       );
-    if (contacts.length === 0) return <Centred color="#757575">Tidak ada kontak</Centred>;
+    if (contacts.length === 0) return <Centred color="text.secondary">Tidak ada kontak</Centred>;
     return (
       <>
         <ContactItems
@@ -135,24 +140,28 @@ export function ContactScreen() {
           </Fab>
         </Box>
       </PanelPage>
-      {dialogUsed && (
-        <Suspense fallback={null}>
-          <DeleteContactDialog
-            open={confirming !== null}
-            onCancel={() => setConfirming(null)}
-            onConfirm={_deleteKontak}
-          />
-        </Suspense>
-      )}
-      {form.open && (
-        <Suspense fallback={null}>
-          <AddContactScreen
-            key={form.key}
-            kontak={form.kontak}
-            onClose={(result) => _closeForm(form.key, result)}
-          />
-        </Suspense>
-      )}
+      <ErrorBoundary resetKey={dialogOpenings} fallback={() => null} onError={loadFailed}>
+        {dialogOpenings > 0 && (
+          <Suspense fallback={null}>
+            <DeleteContactDialog
+              open={confirming !== null}
+              onCancel={() => setConfirming(null)}
+              onConfirm={_deleteKontak}
+            />
+          </Suspense>
+        )}
+      </ErrorBoundary>
+      <ErrorBoundary resetKey={form.key} fallback={() => null} onError={loadFailed}>
+        {form.open && (
+          <Suspense fallback={null}>
+            <AddContactScreen
+              key={form.key}
+              kontak={form.kontak}
+              onClose={(result) => _closeForm(form.key, result)}
+            />
+          </Suspense>
+        )}
+      </ErrorBoundary>
     </>
   );
 }

@@ -1,19 +1,19 @@
 import Phone from '@mui/icons-material/Phone';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
-import { textTheme } from '../../../theme/app_theme';
 
-// The large label style: a medium-weight label line.
-const labelLarge = { ...textTheme.bodyMedium, fontWeight: 500 };
 // Names and numbers come from the server: a long one wraps instead of pushing the card wider.
-const wrapAnywhere = { overflowWrap: 'anywhere', minWidth: 0 } as const;
+// Blocks, so that the card's name says them apart.
+const wrapAnywhere = { display: 'block', overflowWrap: 'anywhere', minWidth: 0 } as const;
 
-/** One emergency number; the whole card is the button that dials it. */
+/**
+ * One emergency number; the whole card is the button that dials it, named by the two texts it
+ * shows ("Polisi 110").
+ */
 export function KontakDaruratCard(props: { nama: string; noTelp: string; onTap: () => void }) {
   return (
     <li style={{ margin: '6px 0' }}>
       <ButtonBase
-        aria-label={`${props.nama}, ${props.noTelp}`}
         onClick={props.onTap}
         sx={{
           width: '100%',
@@ -23,18 +23,25 @@ export function KontakDaruratCard(props: { nama: string; noTelp: string; onTap: 
           px: 2,
           py: 1,
           textAlign: 'left',
-          backgroundColor: '#F5F5F5',
-          border: '1px solid #E0E0E0',
+          bgcolor: 'surface.card',
+          border: 1,
+          borderColor: 'divider',
           borderRadius: 3,
         }}
       >
-        <Phone sx={{ color: '#9E9E9E', flexShrink: 0 }} />
-        <Typography component="span" sx={{ ...labelLarge, ...wrapAnywhere, flex: 1 }}>
+        <Phone sx={{ color: 'greys.dot', flexShrink: 0 }} />
+        {/* The large label style: a medium-weight label line. */}
+        <Typography
+          component="span"
+          variant="bodyMedium"
+          sx={{ ...wrapAnywhere, fontWeight: 500, flex: 1 }}
+        >
           {props.nama}
         </Typography>
         <Typography
           component="span"
-          sx={{ ...textTheme.bodyMedium, ...wrapAnywhere, maxWidth: '45%', textAlign: 'right' }}
+          variant="bodyMedium"
+          sx={{ ...wrapAnywhere, maxWidth: '45%', textAlign: 'right' }}
         >
           {props.noTelp}
         </Typography>

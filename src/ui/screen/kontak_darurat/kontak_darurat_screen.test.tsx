@@ -54,11 +54,9 @@ describe('EmergencyScreen list area', () => {
     await openTab(kontak);
     await screen.findByRole('list');
     expectHeader();
-    expect(cards().map((card) => card.getAttribute('aria-label'))).toEqual([
-      'Polisi, 110',
-      'N/A, (021) 500 567',
-      'Ambulans, N/A',
-    ]);
+    // Each card is named by the two texts it shows, said apart.
+    const names = ['Polisi 110', 'N/A (021) 500 567', 'Ambulans N/A'];
+    cards().forEach((card, i) => expect(card).toHaveAccessibleName(names[i]));
     expect(cards().map((card) => card.textContent)).toEqual([
       'Polisi110',
       'N/A(021) 500 567',
@@ -92,8 +90,8 @@ describe('EmergencyScreen dial action', () => {
     const logged = vi.spyOn(console, 'log').mockImplementation(() => {});
     await openTab(kontak);
     await screen.findByRole('list');
-    fireEvent.click(screen.getByRole('button', { name: 'N/A, (021) 500 567' }));
-    fireEvent.click(screen.getByRole('button', { name: 'Ambulans, N/A' }));
+    fireEvent.click(screen.getByRole('button', { name: 'N/A (021) 500 567' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Ambulans N/A' }));
     await waitFor(() => expect(launcher.opened).toHaveLength(2));
     expect(launcher.asked).toEqual(['tel:(021)%20500%20567', 'tel:N%2FA']);
     expect(launcher.opened).toEqual(['tel:(021)%20500%20567', 'tel:N%2FA']);
@@ -104,7 +102,7 @@ describe('EmergencyScreen dial action', () => {
   it('runs two quick taps as two actions, each asking and opening on its own', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
     await openTab(kontak);
-    const card = await screen.findByRole('button', { name: 'Polisi, 110' });
+    const card = await screen.findByRole('button', { name: 'Polisi 110' });
     fireEvent.click(card);
     fireEvent.click(card);
     await waitFor(() => expect(launcher.opened).toEqual(['tel:110', 'tel:110']));
@@ -120,7 +118,7 @@ describe('EmergencyScreen dial action', () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
     Object.assign(launcher, answers);
     await openTab(kontak);
-    fireEvent.click(await screen.findByRole('button', { name: 'Polisi, 110' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Polisi 110' }));
     await waitFor(() => expect(plain).toHaveBeenCalledExactlyOnceWith('Terjadi Kesalahan'));
     expect(launcher.opened).toEqual([]);
   });
@@ -128,7 +126,7 @@ describe('EmergencyScreen dial action', () => {
   it('never opens for a number that cannot be written as a URI', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
     await openTab({ data: [{ id: 1, nama: 'Rusak', no_telp: '112\uD800' }] });
-    fireEvent.click(await screen.findByRole('button', { name: /^Rusak, 112/ }));
+    fireEvent.click(await screen.findByRole('button', { name: /^Rusak 112/ }));
     await waitFor(() => expect(plain).toHaveBeenCalledExactlyOnceWith('Terjadi Kesalahan'));
     expect(launcher.asked).toEqual([]);
   });

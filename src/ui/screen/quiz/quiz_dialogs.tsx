@@ -5,11 +5,8 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Dialog from '@mui/material/Dialog';
 import Typography from '@mui/material/Typography';
 import { useId, type ReactNode } from 'react';
-import { textTheme } from '../../../theme/app_theme';
 
 export const quizGreatJob = '/assets/images/quiz_greatjob.png';
-const RIGHT_GREEN = '#4CAF50';
-const WRONG_RED = '#F44336';
 
 /**
  * A centred column in a dialog that a tap outside or Escape closes without its button's action
@@ -48,15 +45,15 @@ function DarkButton(props: { label: string; onClick: () => void }) {
     <ButtonBase
       onClick={props.onClick}
       sx={{
-        ...textTheme.bodyLarge,
+        typography: 'bodyLarge',
         fontWeight: 600,
         mt: 2,
         minWidth: 150,
         minHeight: 48,
         px: 3,
         borderRadius: '10px',
-        backgroundColor: '#212121',
-        color: '#FFFFFF',
+        bgcolor: 'greys.nearBlack',
+        color: 'common.white',
       }}
     >
       {props.label}
@@ -77,7 +74,7 @@ export function AnswerDialog(props: {
   const Mark = props.right ? Check : Close;
   return (
     <QuizDialog open={props.open} titleId={titleId} onDismiss={props.onDismiss}>
-      <Typography id={titleId} component="h2" sx={{ ...textTheme.headlineSmall }}>
+      <Typography id={titleId} component="h2" variant="headlineSmall">
         {title}
       </Typography>
       <Box
@@ -87,12 +84,12 @@ export function AnswerDialog(props: {
           p: 2,
           borderRadius: '50%',
           display: 'flex',
-          backgroundColor: props.right ? RIGHT_GREEN : WRONG_RED,
+          bgcolor: props.right ? 'accent.green' : 'accent.red',
         }}
       >
-        <Mark aria-hidden sx={{ color: '#FFFFFF', fontSize: 40 }} />
+        <Mark aria-hidden sx={{ color: 'common.white', fontSize: 40 }} />
       </Box>
-      <Typography sx={{ ...textTheme.bodyMedium, mt: '12px' }}>
+      <Typography variant="bodyMedium" sx={{ mt: '12px' }}>
         {props.deskripsiJawaban ?? '-'}
       </Typography>
       <DarkButton label="Selanjutnya" onClick={props.onNext} />
@@ -110,10 +107,10 @@ export function ClosingDialog(props: {
   return (
     <QuizDialog open={props.open} titleId={titleId} onDismiss={props.onDismiss}>
       <img src={quizGreatJob} alt="" width={100} height={100} />
-      <Typography id={titleId} component="h2" sx={{ ...textTheme.headlineSmall }}>
+      <Typography id={titleId} component="h2" variant="headlineSmall">
         Quiz Selesai
       </Typography>
-      <Typography sx={{ ...textTheme.bodyMedium, mt: '12px' }}>
+      <Typography variant="bodyMedium" sx={{ mt: '12px' }}>
         Terima kasih telah mengikuti quiz ini
       </Typography>
       <DarkButton label="Tutup" onClick={props.onClose} />

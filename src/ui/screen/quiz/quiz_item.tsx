@@ -2,7 +2,6 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import type { QuizData } from '../../../data/models/quiz';
-import { textTheme } from '../../../theme/app_theme';
 import type { QuizChoice } from './quiz_answer';
 
 export const quizIllustration = '/assets/images/quiz_illustration.jpeg';
@@ -40,14 +39,15 @@ export function quizItem(props: {
     >
       <Typography
         component="h2"
-        sx={{ ...textTheme.headlineSmall, color: '#FFFFFF', mt: '50px', textAlign: 'center' }}
+        variant="headlineSmall"
+        sx={{ color: 'common.white', mt: '50px', textAlign: 'center' }}
       >
         {title}
       </Typography>
       <Box sx={{ flex: 1 }} />
       <Box
         sx={{
-          backgroundColor: '#FFFFFF',
+          bgcolor: 'background.paper',
           borderRadius: '20px',
           p: 2,
           display: 'flex',
@@ -58,8 +58,8 @@ export function quizItem(props: {
         <img src={quizIllustration} alt="" width={200} height={200} style={{ display: 'block' }} />
         <Typography
           data-statement
+          variant="bodyLarge"
           sx={{
-            ...textTheme.bodyLarge,
             fontWeight: 600,
             textAlign: 'center',
             mt: 1,
@@ -82,13 +82,13 @@ export function quizItem(props: {
             key={choice}
             onClick={() => props.onAnswer(choice)}
             sx={{
-              ...textTheme.bodyLarge,
+              typography: 'bodyLarge',
               fontWeight: 600,
               minWidth: 150,
               minHeight: 48,
               borderRadius: '10px',
-              backgroundColor: '#FFFFFF',
-              color: '#212121',
+              bgcolor: 'background.paper',
+              color: 'greys.nearBlack',
             }}
           >
             {choice}

@@ -5,7 +5,8 @@ import type { HttpResponse } from '../../../platform/http/http_client';
 import { contentHttp } from '../../../test/content_http';
 import { renderInRoot } from '../../../test/render_in_root';
 import { ToastUtils } from '../../../utils/toast_utils';
-import { QuizScreen, quizPalette } from './quiz_screen';
+import { QuizScreen } from './quiz_screen';
+import { appColors } from '../../../theme/app_colors';
 import { quietCarouselObservers } from '../../../test/quiet_carousel';
 
 quietCarouselObservers();
@@ -60,7 +61,7 @@ const colourOf = (element: HTMLElement) => {
     ? style.backgroundColor
     : style.color;
 };
-const palette = quizPalette.map(
+const palette = appColors.quiz.map(
   (hex) => `rgb(${[1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16)).join(', ')})`,
 );
 

@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
+import { useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect, useRef, useState } from 'react';
@@ -9,7 +10,6 @@ import { FetchQuiz } from '../../../bloc/quiz/quiz_event';
 import { QuizError, QuizLoaded, QuizLoading } from '../../../bloc/quiz/quiz_state';
 import { useBackToClose } from '../../hooks/use_back_to_close';
 import { useBloc, useBlocListener, useBlocState } from '../../bloc_hooks';
-import { textTheme } from '../../../theme/app_theme';
 import { ToastUtils } from '../../../utils/toast_utils';
 import { ErrorView } from '../../widget/error_view';
 import { PageScaffold } from '../../widget/page_scaffold';
@@ -18,15 +18,12 @@ import { AnswerDialog, ClosingDialog } from './quiz_dialogs';
 import { quizItem } from './quiz_item';
 import { Centred } from '../../widget/centred';
 
-/** Pink, blue, green, orange, purple, red. */
-export const quizPalette = ['#F06292', '#64B5F6', '#81C784', '#FFB74D', '#BA68C8', '#E57373'];
-
 const countdownFrom = 3;
 const tickMs = 1000;
 const moveMs = 300;
 
-function _getRandomColor(): string {
-  return quizPalette[Math.floor(Math.random() * quizPalette.length)]!;
+function _getRandomColor(palette: readonly string[]): string {
+  return palette[Math.floor(Math.random() * palette.length)]!;
 }
 
 /** The answer dialog's statement and verdict; kept after it closes so it fades out as it was. */
@@ -49,7 +46,8 @@ export function QuizScreen() {
   const statements = state.quiz?.data ?? [];
   const navigate = useNavigate();
   const [countdown, setCountdown] = useState(countdownFrom);
-  const [countdownColor, setCountdownColor] = useState(_getRandomColor);
+  const { quiz: palette } = useTheme().palette;
+  const [countdownColor, setCountdownColor] = useState(() => _getRandomColor(palette));
   const [currentPage, setCurrentPage] = useState(0);
   const [_quizColors, setQuizColors] = useState<readonly string[]>([]);
   const [answer, setAnswer] = useState<Answer | null>(null);
@@ -76,12 +74,12 @@ export function QuizScreen() {
     clearInterval(countdownTimer.current);
     let left = countdownFrom;
     setCountdown(left);
-    setCountdownColor(_getRandomColor());
+    setCountdownColor(_getRandomColor(palette));
     countdownTimer.current = setInterval(() => {
       if (left > 0) {
         left -= 1;
         setCountdown(left);
-        setCountdownColor(_getRandomColor());
+        setCountdownColor(_getRandomColor(palette));
       } else {
         clearInterval(countdownTimer.current);
       }
@@ -92,7 +90,7 @@ export function QuizScreen() {
     if (!(next instanceof QuizLoaded)) return;
     const list = next.quiz?.data ?? [];
     if (list.length > 0) {
-      setQuizColors(list.map(() => _getRandomColor()));
+      setQuizColors(list.map(() => _getRandomColor(palette)));
       _startCountdown();
     } else {
       ToastUtils.showPlainMessage('Quiz Belum Tersedia');
@@ -126,12 +124,14 @@ export function QuizScreen() {
 
   const _buildCountdown = () => (
     <Centred>
-      <Typography sx={{ ...textTheme.bodyLarge, fontWeight: 600 }}>
+      <Typography variant="bodyLarge" sx={{ fontWeight: 600 }}>
         Quiz akan dimulai pada
       </Typography>
       <Typography
         role="timer"
-        sx={{ ...textTheme.headlineLarge, fontSize: 64, lineHeight: 1.2, color: countdownColor }}
+        variant="headlineLarge"
+        component="p"
+        sx={{ fontSize: 64, lineHeight: 1.2, color: countdownColor }}
       >
         {countdown}
       </Typography>
@@ -172,7 +172,7 @@ export function QuizScreen() {
 
   return (
     <PageScaffold title="Quiz">
-      <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', backgroundColor: '#FFFFFF' }}>
+      <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', bgcolor: 'background.paper' }}>
         {loading ? (
           <Centred>
             <CircularProgress aria-label="Memuat" />

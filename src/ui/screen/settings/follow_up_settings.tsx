@@ -9,7 +9,6 @@ import {
   followUpTimeChoices,
   type SettingsValues,
 } from '../../../domain/settings/app_settings';
-import { textTheme } from '../../../theme/app_theme';
 import { SettingSwitch } from './setting_switch';
 
 type Change = (patch: Partial<SettingsValues>) => void;
@@ -57,7 +56,7 @@ function Choices<T extends number>(props: {
   const labelId = useId();
   return (
     <FormControl sx={{ display: 'block', pb: 1 }}>
-      <FormLabel id={labelId} sx={{ ...textTheme.bodySmall }}>
+      <FormLabel id={labelId} sx={{ typography: 'bodySmall' }}>
         {props.label}
       </FormLabel>
       <RadioGroup

@@ -2,7 +2,6 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { useId, useState } from 'react';
-import { textTheme } from '../../../theme/app_theme';
 import { CadangkanDialog } from '../../widget/cadangan/cadangkan_dialog';
 import { PulihkanDialog } from '../../widget/cadangan/pulihkan_dialog';
 import { LaporanDialog } from '../../widget/laporan/laporan_dialog';
@@ -34,10 +33,10 @@ export function PersonalFilesSection() {
   const close = () => setOpened(null);
   return (
     <Box component="section" aria-labelledby={headingId} sx={{ py: 1.5 }}>
-      <Typography id={headingId} component="h2" sx={{ ...textTheme.bodyMedium, fontWeight: 600 }}>
+      <Typography id={headingId} component="h2" variant="bodyMedium" sx={{ fontWeight: 600 }}>
         Data Anda
       </Typography>
-      <Typography sx={{ ...textTheme.bodySmall, color: '#757575', mb: 1 }}>
+      <Typography variant="bodySmall" sx={{ color: 'text.secondary', mb: 1 }}>
         Dibuat di ponsel ini. Tidak ada yang dikirim ke mana pun kecuali Anda sendiri membagikannya.
       </Typography>
       {actions.map(({ key, label, note }) => (
@@ -53,7 +52,8 @@ export function PersonalFilesSection() {
           </Button>
           <Typography
             id={`${headingId}-${key}`}
-            sx={{ ...textTheme.bodySmall, color: '#757575', px: 0.5, pt: 0.25 }}
+            variant="bodySmall"
+            sx={{ color: 'text.secondary', px: 0.5, pt: 0.25 }}
           >
             {note}
           </Typography>

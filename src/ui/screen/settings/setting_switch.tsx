@@ -2,7 +2,6 @@ import Box from '@mui/material/Box';
 import Switch from '@mui/material/Switch';
 import Typography from '@mui/material/Typography';
 import { useId } from 'react';
-import { textTheme } from '../../../theme/app_theme';
 
 /** One setting: its label and what it does, with its switch; the whole row takes the tap. */
 export function SettingSwitch(props: {
@@ -27,10 +26,10 @@ export function SettingSwitch(props: {
       }}
     >
       <Box sx={{ flex: 1 }}>
-        <Typography id={labelId} sx={{ ...textTheme.bodyMedium, fontWeight: 600 }}>
+        <Typography id={labelId} variant="bodyMedium" sx={{ fontWeight: 600 }}>
           {props.label}
         </Typography>
-        <Typography id={noteId} sx={{ ...textTheme.bodySmall, color: '#757575' }}>
+        <Typography id={noteId} variant="bodySmall" color="text.secondary">
           {props.note}
         </Typography>
       </Box>

@@ -12,7 +12,10 @@ import { PinDialog, SAVE_FAILED_TEXT, type PinFlow } from './pin_dialog';
 import { FollowUpSettings } from './follow_up_settings';
 import { SettingSwitch } from './setting_switch';
 
-/** "Pengaturan": how discreet the app is and how reminders ask again, each change applied at once. */
+/**
+ * "Pengaturan": how discreet the app is, how reminders ask again and how it writes dates, each change
+ * applied at once.
+ */
 export function SettingsScreen() {
   const { settings, appLock, biometrics } = usePlatformServices();
   const values = useSettings(settings);
@@ -76,6 +79,13 @@ export function SettingsScreen() {
             )}
           </>
         )}
+        <Divider />
+        <SettingSwitch
+          label="Nama hari dan bulan dalam Bahasa Indonesia"
+          note={'Tanggal ditulis "Rabu, 5 Maret 2025", bukan "Wednesday, 5 March 2025".'}
+          checked={values.indonesianDates}
+          onChange={(on) => void change({ indonesianDates: on })}
+        />
         <Divider />
         <PersonalFilesSection />
       </Box>

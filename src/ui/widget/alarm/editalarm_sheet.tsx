@@ -24,6 +24,8 @@ export function EditalarmSheet(props: EditalarmWidgetProps & { open: boolean }) 
       slotProps={{
         transition: { onExited: () => setMounted(false) },
         paper: {
+          // The sheet is a dialog to a screen reader, named by what it is for.
+          'aria-label': props.alarm ? 'Ubah Alarm' : 'Alarm Baru',
           sx: {
             borderTopLeftRadius: 20,
             borderTopRightRadius: 20,

@@ -1,6 +1,5 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
@@ -13,10 +12,6 @@ import RadioGroup from '@mui/material/RadioGroup';
 import Switch from '@mui/material/Switch';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import useForkRef from '@mui/utils/useForkRef';
-import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
-import { usePickerContext } from '@mui/x-date-pickers/hooks';
-import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import { MobileDatePicker } from '@mui/x-date-pickers/MobileDatePicker';
 import { MobileTimePicker } from '@mui/x-date-pickers/MobileTimePicker';
 import { addDays, startOfDay } from 'date-fns';
@@ -27,13 +22,13 @@ import type { AlarmTableData } from '../../../data/local/table/alarm_table';
 import { useBackToClose } from '../../hooks/use_back_to_close';
 import { useBloc, useBlocState } from '../../bloc_hooks';
 import { usePlatformServices } from '../../platform_services';
-import { getInputDecoration, kPrimaryButton, textTheme } from '../../../theme/app_theme';
-import { Utils } from '../../../utils/utils';
+import { getInputDecoration, kPrimaryButton } from '../../../theme/app_theme';
 import { followUpRule } from '../../../domain/settings/app_settings';
 import { saveAlarm } from '../../../domain/alarm/alarm_saving';
 import { noteRemindersSince } from '../../../domain/absen/reminders_since';
 import { AlarmType } from '../../../domain/alarm/alarm_kind';
 import { openForm, rangeText, type EditalarmForm } from '../../../domain/alarm/editalarm_form';
+import { AlarmPickers, datePickerLook, timePickerLook } from './alarm_pickers';
 
 export interface EditalarmWidgetProps {
   /** The stored reminder to edit; absent for a new one. */
@@ -50,7 +45,9 @@ export const EditalarmWidget = memo(function EditalarmWidget({
   onDelete,
 }: EditalarmWidgetProps) {
   const bloc = useBloc(AlarmBloc);
-  const { alarmService, settings, preferences } = usePlatformServices();
+  const { alarmService, settings, preferences, timeFormat } = usePlatformServices();
+  // Read as the sheet opens: the phone's setting may have changed since the last opening.
+  const [clock24] = useState(() => timeFormat.uses24Hour());
   const [form, setForm] = useState<EditalarmForm>(() => openForm(alarm));
   const [confirming, setConfirming] = useState(false);
   const deleteSent = useRef(false);
@@ -115,7 +112,7 @@ export const EditalarmWidget = memo(function EditalarmWidget({
   time.setHours(form.time.hour, form.time.minute);
 
   return (
-    <LocalizationProvider dateAdapter={AdapterDateFns}>
+    <AlarmPickers>
       <Box
         component="form"
         aria-label="Alarm"
@@ -126,7 +123,13 @@ export const EditalarmWidget = memo(function EditalarmWidget({
         sx={{ display: 'flex', flexDirection: 'column', gap: 2, p: 3, pt: 2 }}
       >
         <Box
-          sx={{ width: 40, height: 4, borderRadius: 2, bgcolor: '#E0E0E0', alignSelf: 'center' }}
+          sx={{
+            width: 40,
+            height: 4,
+            borderRadius: 2,
+            bgcolor: 'greys.light',
+            alignSelf: 'center',
+          }}
         />
         <MobileTimePicker
           label="Waktu"
@@ -134,9 +137,9 @@ export const EditalarmWidget = memo(function EditalarmWidget({
           onAccept={(value) =>
             value && change({ time: { hour: value.getHours(), minute: value.getMinutes() } })
           }
+          ampm={!clock24}
           {...pickerOpening('time')}
-          slots={{ field: PickerRowField }}
-          slotProps={{ toolbar: { sx: meridiemContrast } }}
+          {...timePickerLook}
         />
         <RadioGroup
           row
@@ -158,8 +161,8 @@ export const EditalarmWidget = memo(function EditalarmWidget({
           />
         </RadioGroup>
         {form.kind === AlarmType.repeat && alarm === undefined && (
-          <Box sx={{ bgcolor: '#F2F2F2', borderRadius: 2, px: 2, py: 1.5 }}>
-            <Typography sx={{ ...textTheme.bodySmall, color: '#757575' }}>
+          <Box sx={{ bgcolor: 'surface.card', borderRadius: 2, px: 2, py: 1.5 }}>
+            <Typography variant="bodySmall" color="text.secondary">
               {rangeText(form.time, new Date())}
             </Typography>
           </Box>
@@ -173,7 +176,7 @@ export const EditalarmWidget = memo(function EditalarmWidget({
             maxDate={addDays(today, 365)}
             onAccept={(value) => value && change({ chosenDate: startOfDay(value) })}
             {...pickerOpening('date')}
-            slots={{ field: PickerRowField }}
+            {...datePickerLook}
           />
         )}
         <TextField
@@ -221,46 +224,9 @@ export const EditalarmWidget = memo(function EditalarmWidget({
           </Button>
         </DialogActions>
       </Dialog>
-    </LocalizationProvider>
+    </AlarmPickers>
   );
 });
-
-// The chosen one of AM and PM stands out clearly: white on dark blue (contrast 5.7 : 1).
-const meridiemContrast = {
-  '& .MuiTimePickerToolbar-ampmLabel': { color: '#616161', px: 1, borderRadius: 1 },
-  '& .MuiTimePickerToolbar-ampmLabel[data-selected]': {
-    color: '#FFFFFF',
-    bgcolor: '#1565C0',
-    fontWeight: 700,
-  },
-} as const;
-
-/** A picker shown as a row: its label on the left, its value on the right; a tap opens it. */
-function PickerRowField() {
-  const picker = usePickerContext<Date | null>();
-  const ref = useForkRef(picker.triggerRef, picker.rootRef);
-  const text = (() => {
-    if (picker.value === null) return 'Pilih Tanggal';
-    // The time row shows the toolkit's English time form, the date row the app's date form.
-    return picker.views.includes('hours')
-      ? Utils.formatDate(picker.value, { format: 'h:mm a' })
-      : Utils.formatDate(picker.value, { format: 'd MMMM y' });
-  })();
-  return (
-    <ButtonBase
-      ref={ref}
-      onClick={() => picker.setOpen(true)}
-      // Each picker here is given a text label.
-      aria-label={`${picker.label as string}: ${text}`}
-      sx={{ justifyContent: 'space-between', minHeight: 48, borderRadius: 2, px: 0.5 }}
-    >
-      <Typography sx={{ ...textTheme.bodyMedium, fontWeight: 600 }}>{picker.label}</Typography>
-      <Typography sx={{ ...textTheme.bodyMedium, color: '#1E82F2', fontWeight: 600 }}>
-        {text}
-      </Typography>
-    </ButtonBase>
-  );
-}
 
 /**
  * "Simpan" and "Hapus Alarm", or a progress indicator while a save runs or the controller is
@@ -297,10 +263,10 @@ const SaveButtons = memo(function SaveButtons(props: {
               color="error"
               onClick={props.onDelete}
               sx={{
-                ...textTheme.bodyMedium,
+                typography: 'bodyMedium',
                 textTransform: 'none',
                 minHeight: 48,
-                color: '#F44336',
+                color: 'error.main',
               }}
             >
               Hapus Alarm

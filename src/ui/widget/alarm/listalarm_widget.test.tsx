@@ -52,10 +52,10 @@ describe('ListAlarm in the app root', { timeout: 20_000 }, () => {
     await renderInRoot(<ListAlarm />, { services: { database: root.db } });
     const card = await within(list()).findByRole('listitem', { name: 'Obat lama' });
     expect(card).toHaveTextContent(waktu);
-    fireEvent.click(within(card).getByRole('button', { name: 'Edit' }));
+    fireEvent.click(within(card).getByRole('button', { name: 'Edit Obat lama' }));
     const form = await openForm();
     expect(within(form).getByLabelText('Nama Alarm')).toHaveValue('Obat lama');
-    expect(within(form).getByRole('button', { name: /^Waktu: \d{1,2}:\d\d [AP]M$/ })).toBeVisible();
+    expect(within(form).getByRole('button', { name: /^Waktu \d{1,2}:\d\d [AP]M$/ })).toBeVisible();
   });
 
   it('saves a new reminder under StrictMode: stored, listed and armed', async () => {
@@ -96,7 +96,7 @@ describe('ListAlarm in the app root', { timeout: 20_000 }, () => {
     const deletes = vi.spyOn(AlarmRepository.prototype, 'deleteAlarm');
     const success = vi.spyOn(ToastUtils, 'showSuccessMessage');
     const card = await within(list()).findByRole('listitem', { name: 'Obat pagi' });
-    fireEvent.click(within(card).getByRole('button', { name: 'Edit' }));
+    fireEvent.click(within(card).getByRole('button', { name: 'Edit Obat pagi' }));
     fireEvent.click(within(await openForm()).getByRole('button', { name: 'Hapus Alarm' }));
     const hapus = await screen.findByRole('button', { name: 'Hapus' });
     fireEvent.click(hapus);
@@ -128,7 +128,7 @@ describe('ListAlarm in the app root', { timeout: 20_000 }, () => {
     expect(within(list()).queryByRole('listitem')).toBeNull();
     fireEvent.click(within(list()).getByRole('button', { name: 'Alarm yang sudah lewat (1)' }));
     const card = within(list()).getByRole('listitem', { name: 'Kontrol' });
-    fireEvent.click(within(card).getByRole('button', { name: 'Edit' }));
+    fireEvent.click(within(card).getByRole('button', { name: 'Edit Kontrol' }));
     const form = await openForm();
     expect(within(form).getByRole('radio', { name: 'Sekali' })).toBeChecked();
     fireEvent.click(within(form).getByRole('button', { name: 'Hapus Alarm' }));

@@ -13,7 +13,6 @@ import { AlarmError, AlarmInitial, AlarmLoading } from '../../../bloc/alarm/alar
 import type { AlarmTableData } from '../../../data/local/table/alarm_table';
 import { useBloc, useBlocListener, useBlocState } from '../../bloc_hooks';
 import { usePlatformServices } from '../../platform_services';
-import { BRAND_BLUE, textTheme } from '../../../theme/app_theme';
 import { ToastUtils } from '../../../utils/toast_utils';
 import { deleteAlarm } from '../../../domain/alarm/alarm_deleting';
 import { isAlarmPast } from '../../../domain/alarm/alarm_visibility';
@@ -22,6 +21,7 @@ import { ErrorBoundary } from '../error_boundary';
 import { ERROR_TEXT } from '../error_view';
 import { RecordsFailure } from '../records_failure';
 import { lazyWithRetry } from '../lazy_with_retry';
+import { CardList, clampedText, ListCard } from '../list_card';
 
 // The sheet, its form and pickers load on the first opening, keeping the first screen small; a
 // finger touching an opening button starts the load. A failed load is tried again on the next opening.
@@ -36,28 +36,22 @@ interface Sheet {
   key: number;
 }
 
-// Small to the eye, but a full 48 px to the finger.
+// Small text on a light pill, the pill's whole row (a full 48 by 48 px) to the finger.
 const smallButton = {
-  ...textTheme.bodySmall,
-  position: 'relative',
-  minHeight: 36,
-  px: 1.5,
-  borderRadius: 2,
-  bgcolor: '#EEEEEE',
-  color: '#4D4D4D',
-  gap: 0.5,
+  typography: 'bodySmall',
   fontWeight: 600,
-  '&:hover': { bgcolor: '#E0E0E0' },
-  '&::before': { content: '""', position: 'absolute', top: -6, bottom: -6, left: 0, right: 0 },
-} as const;
-
-// A long name or description is stored whole but shown in three lines at most.
-const clamped = {
-  display: '-webkit-box',
-  WebkitLineClamp: 3,
-  WebkitBoxOrient: 'vertical',
-  overflow: 'hidden',
-  overflowWrap: 'anywhere',
+  minHeight: 48,
+  minWidth: 48,
+  '& .pill': {
+    display: 'inline-flex',
+    alignItems: 'center',
+    gap: 0.5,
+    minHeight: 36,
+    px: 1.5,
+    borderRadius: 2,
+    bgcolor: 'surface.tile',
+  },
+  '&:hover .pill': { bgcolor: 'surface.border' },
 } as const;
 
 /** The reminders of the home tab, with the editor opened from the header and each card. */
@@ -113,16 +107,18 @@ export function ListAlarm() {
         }}
       >
         <div>
-          <Typography component="h2" sx={{ ...textTheme.bodyLarge, fontWeight: 600 }}>
+          <Typography component="h2" variant="bodyLarge" sx={{ fontWeight: 600 }}>
             Alarm Pengingat
           </Typography>
-          <Typography sx={{ ...textTheme.bodySmall, color: '#9E9E9E' }}>
+          <Typography variant="bodySmall" color="text.secondary">
             Atur alarm sesuai saran dokter
           </Typography>
         </div>
         <ButtonBase onPointerDown={preloadSheet} onClick={() => _openAlarmForm()} sx={smallButton}>
-          <Add fontSize="small" />
-          Alarm
+          <span className="pill">
+            <Add fontSize="small" />
+            Alarm
+          </span>
         </ButtonBase>
       </Box>
       <ReminderPermissionNotice />
@@ -131,12 +127,9 @@ export function ListAlarm() {
           <RecordsFailure onRetry={load}>
             <Typography
               role={loadFailure === null ? undefined : 'alert'}
-              sx={{
-                ...textTheme.bodyMedium,
-                color: loadFailure === null ? '#9E9E9E' : '#D32F2F',
-                textAlign: 'center',
-                pt: 5,
-              }}
+              variant="bodyMedium"
+              color={loadFailure === null ? 'text.secondary' : 'error'}
+              sx={{ textAlign: 'center', pt: 5 }}
             >
               {loadFailure ?? 'Belum Ada Alarm'}
             </Typography>
@@ -178,11 +171,7 @@ const AlarmItems = memo(function AlarmItems(props: {
   rows: readonly AlarmTableData[];
   onEdit: (alarm: AlarmTableData) => void;
 }) {
-  return (
-    <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0, display: 'grid', gap: 1.5 }}>
-      {props.rows.map((row) => _buildAlarmItem(row, props.onEdit))}
-    </Box>
-  );
+  return <CardList>{props.rows.map((row) => _buildAlarmItem(row, props.onEdit))}</CardList>;
 });
 
 /**
@@ -208,10 +197,10 @@ const PastAlarms = memo(function PastAlarms(props: {
           borderRadius: 2,
         }}
       >
-        <Typography sx={{ ...textTheme.bodyMedium, fontWeight: 600, color: '#757575' }}>
+        <Typography variant="bodyMedium" color="text.secondary" sx={{ fontWeight: 600 }}>
           Alarm yang sudah lewat ({props.rows.length})
         </Typography>
-        {open ? <ExpandLess sx={{ color: '#757575' }} /> : <ExpandMore sx={{ color: '#757575' }} />}
+        {open ? <ExpandLess color="action" /> : <ExpandMore color="action" />}
       </ButtonBase>
       {open && <AlarmItems rows={props.rows} onEdit={props.onEdit} />}
     </Box>
@@ -220,43 +209,43 @@ const PastAlarms = memo(function PastAlarms(props: {
 
 function _buildAlarmItem(row: AlarmTableData, onEdit: (alarm: AlarmTableData) => void) {
   return (
-    <Box
-      component="li"
+    <ListCard
       key={row.id}
-      aria-label={row.nama}
-      sx={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 1.5,
-        p: 1.5,
-        borderRadius: 3,
-        bgcolor: '#F5F5F5',
-      }}
+      label={row.nama}
+      title={row.nama}
+      leading={
+        <Box
+          sx={{
+            flex: '0 0 44px',
+            height: 44,
+            borderRadius: '50%',
+            bgcolor: 'surface.paleBlue',
+            display: 'grid',
+            placeItems: 'center',
+          }}
+        >
+          <AlarmIcon color="primary" />
+        </Box>
+      }
+      trailing={
+        <>
+          <Typography variant="bodyMedium" sx={{ fontWeight: 600 }}>
+            {row.waktu}
+          </Typography>
+          <ButtonBase
+            aria-label={`Edit ${row.nama}`}
+            onPointerDown={preloadSheet}
+            onClick={() => onEdit(row)}
+            sx={smallButton}
+          >
+            <span className="pill">Edit</span>
+          </ButtonBase>
+        </>
+      }
     >
-      <Box
-        sx={{
-          flex: '0 0 44px',
-          height: 44,
-          borderRadius: '50%',
-          bgcolor: '#E3F0FE',
-          display: 'grid',
-          placeItems: 'center',
-        }}
-      >
-        <AlarmIcon sx={{ color: BRAND_BLUE }} />
-      </Box>
-      <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography sx={{ ...textTheme.bodyMedium, ...clamped, fontWeight: 600 }}>
-          {row.nama}
-        </Typography>
-        <Typography sx={{ ...textTheme.bodySmall, ...clamped, color: '#9E9E9E' }}>
-          {row.deskripsi}
-        </Typography>
-      </Box>
-      <Typography sx={{ ...textTheme.bodyMedium, fontWeight: 600 }}>{row.waktu}</Typography>
-      <ButtonBase onPointerDown={preloadSheet} onClick={() => onEdit(row)} sx={smallButton}>
-        Edit
-      </ButtonBase>
-    </Box>
+      <Typography variant="bodySmall" color="text.secondary" sx={clampedText}>
+        {row.deskripsi}
+      </Typography>
+    </ListCard>
   );
 }

@@ -6,7 +6,7 @@ import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState } from 'react';
 import { log } from '../../../platform/log/log';
 import type { NotificationPermission } from '../../../platform/notifications/notification_permission';
-import { kPrimaryButton, textTheme } from '../../../theme/app_theme';
+import { kPrimaryButton } from '../../../theme/app_theme';
 import { ToastUtils } from '../../../utils/toast_utils';
 import { usePlatformServices } from '../../platform_services';
 
@@ -97,16 +97,17 @@ export function ReminderPermissionNotice() {
         gap: 1.5,
         p: 2,
         borderRadius: 2,
-        bgcolor: '#FFF4E5',
-        border: '1px solid #FFB74D',
+        bgcolor: 'notice.background',
+        border: 1,
+        borderColor: 'notice.border',
       }}
     >
-      <Icon sx={{ color: '#E65100', mt: 0.25 }} aria-hidden />
+      <Icon sx={{ color: 'notice.icon', mt: 0.25 }} aria-hidden />
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1, minWidth: 0 }}>
-        <Typography component="h2" sx={{ ...textTheme.bodyLarge, fontWeight: 600 }}>
+        <Typography component="h2" variant="bodyLarge" sx={{ fontWeight: 600 }}>
           {title}
         </Typography>
-        <Typography sx={textTheme.bodyMedium}>{text}</Typography>
+        <Typography variant="bodyMedium">{text}</Typography>
         <ButtonBase
           onClick={() => void openSettings()}
           sx={{

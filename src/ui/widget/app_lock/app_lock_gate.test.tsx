@@ -93,6 +93,21 @@ describe('AppLockGate', () => {
     expect(screen.queryByRole('heading', { name: 'Masukkan PIN' })).toBeNull();
   });
 
+  it.each([
+    ['letters', '1a2b3c4d', 'PIN hanya boleh berisi angka.'],
+    ['more than six digits', '13579024', 'PIN paling banyak 6 angka.'],
+  ])('says a PIN with %s is wrong, as typed, and counts no miss', async (_label, typed, said) => {
+    const { appLock } = await startLocked();
+    fireEvent.change(screen.getByLabelText('PIN'), { target: { value: typed } });
+    expect(screen.getByLabelText('PIN')).toHaveValue(typed);
+    expect(screen.getByRole('alert')).toHaveTextContent(said);
+    fireEvent.click(screen.getByRole('button', { name: 'Buka' }));
+    await act(async () => {});
+    expect(screen.getByRole('alert')).toHaveTextContent('PIN harus 4 sampai 6 angka.');
+    expect(appLock.current().locked).toBe(true);
+    expect(screen.queryByText(/PIN salah/)).toBeNull();
+  });
+
   it('makes the user wait after five wrong PINs, in its own words, also after a restart', async () => {
     await startLocked({ attempts: { misses: 5, waitUntil: Date.now() + 30_000 } });
     expect(await screen.findByRole('alert')).toHaveTextContent(

@@ -7,7 +7,7 @@ import { useEffect, useRef, useState } from 'react';
 import type { AppLock } from '../../../domain/app_lock/app_lock';
 import type { BiometricUnlock } from '../../../platform/biometric/biometric_unlock';
 import { useSettings } from '../../hooks/use_settings';
-import { kPrimaryButton, textTheme } from '../../../theme/app_theme';
+import { kPrimaryButton } from '../../../theme/app_theme';
 import { usePlatformServices } from '../../platform_services';
 import { BlueGradientBackground } from '../blue_gradient_background';
 import { ForgotPinDialog } from './forgot_pin_dialog';
@@ -64,16 +64,17 @@ export function LockScreen(props: { onErase: () => Promise<void> }) {
           width: 'min(100% - 32px, 400px)',
           p: 3,
           borderRadius: 4,
-          bgcolor: '#FFFFFF',
+          bgcolor: 'background.paper',
           display: 'flex',
           flexDirection: 'column',
           gap: 2,
         }}
       >
-        <LockOutlined sx={{ alignSelf: 'center', fontSize: 40, color: '#1E82F2' }} />
+        <LockOutlined color="primary" sx={{ alignSelf: 'center', fontSize: 40 }} />
         <Typography
           component="h1"
-          sx={{ ...textTheme.bodyLarge, fontWeight: 600, textAlign: 'center' }}
+          variant="bodyLarge"
+          sx={{ fontWeight: 600, textAlign: 'center' }}
         >
           Masukkan PIN
         </Typography>
@@ -98,7 +99,7 @@ export function LockScreen(props: { onErase: () => Promise<void> }) {
             Buka dengan sidik jari atau wajah
           </Button>
         )}
-        <Button onClick={() => setForgot(true)} sx={{ minHeight: 48, color: '#757575' }}>
+        <Button onClick={() => setForgot(true)} sx={{ minHeight: 48, color: 'text.secondary' }}>
           Lupa PIN?
         </Button>
       </Box>

@@ -1,5 +1,6 @@
 import TextField from '@mui/material/TextField';
 import { getInputDecoration } from '../../../theme/app_theme';
+import { pinInputProblem } from './pin_texts';
 
 /** A PIN of up to 6 digits, hidden as typed, with the phone's number keyboard. */
 export function PinField(props: {
@@ -11,6 +12,8 @@ export function PinField(props: {
   error?: string | null;
 }) {
   const decoration = getInputDecoration(props.label);
+  // Letters or a seventh digit are kept as typed and said to be wrong, never quietly changed.
+  const message = props.error ?? pinInputProblem(props.value);
   return (
     <TextField
       {...decoration}
@@ -19,13 +22,13 @@ export function PinField(props: {
       disabled={props.disabled}
       autoFocus
       autoComplete="off"
-      error={Boolean(props.error)}
-      helperText={props.error ?? ' '}
-      onChange={(event) => props.onChange(event.target.value.replace(/\D/g, '').slice(0, 6))}
+      error={message !== null}
+      helperText={message ?? ' '}
+      onChange={(event) => props.onChange(event.target.value)}
       slotProps={{
         ...decoration.slotProps,
-        htmlInput: { inputMode: 'numeric', maxLength: 6 },
-        formHelperText: { role: props.error ? 'alert' : undefined },
+        htmlInput: { inputMode: 'numeric' },
+        formHelperText: { role: message ? 'alert' : undefined },
       }}
       sx={{ ...decoration.sx, '& input': { letterSpacing: 8, fontSize: 22, minHeight: 32 } }}
     />

@@ -1,6 +1,13 @@
 import { freeMisses } from '../../../domain/app_lock/pin_backoff';
 
 export const PIN_FORMAT_TEXT = 'PIN harus 4 sampai 6 angka.';
+
+/** What is wrong with a PIN as it is being typed, said at once instead of changing it. */
+export function pinInputProblem(typed: string): string | null {
+  if (/\D/.test(typed)) return 'PIN hanya boleh berisi angka.';
+  if (typed.length > 6) return 'PIN paling banyak 6 angka.';
+  return null;
+}
 export const CHECK_FAILED_TEXT = 'PIN tidak dapat diperiksa. Coba lagi.';
 export const PIN_UNREADABLE_TEXT =
   'Data PIN yang tersimpan rusak, sehingga tidak ada PIN yang dapat membuka kunci. Pilih "Lupa PIN?" untuk menghapus semua data dan memulai lagi.';

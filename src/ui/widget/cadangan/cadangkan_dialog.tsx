@@ -10,7 +10,6 @@ import {
   passphraseProblem,
 } from '../../../domain/cadangan/backup_records';
 import { log } from '../../../platform/log/log';
-import { textTheme } from '../../../theme/app_theme';
 import { ToastUtils } from '../../../utils/toast_utils';
 import { useBackToClose } from '../../hooks/use_back_to_close';
 import { usePlatformServices } from '../../platform_services';
@@ -62,11 +61,11 @@ export function CadangkanDialog(props: { onClose: () => void }) {
           }}
           sx={{ display: 'flex', flexDirection: 'column', gap: 1.5, pt: 1 }}
         >
-          <Typography sx={textTheme.bodySmall}>
+          <Typography variant="bodySmall">
             Semua pengingat, catatan minum obat, keluhan, kontak dan pengaturan disimpan dalam satu
             berkas yang dikunci dengan kata sandi. PIN tidak ikut disimpan.
           </Typography>
-          <Typography sx={{ ...textTheme.bodySmall, fontWeight: 600 }}>
+          <Typography variant="bodySmall" sx={{ fontWeight: 600 }}>
             Kata sandi minimal {minimumPassphraseLength} karakter. Catat baik-baik: tanpa kata sandi
             ini cadangan tidak dapat dibuka oleh siapa pun.
           </Typography>
@@ -88,7 +87,7 @@ export function CadangkanDialog(props: { onClose: () => void }) {
           />
           <ShowPassphrase shown={shown} onChange={setShown} />
           {failure && (
-            <Typography role="alert" sx={{ ...textTheme.bodySmall, color: '#D32F2F' }}>
+            <Typography role="alert" variant="bodySmall" sx={{ color: 'error.main' }}>
               {failure}
             </Typography>
           )}

@@ -10,7 +10,6 @@ import { BackupFileError, RestoreError } from '../../../domain/cadangan/backup_e
 import type { PersonalFiles } from '../../../domain/files/personal_files';
 import type { PickedFile } from '../../../platform/file_picker/file_picker';
 import { log } from '../../../platform/log/log';
-import { textTheme } from '../../../theme/app_theme';
 import { ToastUtils } from '../../../utils/toast_utils';
 import { Utils } from '../../../utils/utils';
 import { useBackToClose } from '../../hooks/use_back_to_close';
@@ -24,8 +23,6 @@ type Step =
   | { kind: 'passphrase'; file: PickedFile }
   | { kind: 'summary'; contents: BackupContents }
   | { kind: 'confirm'; contents: BackupContents };
-
-const alertText = { ...textTheme.bodySmall, color: '#D32F2F' };
 
 /**
  * "Pulihkan data": pick the file, type its passphrase, see what it holds, confirm that the
@@ -116,12 +113,12 @@ export function PulihkanDialog(props: { onClose: () => void }) {
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5, pt: 1 }}>
           {step.kind === 'pick' && (
             <>
-              <Typography sx={textTheme.bodySmall}>
+              <Typography variant="bodySmall">
                 Pilih berkas cadangan (.tarv) yang pernah Anda buat dengan &quot;Cadangkan
                 data&quot;.
               </Typography>
               {failure && (
-                <Typography role="alert" sx={alertText}>
+                <Typography role="alert" variant="bodySmall" color="error">
                   {failure}
                 </Typography>
               )}
@@ -144,7 +141,7 @@ export function PulihkanDialog(props: { onClose: () => void }) {
               }}
               sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}
             >
-              <Typography sx={{ ...textTheme.bodySmall, overflowWrap: 'anywhere' }}>
+              <Typography variant="bodySmall" sx={{ overflowWrap: 'anywhere' }}>
                 Berkas: <bdi>{step.file.name}</bdi>
               </Typography>
               <PassphraseField
@@ -177,12 +174,12 @@ export function PulihkanDialog(props: { onClose: () => void }) {
           )}
           {step.kind === 'confirm' && (
             <>
-              <Typography role="alert" sx={{ ...textTheme.bodyMedium, fontWeight: 600 }}>
+              <Typography role="alert" variant="bodyMedium" sx={{ fontWeight: 600 }}>
                 Semua catatan yang ada di aplikasi sekarang akan diganti dengan isi cadangan ini,
                 dan tidak dapat dikembalikan. Lanjutkan?
               </Typography>
               {failure && (
-                <Typography role="alert" sx={alertText}>
+                <Typography role="alert" variant="bodySmall" color="error">
                   {failure}
                 </Typography>
               )}
@@ -213,10 +210,10 @@ function BackupSummaryView({ contents }: { contents: BackupContents }) {
   ] as const;
   return (
     <Box>
-      <Typography sx={textTheme.bodyMedium}>
+      <Typography variant="bodyMedium">
         Cadangan ini dibuat pada {Utils.formatDate(summary.madeAt)} dan berisi:
       </Typography>
-      <Box component="ul" sx={{ ...textTheme.bodyMedium, my: 1, pl: 3 }}>
+      <Box component="ul" sx={{ typography: 'bodyMedium', my: 1, pl: 3 }}>
         {counts.map(([count, what]) => (
           <li key={what}>
             {count} {what}

@@ -13,7 +13,6 @@ import { addMonths, startOfMonth } from 'date-fns';
 import { useId, useMemo, useState } from 'react';
 import type { ReportPeriod } from '../../../domain/laporan/report_period';
 import { log } from '../../../platform/log/log';
-import { textTheme } from '../../../theme/app_theme';
 import { ToastUtils } from '../../../utils/toast_utils';
 import { Utils } from '../../../utils/utils';
 import { useBackToClose } from '../../hooks/use_back_to_close';
@@ -75,11 +74,11 @@ export function LaporanDialog(props: { onClose: () => void }) {
     <Dialog open onClose={props.onClose} fullWidth aria-labelledby={titleId}>
       <DialogTitle id={titleId}>Laporan untuk dokter</DialogTitle>
       <DialogContent>
-        <Typography sx={{ ...textTheme.bodySmall, mb: 1 }}>
+        <Typography variant="bodySmall" sx={{ mb: 1 }}>
           Laporan dibuat di ponsel ini dan tidak dikirim ke mana pun. Anda sendiri yang memilih akan
           dibagikan kepada siapa.
         </Typography>
-        <Typography id={periodId} sx={{ ...textTheme.bodyMedium, fontWeight: 600 }}>
+        <Typography id={periodId} variant="bodyMedium" sx={{ fontWeight: 600 }}>
           Periode
         </Typography>
         <RadioGroup
@@ -121,11 +120,11 @@ export function LaporanDialog(props: { onClose: () => void }) {
           label="Cantumkan nama pengingat"
           sx={{ ...row, mt: 1 }}
         />
-        <Typography sx={{ ...textTheme.bodySmall, color: '#757575', mb: 2 }}>
+        <Typography variant="bodySmall" sx={{ color: 'text.secondary', mb: 2 }}>
           Jika mati, laporan hanya memuat jam pengingat, tanpa nama obat.
         </Typography>
         {failure && (
-          <Typography role="alert" sx={{ ...textTheme.bodySmall, color: '#D32F2F', mb: 1 }}>
+          <Typography role="alert" variant="bodySmall" sx={{ color: 'error.main', mb: 1 }}>
             {failure}
           </Typography>
         )}

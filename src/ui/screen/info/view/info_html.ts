@@ -1,5 +1,5 @@
 import DOMPurify from 'dompurify';
-import { isWebAddress } from '../../../../utils/web_address';
+import { pictureAddress } from '../../../../platform/web_view/web_address';
 
 // Text markup only. Everything else (scripts, frames, forms, media, svg, math, meta, base,
 // style sheets) is dropped; links stay as text without an address, so they go nowhere.
@@ -14,7 +14,7 @@ const ALLOWED_ATTR = ['alt', 'colspan', 'rowspan', 'src', 'start', 'title'];
 // An instance of its own, so its hook touches no other use of the library.
 const purifier = DOMPurify(window);
 purifier.addHook('uponSanitizeAttribute', (_node, data) => {
-  if (data.attrName === 'src' && !isWebAddress(data.attrValue)) data.keepAttr = false;
+  if (data.attrName === 'src' && pictureAddress(data.attrValue) === null) data.keepAttr = false;
 });
 
 /** The server's HTML for an information entry, cut down to text markup that runs nothing. */

@@ -1,7 +1,7 @@
 import ImageOutlined from '@mui/icons-material/ImageOutlined';
 import Box from '@mui/material/Box';
 import { useState } from 'react';
-import { isWebAddress } from '../../../../utils/web_address';
+import { pictureAddress } from '../../../../platform/web_view/web_address';
 
 const height = 200;
 
@@ -10,7 +10,7 @@ const height = 200;
  * shows while it loads, and stays when there is no web address or the picture cannot be loaded.
  */
 export function InfoPhoto(props: { linkFoto: string | null }) {
-  const src = isWebAddress(props.linkFoto) ? props.linkFoto.trim() : null;
+  const src = pictureAddress(props.linkFoto);
   const [loadedSrc, setLoadedSrc] = useState<string | null>(null);
   const [failedSrc, setFailedSrc] = useState<string | null>(null);
   const shown = src !== null && loadedSrc === src;
@@ -23,13 +23,13 @@ export function InfoPhoto(props: { linkFoto: string | null }) {
         flexShrink: 0,
         borderRadius: 2,
         overflow: 'hidden',
-        bgcolor: '#E0E0E0',
+        bgcolor: 'greys.light',
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
       }}
     >
-      {!shown && <ImageOutlined aria-hidden sx={{ fontSize: 48, color: '#BDBDBD' }} />}
+      {!shown && <ImageOutlined aria-hidden sx={{ fontSize: 48, color: 'greys.medium' }} />}
       {src !== null && failedSrc !== src && (
         <img
           src={src}

@@ -1,7 +1,6 @@
 import FormControlLabel from '@mui/material/FormControlLabel';
 import Radio from '@mui/material/Radio';
 import RadioGroup from '@mui/material/RadioGroup';
-import { textTheme } from '../../../../theme/app_theme';
 
 /** One bordered card per option, each with its radio; a tap anywhere on a card chooses it. */
 export function ChoiceList(props: {
@@ -24,12 +23,13 @@ export function ChoiceList(props: {
           value={option}
           control={<Radio />}
           label={option}
-          slotProps={{ typography: { sx: { ...textTheme.bodyMedium, overflowWrap: 'anywhere' } } }}
+          slotProps={{ typography: { variant: 'bodyMedium', sx: { overflowWrap: 'anywhere' } } }}
           sx={{
             m: 0,
             minHeight: 56,
             pr: 2,
-            border: '1px solid #E0E0E0',
+            border: 1,
+            borderColor: 'divider',
             borderRadius: '10px',
           }}
         />

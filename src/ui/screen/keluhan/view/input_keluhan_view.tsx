@@ -18,6 +18,8 @@ import { ToastUtils } from '../../../../utils/toast_utils';
 import { ChoiceList } from './choice_list';
 
 const timeOptions = ['Sebelum Minum Obat', 'Sesudah Minum Obat'];
+/** What steps 0 and 1 say when left without their choice. */
+const stepHints = ['Pilih Jenis Keluhan', 'Pilih Waktu Keluhan'] as const;
 
 /** The wizard hands back to the page this long after the complaint is stored. */
 const COMPLETION_DELAY_MS = 1000;
@@ -80,11 +82,14 @@ export function InputKeluhanView(props: { onComplete: () => void }) {
     };
   }, [bloc]);
 
+  // A step's hint goes as soon as the step is left (or the entry is).
+  useEffect(() => () => stepHints.forEach(ToastUtils.dismissMessage), [step]);
+
   const updateStep = (target: number) => {
     if (step === 0 && chosenKind === '') {
-      ToastUtils.showPlainMessage('Pilih Jenis Keluhan');
+      ToastUtils.showPlainMessage(stepHints[0]);
     } else if (step === 1 && chosenTime === '') {
-      ToastUtils.showPlainMessage('Pilih Waktu Keluhan');
+      ToastUtils.showPlainMessage(stepHints[1]);
     } else {
       setStep(target);
     }
@@ -163,6 +168,8 @@ export function InputKeluhanView(props: { onComplete: () => void }) {
         {step >= 1 && (
           <Button
             variant="outlined"
+            // Not the title bar's "Kembali", which leaves the entry.
+            aria-label="Kembali ke langkah sebelumnya"
             sx={{ ...kSecondaryButton, minHeight: 48, flex: 1 }}
             onClick={() => updateStep(step - 1)}
           >

@@ -2,9 +2,6 @@ import DeleteOutlined from '@mui/icons-material/DeleteOutlined';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
-import List from '@mui/material/List';
-import ListItem from '@mui/material/ListItem';
-import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
 import { useEffect } from 'react';
 import { KeluhanBloc } from '../../../../bloc/keluhan/keluhan_bloc';
@@ -12,18 +9,13 @@ import { DeleteKeluhan, FetchSavedKeluhan } from '../../../../bloc/keluhan/keluh
 import { KeluhanError, KeluhanLoading } from '../../../../bloc/keluhan/keluhan_state';
 import type { KeluhanTableData } from '../../../../data/local/table/keluhan_table';
 import { useBloc, useBlocState } from '../../../bloc_hooks';
-import { textTheme } from '../../../../theme/app_theme';
 import { Utils } from '../../../../utils/utils';
+import { Centred } from '../../../widget/centred';
+import { CardList, clampedText, ListCard } from '../../../widget/list_card';
 import { RecordsFailure } from '../../../widget/records_failure';
 
-const centred = {
-  flex: 1,
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  textAlign: 'center',
-  px: 2,
-} as const;
+const tanggal = (keluhan: KeluhanTableData) =>
+  Utils.formatDate(keluhan.tanggal, { format: 'd MMMM y HH:mm' });
 
 /** The saved complaints, latest first, each with its delete button. */
 export function RekapkeluhanView() {
@@ -35,64 +27,52 @@ export function RekapkeluhanView() {
   }, [bloc]);
 
   const _buildKeluhanItem = (keluhan: KeluhanTableData) => (
-    <ListItem
+    <ListCard
       key={keluhan.id}
-      secondaryAction={
+      label={keluhan.jenis}
+      title={keluhan.jenis}
+      titleVariant="bodyLarge"
+      expandable
+      trailing={
         <IconButton
-          aria-label="Hapus"
+          aria-label={`Hapus ${keluhan.jenis}, ${tanggal(keluhan)}`}
           onClick={() => void bloc.add(new DeleteKeluhan(keluhan))}
-          sx={{ width: 48, height: 48, color: '#F44336' }}
+          sx={{ width: 48, height: 48, color: 'error.main' }}
         >
           <DeleteOutlined />
         </IconButton>
       }
-      sx={{ bgcolor: '#F5F5F5', borderRadius: '12px', mb: 1, pr: 8 }}
     >
-      <ListItemText
-        primary={keluhan.jenis}
-        slotProps={{
-          primary: { sx: { ...textTheme.bodyLarge, fontWeight: 600 } },
-          secondary: { component: 'div' },
-        }}
-        secondary={
-          <>
-            <Typography
-              sx={{ ...textTheme.bodyMedium, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}
-            >
-              Keterangan : <bdi>{keluhan.deskripsi === '' ? '-' : keluhan.deskripsi}</bdi>
-            </Typography>
-            <Typography sx={{ ...textTheme.bodySmall, fontWeight: 700, mt: 0.5 }}>
-              {Utils.formatDate(keluhan.tanggal, { format: 'd MMMM y HH:mm' })}
-            </Typography>
-          </>
-        }
-      />
-    </ListItem>
+      <Typography variant="bodyMedium" component="span" sx={clampedText}>
+        Keterangan : <bdi>{keluhan.deskripsi === '' ? '-' : keluhan.deskripsi}</bdi>
+      </Typography>
+      <Typography
+        variant="bodySmall"
+        component="span"
+        sx={{ display: 'block', fontWeight: 700, mt: 0.5 }}
+      >
+        {tanggal(keluhan)}
+      </Typography>
+    </ListCard>
   );
 
   if (state instanceof KeluhanLoading)
     return (
-      <Box sx={centred}>
+      <Centred>
         <CircularProgress aria-label="Memuat keluhan" />
-      </Box>
+      </Centred>
     );
   if (state instanceof KeluhanError)
     return (
       <RecordsFailure onRetry={() => void bloc.add(new FetchSavedKeluhan())}>
-        <Box sx={centred}>
-          <Typography role="alert" sx={textTheme.bodyMedium}>
-            {state.message}
-          </Typography>
-        </Box>
+        <Centred alert>{state.message}</Centred>
       </RecordsFailure>
     );
   return state.keluhanList.length === 0 ? (
-    <Box sx={centred}>
-      <Typography sx={textTheme.bodyMedium}>Belum ada keluhan</Typography>
-    </Box>
+    <Centred>Belum ada keluhan</Centred>
   ) : (
-    <List aria-label="Rekap Keluhan" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', py: 0 }}>
-      {state.keluhanList.map(_buildKeluhanItem)}
-    </List>
+    <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      <CardList label="Rekap Keluhan">{state.keluhanList.map(_buildKeluhanItem)}</CardList>
+    </Box>
   );
 }
