@@ -225,7 +225,9 @@ test.describe('on the browser’s notification', () => {
   /** The app's worker, as it holds the ringing notification after a ring at 07:10. */
   async function rungWithWorker(page: Page) {
     await openWithReminder(page);
-    await page.evaluate(async () => void (await navigator.serviceWorker.ready));
+    await page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+    });
     await page.clock.fastForward('00:11:00');
     await expect(ringingView(page)).toBeVisible();
     const worker = page.context().serviceWorkers()[0]!;

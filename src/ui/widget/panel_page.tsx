@@ -2,9 +2,8 @@ import Box from '@mui/material/Box';
 import type { SxProps, Theme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import type { ElementType, ReactNode, Ref } from 'react';
+import { sxList } from '../../theme/sx_list';
 import { BlueGradientBackground } from './blue_gradient_background';
-
-type SxItem = Extract<SxProps<Theme>, readonly unknown[]>[number];
 
 const panelLook = {
   position: 'relative',
@@ -35,8 +34,6 @@ export function PanelPage({
   panelComponent?: ElementType;
   ref?: Ref<HTMLDivElement>;
 }) {
-  // Array.isArray reads a readonly array as any[], and narrows nothing: name what the list holds.
-  const extra = Array.isArray(panelSx) ? (panelSx as readonly SxItem[]) : [panelSx as SxItem];
   return (
     <Box
       ref={ref}
@@ -44,7 +41,7 @@ export function PanelPage({
     >
       <BlueGradientBackground />
       {header}
-      <Box component={panelComponent} sx={[panelLook, ...extra]}>
+      <Box component={panelComponent} sx={[panelLook, ...sxList(panelSx)]}>
         {children}
       </Box>
     </Box>
