@@ -193,8 +193,9 @@ export default tseslint.config(
       'playwright/no-conditional-expect': 'off',
       // Blank lines are Prettier's business.
       'playwright/consistent-spacing-between-blocks': 'off',
-      // page.waitForTimeout is flagged by the plugin; this catches the same sleep in page code
-      // and helpers.
+      // A fixed sleep is an error, as a test without an assertion is; this catches the same
+      // sleep written as a timer in page code and helpers.
+      'playwright/no-wait-for-timeout': 'error',
       'no-restricted-syntax': [
         'error',
         {
