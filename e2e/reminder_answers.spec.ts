@@ -1,14 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 import { BELUM, confirmCheckIn, expectStatus, recordToasts, SUDAH } from './support/absen';
+import { lockScreen, openSettings, setPin, setting, typePin } from './support/app_lock';
 import {
-  lockScreen,
-  openSettings,
-  setPin,
-  setting,
-  typePin,
-  waitForAlarmsArmed,
-} from './support/app_lock';
-import {
+  expectAlarmsArmed,
   expectRung,
   expectSettled,
   fillAlarm,
@@ -86,8 +80,7 @@ test('"Tunda 10 menit" rings the reminder again ten minutes later, also after a 
   // The page starts again: it has rung nothing yet, and the snooze is armed anew.
   await page.reload();
   await expect(page.getByText('ARV')).toBeVisible();
-  // The snooze, set at 07:11 and a few seconds.
-  await waitForAlarmsArmed(page, new Date(2025, 2, 1, 7, 21));
+  await expectAlarmsArmed(page);
   await page.clock.fastForward('00:09:00');
   await expectSettled(page);
   expect((await rung(page)).notifications).toEqual([]);
@@ -166,7 +159,7 @@ test.describe('with the neutral wording, and over the lock screen', () => {
     await setPin(page, '2468');
     await page.reload();
     await expect(lockScreen(page)).toBeVisible();
-    await waitForAlarmsArmed(page, new Date(2025, 2, 1, 7, 10));
+    await expectAlarmsArmed(page);
     const shown = await recordToasts(page);
     await page.clock.fastForward('00:11:00');
     await expectRung(page, [pagi]);

@@ -44,21 +44,6 @@ async function watchTimers(page: Page): Promise<void> {
   });
 }
 
-/** Waits until the page (opened by `openWatchedApp`) has a timer set for `at`, as an armed alarm has. */
-export async function expectTimerFor(page: Page, at: Date): Promise<void> {
-  await expect
-    .poll(() =>
-      page.evaluate(
-        (moment) =>
-          (window as unknown as { __timersFor: number[] }).__timersFor.some(
-            (due) => Math.abs(due - moment) < 1000,
-          ),
-        at.getTime(),
-      ),
-    )
-    .toBe(true);
-}
-
 export const rung = (page: Page): Promise<Rung> =>
   page.evaluate(() => (window as unknown as { __rung: Rung }).__rung);
 
@@ -179,6 +164,35 @@ export async function expectHoldsAlarms(page: Page): Promise<void> {
       page.evaluate(async () =>
         ((await navigator.locks.query()).held ?? []).some((lock) => lock.name === 'app_hiv.alarms'),
       ),
+    )
+    .toBe(true);
+}
+
+/**
+ * Waits until the page (opened by `openWatchedApp`) holds the alarms and has armed each one the
+ * alarm service keeps: with nothing on screen to show it (a locked page, a snooze after a
+ * reload), the Web Lock tells that it took them over, and a timer set for each alarm's moment
+ * that it armed them.
+ */
+export async function expectAlarmsArmed(page: Page): Promise<void> {
+  await expectHoldsAlarms(page);
+  await expect
+    .poll(() =>
+      page.evaluate(() => {
+        const timers = (window as unknown as { __timersFor: number[] }).__timersFor;
+        const held = JSON.parse(localStorage.getItem('alarm_service.alarms') ?? '[]') as {
+          at: number;
+        }[];
+        // An alarm further off than a timer can wait is armed in steps, not for its moment.
+        const longestTimer = 2 ** 31 - 1;
+        return (
+          held.length > 0 &&
+          held.every(
+            ({ at }) =>
+              at - Date.now() > longestTimer || timers.some((due) => Math.abs(due - at) < 1000),
+          )
+        );
+      }),
     )
     .toBe(true);
 }

@@ -1,5 +1,4 @@
 import { expect, type Page } from '@playwright/test';
-import { expectTimerFor } from './alarms';
 
 export const lockScreen = (page: Page) => page.getByRole('main', { name: 'Aplikasi terkunci' });
 export const settingsPage = (page: Page) => page.getByRole('heading', { name: 'Pengaturan' });
@@ -30,22 +29,6 @@ export async function setPin(page: Page, pin: string): Promise<void> {
 export async function typePin(page: Page, pin: string): Promise<void> {
   await lockScreen(page).getByLabel('PIN').fill(pin);
   await lockScreen(page).getByRole('button', { name: 'Buka' }).click();
-}
-
-/**
- * Waits until this page holds the alarms and has armed the one at `at`: with nothing on screen
- * to show it while locked, the alarm service's Web Lock tells that it took them over, and the
- * page's timer for the moment that it armed it.
- */
-export async function waitForAlarmsArmed(page: Page, at: Date): Promise<void> {
-  await expect
-    .poll(() =>
-      page.evaluate(async () =>
-        ((await navigator.locks.query()).held ?? []).some((lock) => lock.name === 'app_hiv.alarms'),
-      ),
-    )
-    .toBe(true);
-  await expectTimerFor(page, at);
 }
 
 /** From the lock screen: "Lupa PIN?", the warning, the typed word and the erase. */
