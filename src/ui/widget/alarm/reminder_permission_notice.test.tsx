@@ -50,7 +50,7 @@ describe('ReminderPermissionNotice', () => {
     'in a browser that %s, says reminders ring only in the tab, asking only where it can',
     async (_label, askable, buttons) => {
       await mount({ notificationsEnabled: false, remindersNeedNotifications: false, askable });
-      expect(notice()).toHaveTextContent('Pengingat hanya berbunyi di tab ini');
+      expect(notice()).toHaveTextContent('Alarm hanya berbunyi di tab ini');
       expect(screen.getAllByRole('button').map((button) => button.textContent)).toEqual(buttons);
     },
   );

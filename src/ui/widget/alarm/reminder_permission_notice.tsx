@@ -32,7 +32,7 @@ const notices: Record<
   },
   // A browser's tab rings without notifications, but only while it is open and heard.
   tabOnly: {
-    title: 'Pengingat hanya berbunyi di tab ini',
+    title: 'Alarm hanya berbunyi di tab ini',
     text:
       'Notifikasi untuk Teman ARV belum diizinkan di browser ini, jadi pengingat berbunyi ' +
       'selama tab ini terbuka tetapi tidak muncul sebagai notifikasi.',
