@@ -1,6 +1,4 @@
-import { serve, type ServerType } from '@hono/node-server';
 import { Hono } from 'hono';
-import net, { type AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defaultContentDir } from '../../../server/app';
 import { createContentApi, type ContentScenario } from '../../../server/content_api';
@@ -10,6 +8,11 @@ import { KeluhanTableCompanion, KeluhanTableData } from '../../data/local/table/
 import { Value } from '../../data/local/table/value';
 import { KeluhanRepository } from '../../data/repositories/keluhan_repository';
 import { APIService } from '../../data/services/api_service';
+import {
+  closedLoopbackPort,
+  startLoopbackServer,
+  type LoopbackServer,
+} from '../../test/loopback_server';
 import { memoryDatabase } from '../../test/memory_database';
 import { KeluhanBloc } from './keluhan_bloc';
 import {
@@ -45,25 +48,14 @@ const body =
   (json: unknown): Answer =>
   () =>
     Response.json(json);
-let server: ServerType;
+let server: LoopbackServer;
 
 beforeAll(async () => {
-  port = await new Promise<number>((resolve) => {
-    server = serve(
-      { fetch: (request) => answer(request), port: 0, hostname: '127.0.0.1' },
-      (info) => resolve(info.port),
-    );
-  });
-  const spare = net.createServer();
-  closedPort = await new Promise<number>((resolve) =>
-    spare.listen(0, '127.0.0.1', () => resolve((spare.address() as AddressInfo).port)),
-  );
-  await new Promise((resolve) => spare.close(resolve));
+  server = await startLoopbackServer({ fetch: (request) => answer(request) });
+  port = server.port;
+  closedPort = await closedLoopbackPort();
 });
-afterAll(() => {
-  (server as import('node:http').Server).closeAllConnections();
-  server.close();
-});
+afterAll(() => server.close());
 
 let db: AppDatabase;
 let dao: KeluhanDao;
@@ -88,7 +80,7 @@ const run = async (event: Parameters<KeluhanBloc['add']>[0]) => {
   void bloc.add(event);
   await bloc.whenIdle();
 };
-const lastLoaded = () => states.findLast((s) => s instanceof KeluhanLoaded) as KeluhanLoaded;
+const lastLoaded = () => states.findLast((s) => s instanceof KeluhanLoaded)!;
 
 const now = new Date(2026, 4, 5, 14, 7, 42, 900);
 const seed = (jenis: string, tanggal: Date, deskripsi = '') =>

@@ -64,7 +64,9 @@ async function oldFile(
 
 async function columns(driver: MemorySqlDriver, table: string) {
   const { rows } = await driver.run(`PRAGMA table_info("${table}");`);
-  return rows.map((r) => `${r.name} ${r.type} ${r.notnull ? 'NOT NULL' : 'NULL'}`).sort();
+  return rows
+    .map((r) => `${r.name as string} ${r.type as string} ${r.notnull ? 'NOT NULL' : 'NULL'}`)
+    .sort();
 }
 
 const present = {
@@ -110,7 +112,10 @@ describe('opening a file of an older version', () => {
       for (const [table, expected] of Object.entries(present))
         expect(await columns(driver, table)).toEqual(expected);
       expect((await driver.run('PRAGMA user_version;')).rows[0]?.user_version).toBe(4);
-      if (!withRows) return expect(alarms).toEqual([]);
+      if (!withRows) {
+        expect(alarms).toEqual([]);
+        return;
+      }
 
       expect(await new KeluhanDao(db).getAllKeluhan()).toHaveLength(1);
       expect(await new AbsenDao(db).getAllAbsen()).toHaveLength(1);

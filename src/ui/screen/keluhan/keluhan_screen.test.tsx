@@ -44,7 +44,7 @@ const radios = (group: string) =>
   within(screen.getByRole('radiogroup', { name: group }))
     .getAllByRole('radio')
     .map((radio) => radio.getAttribute('value'));
-const field = (label: string) => screen.getByLabelText(label) as HTMLInputElement;
+const field = (label: string) => screen.getByLabelText<HTMLInputElement>(label);
 
 async function throughToForm(kind = 'Mual', time = 'Sesudah Minum Obat') {
   tap('Input Keluhan');
