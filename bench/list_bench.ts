@@ -144,7 +144,7 @@ function timeTap(page: Page, buttons: string, text: string, screen: ListScreen):
 async function scrollLines(page: Page, name: string, screen: ListScreen): Promise<BenchLine[]> {
   const frames = await page.evaluate(
     async ({ list, speed }) => {
-      let scroller: HTMLElement | null = document.querySelector<HTMLElement>(list)!;
+      let scroller: HTMLElement | null = document.querySelector<HTMLElement>(list);
       while (scroller && !(scroller.scrollHeight > scroller.clientHeight + 1))
         scroller = scroller.parentElement;
       if (!scroller) throw new Error('No scrolling list');

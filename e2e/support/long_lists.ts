@@ -75,7 +75,7 @@ export async function readWholeList(list: Locator): Promise<string[]> {
     const byPlace: Record<number, string> = {};
     box.scrollTop = 0;
     for (let step = 0; step < 2000; step++) {
-      await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+      await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
       for (const item of box.querySelectorAll('li[aria-posinset]'))
         byPlace[Number(item.getAttribute('aria-posinset'))] = (item as HTMLElement).innerText;
       const size = Number(box.querySelector('li')?.getAttribute('aria-setsize'));
@@ -86,7 +86,7 @@ export async function readWholeList(list: Locator): Promise<string[]> {
     throw new Error('The end of the list did not come');
   });
   const places = Object.keys(seen.byPlace).map(Number);
-  expect(places.length).toBe(seen.size);
+  expect(places).toHaveLength(seen.size);
   expect(Math.max(...places)).toBe(seen.size);
   return places.sort((a, b) => a - b).map((place) => seen.byPlace[place]!);
 }
@@ -96,7 +96,7 @@ export async function scrollToEntry(list: Locator, text: string): Promise<Locato
   const found = await scroller(list).evaluate(async (box, text) => {
     box.scrollTop = 0;
     for (let step = 0; step < 2000; step++) {
-      await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+      await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
       const item = [...box.querySelectorAll('li')].find((li) =>
         new RegExp(`${text}(?!\\d)`).test(li.innerText),
       );
