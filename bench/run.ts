@@ -1,18 +1,19 @@
 // npm run bench: size and speed figures of the built app (run `make build` first).
 import { chromium } from '@playwright/test';
-import { serve } from '@hono/node-server';
 import { serveStatic } from '@hono/node-server/serve-static';
 import { Hono } from 'hono';
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 import { chromiumPath } from '../e2e/support/chromium_path';
 import { createServer } from '../server/app';
+import { startLoopbackServer } from '../src/test/loopback_server';
 import type { BenchLine, Measure } from './bench_context';
 import { absenCalendarBench } from './absen_calendar_bench';
 import { alarmSaveBench } from './alarm_save_bench';
 import { alarmTopUpBench } from './alarm_top_up_bench';
 import { databaseBench } from './database_bench';
 import { firstScreenBench } from './first_screen_bench';
+import { listBench } from './list_bench';
 
 const allMeasures: Measure[] = [
   firstScreenBench,
@@ -20,6 +21,7 @@ const allMeasures: Measure[] = [
   absenCalendarBench,
   alarmSaveBench,
   alarmTopUpBench,
+  listBench,
 ];
 // `npm run bench -- firstScreen` runs only the measures whose names hold one of the words given.
 const picked = process.argv.slice(2);
@@ -43,16 +45,16 @@ app.use(
   serveStatic({ root: 'bench/.dist', rewriteRequestPath: (p) => p.replace(/^\/__bench/, '') }),
 );
 app.route('/', createServer({ distDir: path.resolve('dist') }));
-const server = serve({ fetch: app.fetch, port: PORT, hostname: '127.0.0.1' });
+const server = await startLoopbackServer(app, PORT);
 
 const browser = await chromium.launch({ executablePath: chromiumPath() });
 const lines: BenchLine[] = [];
 try {
   for (const measure of measures)
-    lines.push(...(await measure({ browser, baseUrl: `http://127.0.0.1:${PORT}` })));
+    lines.push(...(await measure({ browser, baseUrl: server.origin })));
 } finally {
   await browser.close();
-  server.close();
+  await server.close();
 }
 
 for (const line of lines) {

@@ -14,6 +14,6 @@ export default defineConfig({
     outDir: '.dist',
     emptyOutDir: true,
     target: 'es2022',
-    rollupOptions: { input: ['bench/db_page/index.html', 'bench/empty_page/index.html'] },
+    rolldownOptions: { input: ['bench/db_page/index.html', 'bench/empty_page/index.html'] },
   },
 });

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import {
   expectRung,
+  expectSettled,
   fillAlarm,
   openWatchedApp,
   pickTime,
@@ -26,12 +27,9 @@ async function saveDaily(page: Page): Promise<void> {
 
 /** Waits until the page has posted `count` notifications, and answers how many it has. */
 async function rungCount(page: Page, count: number): Promise<number> {
-  const deadline = Date.now() + 10_000;
-  for (;;) {
-    const posted = (await rung(page)).notifications.length;
-    if (posted >= count || Date.now() > deadline) return posted;
-    await new Promise((wait) => setTimeout(wait, 20));
-  }
+  const posted = async () => (await rung(page)).notifications.length;
+  await expect.poll(posted, { intervals: [20], timeout: 10_000 }).toBeGreaterThanOrEqual(count);
+  return posted();
 }
 
 test('a daily reminder in a tab left open rings on each of 400 days', async ({ page }) => {
@@ -62,12 +60,12 @@ test('after a jump of 70 days the reminder rings at most once, and again the nex
 
   // A laptop woken after 70 days, just past the moment: a month's reminders are long missed.
   await page.clock.fastForward(70 * 24 * 60 * 60 * 1000);
-  await page.waitForTimeout(500);
+  await expectSettled(page);
   const atJump = (await rung(page)).notifications.length;
   expect(atJump - 1, 'rings at the jump').toBeLessThanOrEqual(1);
   await page.clock.fastForward('24:00:00');
   expect(await rungCount(page, atJump + 1)).toBe(atJump + 1);
-  await page.waitForTimeout(300);
+  await expectSettled(page);
   expect((await rung(page)).notifications).toHaveLength(atJump + 1);
 });
 
@@ -85,7 +83,7 @@ test.describe('in a zone with daylight saving', () => {
     for (const day of [9, 10]) {
       // To 07:09 local of the next day, then past 07:10.
       await page.clock.fastForward(day === 9 ? '22:54:00' : '23:58:00');
-      await page.waitForTimeout(300);
+      await expectSettled(page);
       expect((await rung(page)).notifications, `before 07:10 on ${day} March`).toHaveLength(
         day - 8,
       );

@@ -3,6 +3,7 @@ import {
   alarmCards,
   alarmList,
   createAlarm,
+  expectAlarmsArmed,
   expectRung,
   fillAlarm,
   openNewAlarm,
@@ -10,13 +11,7 @@ import {
   sheet,
   openWatchedApp,
 } from './support/alarms';
-import {
-  eraseForgottenPin,
-  lockScreen,
-  setPin,
-  typePin,
-  waitForAlarmsArmed,
-} from './support/app_lock';
+import { eraseForgottenPin, lockScreen, setPin, typePin } from './support/app_lock';
 
 const start = new Date(2025, 2, 1, 7, 0, 0);
 const PIN = '2468';
@@ -76,7 +71,7 @@ test('a reminder rings while the app is locked', async ({ page }) => {
 
   await page.reload();
   await expect(lockScreen(page)).toBeVisible();
-  await waitForAlarmsArmed(page);
+  await expectAlarmsArmed(page);
   await page.clock.runFor('10:30');
   await expectRung(page, [{ title: 'Obat pagi', body: 'ARV' }]);
   // The ringing view covers the lock screen, with the neutral words only, until it is closed.

@@ -38,13 +38,12 @@ test.describe('news from a content server on another origin', () => {
     test.setTimeout(120_000);
     crossOrigin = await startCrossOriginBuild(fixture);
   });
-  test.afterAll(async () => crossOrigin?.close());
-
   test.beforeEach(async ({ page, context }) => {
     await recordPolicyViolations(page);
     await recordArticleMessages(page);
     siteRequests = await serveNewsSites(context);
   });
+  test.afterAll(async () => crossOrigin?.close());
 
   test('lists the headlines in the server order, one without a headline as "-"', async ({
     page,

@@ -19,6 +19,7 @@ import {
   tapSize,
 } from './support/keluhan';
 import { startServer, type ServerProcess } from './support/server_process';
+import { resizeWindow } from './support/frames';
 import { appColors } from './support/colours';
 
 // A phone in Jakarta set to Indonesian: dates still use English month names.
@@ -80,7 +81,8 @@ test.describe('with the content server', () => {
     const description = recapCards(page)
       .first()
       .getByText(/^Keterangan : /);
-    expect(await description.textContent()).toBe(`Keterangan : ${text}`);
+    // Exactly, spaces and line break kept: toHaveText would fold them.
+    await expect(description).toHaveJSProperty('textContent', `Keterangan : ${text}`);
     const card = (await recapCards(page).first().boundingBox())!;
     expect(card.width).toBeLessThanOrEqual(390);
     // Lines by the height of one: the text's box against a box of one line in the same style.
@@ -204,13 +206,10 @@ test.describe('with the content server', () => {
     await chooseKindAndTime(page, 'Mual', 'Sebelum Minum Obat');
     const before = (await panel(page).boundingBox())!;
     await field(page, 'Deskripsi (Opsional)').focus();
-    // As the phone's web view does for its keyboard.
-    await page.setViewportSize({ width: 390, height: 500 });
-    await page.waitForTimeout(100);
+    await resizeWindow(page, { width: 390, height: 500 });
     expect((await panel(page).boundingBox())!.height).toBe(before.height);
     await expect(field(page, 'Deskripsi (Opsional)')).toBeInViewport();
-    await page.setViewportSize({ width: 390, height: 844 });
-    await page.waitForTimeout(100);
+    await resizeWindow(page, { width: 390, height: 844 });
     expect((await panel(page).boundingBox())!.height).toBe(before.height);
   });
 
@@ -293,7 +292,7 @@ test.describe('when the server offers no kinds', () => {
     await Promise.all(servers.splice(0).map((server) => server.stop()));
   });
 
-  const offers = async (page: Page) => {
+  const expectBuiltInKinds = async (page: Page) => {
     await panelButton(page, 'Input Keluhan').click();
     await expect(page.getByRole('radio', { name: 'Demam' })).toBeVisible({ timeout: 10_000 });
     expect(await kindNames(page)).toEqual(OFFLINE_KINDS);
@@ -306,7 +305,7 @@ test.describe('when the server offers no kinds', () => {
       const server = await startServer({ SCENARIO: scenario });
       servers.push(server);
       await openKeluhan(page, server.url.replace(/\/$/, ''));
-      await offers(page);
+      await expectBuiltInKinds(page);
     });
   }
 
@@ -322,7 +321,7 @@ test.describe('when the server offers no kinds', () => {
     await page.goBack();
     await server.stop();
 
-    await offers(page);
+    await expectBuiltInKinds(page);
     await backArrow(page).click();
     await recordKeluhan(page, { kind: 'Diare', time: 'Sebelum Minum Obat', deskripsi: 'Dua kali' });
     await openRekap(page);

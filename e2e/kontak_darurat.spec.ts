@@ -65,12 +65,11 @@ test.describe('numbers as the server writes them', () => {
     ]);
     server = await startServer({ CONTENT_DIR: content.dir });
   });
+  test.beforeEach(({ page }) => standInForDialler(page));
   test.afterAll(async () => {
     await server?.stop();
     content?.remove();
   });
-
-  test.beforeEach(({ page }) => standInForDialler(page));
 
   test('each arrives as exactly "tel:" and the encoded number', async ({ page }) => {
     await openEmergencyTab(page, server.url);

@@ -91,7 +91,8 @@ test.describe('quiz with the sample content', () => {
       for (let i = 1; i <= 8; i++)
         await page.mouse.move(box.x + box.width * (from! + ((to! - from!) * i) / 8), y);
       await page.mouse.up();
-      await page.waitForTimeout(400);
+      // Time for the pages to move, had the swipe moved them.
+      await page.clock.runFor(400);
       await expectStatementShown(page, 1);
       await expect(statementPage(page, 2)).not.toBeInViewport();
     }
@@ -296,7 +297,8 @@ test.describe('quiz with content written for the test', () => {
     await expect(answerDialog(page).locator('p')).toHaveText('-');
     await next(page);
     await expectStatementShown(page, 2);
-    await page.waitForTimeout(500);
+    // Time for a dialog to open, were one to follow the move.
+    await page.clock.runFor(500);
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await expect(statementPage(page, 2).locator('[data-statement]')).toHaveText('-');
 

@@ -1,15 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
 import { BELUM, confirmCheckIn, expectStatus, recordToasts, SUDAH } from './support/absen';
+import { lockScreen, openSettings, setPin, setting, typePin } from './support/app_lock';
 import {
-  lockScreen,
-  openSettings,
-  setPin,
-  setting,
-  typePin,
-  waitForAlarmsArmed,
-} from './support/app_lock';
-import {
+  expectAlarmsArmed,
   expectRung,
+  expectSettled,
   fillAlarm,
   openWatchedApp,
   pickTime,
@@ -67,7 +62,7 @@ test('a reminder rings on the view over the screen; "Sudah minum" checks today i
   await expectStatus(page, SUDAH);
   // No follow-up rings for a day with its check-in.
   await page.clock.fastForward('01:30:00');
-  await page.waitForTimeout(300);
+  await expectSettled(page);
   expect((await rung(page)).notifications).toEqual([pagi]);
   expect(await storedCheckIns(page)).toEqual(['Mar 01 2025 07:11']);
 });
@@ -85,9 +80,9 @@ test('"Tunda 10 menit" rings the reminder again ten minutes later, also after a 
   // The page starts again: it has rung nothing yet, and the snooze is armed anew.
   await page.reload();
   await expect(page.getByText('ARV')).toBeVisible();
-  await waitForAlarmsArmed(page);
+  await expectAlarmsArmed(page);
   await page.clock.fastForward('00:09:00');
-  await page.waitForTimeout(300);
+  await expectSettled(page);
   expect((await rung(page)).notifications).toEqual([]);
   await page.clock.fastForward('00:01:30');
   await expectRung(page, [pagi]);
@@ -95,7 +90,7 @@ test('"Tunda 10 menit" rings the reminder again ten minutes later, also after a 
   await ringingView(page).getByRole('button', { name: 'Sudah minum' }).click();
   await expect(toast(page, 'Tercatat: sudah minum obat hari ini')).toBeVisible();
   await page.clock.fastForward('01:00:00');
-  await page.waitForTimeout(300);
+  await expectSettled(page);
   expect((await rung(page)).notifications).toEqual([pagi]);
 });
 
@@ -116,7 +111,7 @@ test('without a check-in it asks again at +30 and +60 minutes, and no more once 
   await expectRung(page, [pagi, followUp, followUp]);
   await ringingView(page).getByRole('button', { name: 'Tutup' }).click();
   await page.clock.fastForward('01:00:00');
-  await page.waitForTimeout(300);
+  await expectSettled(page);
   expect((await rung(page)).notifications).toHaveLength(3);
 
   // The next day: a check-in on the check-in page after the reminder ends its follow-ups.
@@ -131,7 +126,7 @@ test('without a check-in it asks again at +30 and +60 minutes, and no more once 
   await confirmCheckIn(page);
   await expectStatus(page, SUDAH);
   await page.clock.fastForward('02:00:00');
-  await page.waitForTimeout(300);
+  await expectSettled(page);
   expect((await rung(page)).notifications).toHaveLength(4);
 });
 
@@ -166,7 +161,7 @@ test.describe('with the neutral wording, and over the lock screen', () => {
     await setPin(page, '2468');
     await page.reload();
     await expect(lockScreen(page)).toBeVisible();
-    await waitForAlarmsArmed(page);
+    await expectAlarmsArmed(page);
     const shown = await recordToasts(page);
     await page.clock.fastForward('00:11:00');
     await expectRung(page, [pagi]);
@@ -190,6 +185,25 @@ test.describe('with the neutral wording, and over the lock screen', () => {
   });
 });
 
+/** Counts, per page load, the seal checks the page has finished (its HMAC verifications). */
+async function countSealChecks(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __sealChecks: number };
+    w.__sealChecks = 0;
+    const verify = SubtleCrypto.prototype.verify;
+    SubtleCrypto.prototype.verify = async function (...args: Parameters<SubtleCrypto['verify']>) {
+      try {
+        return await verify.apply(this, args);
+      } finally {
+        w.__sealChecks += 1;
+      }
+    };
+  });
+}
+
+const sealChecks = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __sealChecks: number }).__sealChecks);
+
 /** What a test reaches in the service worker's scope, which the DOM types do not describe. */
 interface WorkerScope {
   registration: {
@@ -206,7 +220,9 @@ test.describe('on the browser’s notification', () => {
   /** The app's worker, as it holds the ringing notification after a ring at 07:10. */
   async function rungWithWorker(page: Page) {
     await openWithReminder(page);
-    await page.evaluate(async () => void (await navigator.serviceWorker.ready));
+    await page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+    });
     await page.clock.fastForward('00:11:00');
     await expect(ringingView(page)).toBeVisible();
     const worker = page.context().serviceWorkers()[0]!;
@@ -243,14 +259,16 @@ test.describe('on the browser’s notification', () => {
         // Kept from the first tap: a tap closes the notification, as the person's would.
         scope.tapped ??= (await scope.registration.getNotifications())[0];
         const notification = scope.tapped;
-        try {
-          self.dispatchEvent(
-            new scope.NotificationEvent('notificationclick', { notification, action }),
-          );
-        } catch {
-          // A made-up event cannot be kept alive with waitUntil; the handler has started by then.
-        }
-        await new Promise((done) => setTimeout(done, 300));
+        // A made-up event cannot be kept alive with waitUntil: the work the handler hands it is
+        // kept here instead, and waited for.
+        const handled: Promise<unknown>[] = [];
+        const click = new scope.NotificationEvent('notificationclick', { notification, action });
+        Object.defineProperty(click, 'waitUntil', {
+          value: (work: Promise<unknown>) => handled.push(work),
+        });
+        self.dispatchEvent(click);
+        if (handled.length === 0) throw new Error('The worker did not take the tap');
+        await Promise.all(handled);
         return opened;
       }, action);
     return { worker, tap };
@@ -299,9 +317,14 @@ test.describe('on the browser’s notification', () => {
       },
       seal: 'bm90IHRoZSBhcHAncyBvd24=',
     };
+    await countSealChecks(page);
+    // Opened from elsewhere, as a link is: from the app's own page only the fragment would
+    // change, and the app would never read it.
+    await page.goto('about:blank');
     await page.goto(`/#jawab=${encodeURIComponent(JSON.stringify(forged))}`);
     await expect(page.getByText('ARV')).toBeVisible();
-    await page.waitForTimeout(500);
+    // The page has checked the seal, and refused it, once the check has run.
+    await expect.poll(() => sealChecks(page)).toBeGreaterThan(0);
     await page.goto('/checklist');
     await expectStatus(page, BELUM);
     expect(await storedCheckIns(page)).toEqual([]);

@@ -133,7 +133,7 @@ function applyScenario(envelope: Envelope, scenario: ContentScenario | null | un
       const items = Array.isArray(envelope.data)
         ? [...(envelope.data as Record<string, unknown>[])]
         : [];
-      items[0] = { ...items[0], id: String(items[0]?.id ?? 1) };
+      items[0] = { ...items[0], id: String((items[0]?.id as number | undefined) ?? 1) };
       return { ...envelope, data: items };
     }
     default:

@@ -21,7 +21,7 @@ export const calendarTitle = (page: Page) => page.locator('.mc-title');
 export async function expectStatus(page: Page, text: string): Promise<void> {
   const status = page.getByText(text.split('\n')[0]!);
   await expect(status).toBeVisible();
-  expect(await status.innerText()).toBe(text);
+  await expect(status).toHaveJSProperty('innerText', text);
 }
 export const toasts = (page: Page) => page.locator('[role="status"][data-background]');
 

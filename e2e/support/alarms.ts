@@ -31,6 +31,19 @@ export async function watchRinging(page: Page): Promise<void> {
   });
 }
 
+/** Records the moment each timer of the page is set for; added after the clock is installed. */
+async function watchTimers(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __timersFor: number[] };
+    w.__timersFor = [];
+    const setTimer = window.setTimeout;
+    window.setTimeout = ((handler: TimerHandler, delay?: number, ...args: unknown[]) => {
+      w.__timersFor.push(Date.now() + (delay ?? 0));
+      return setTimer(handler, delay, ...args);
+    }) as typeof window.setTimeout;
+  });
+}
+
 export const rung = (page: Page): Promise<Rung> =>
   page.evaluate(() => (window as unknown as { __rung: Rung }).__rung);
 
@@ -45,6 +58,29 @@ export async function expectRung(
 ): Promise<void> {
   await expect.poll(async () => (await rung(page)).notifications).toEqual(notifications);
   expect((await rung(page)).played).toHaveLength(notifications.length);
+}
+
+/**
+ * Waits until the page is done with every moment that has come: each sound it played has its
+ * notification (a ring posts it a moment after the sound), and every alarm the alarm service
+ * holds lies ahead of the page's clock. For one reminder, whose rings each play a sound.
+ */
+export async function expectSettled(page: Page): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(() => {
+        const { notifications, played } = (window as unknown as { __rung: Rung }).__rung;
+        const held = JSON.parse(localStorage.getItem('alarm_service.alarms') ?? '[]') as {
+          at: number;
+        }[];
+        return (
+          notifications.length === played.length &&
+          held.length > 0 &&
+          held.every((alarm) => alarm.at > Date.now())
+        );
+      }),
+    )
+    .toBe(true);
 }
 
 export const alarmList = (page: Page) => page.getByRole('region', { name: 'Alarm Pengingat' });
@@ -132,10 +168,40 @@ export async function expectHoldsAlarms(page: Page): Promise<void> {
     .toBe(true);
 }
 
+/**
+ * Waits until the page (opened by `openWatchedApp`) holds the alarms and has armed each one the
+ * alarm service keeps: with nothing on screen to show it (a locked page, a snooze after a
+ * reload), the Web Lock tells that it took them over, and a timer set for each alarm's moment
+ * that it armed them.
+ */
+export async function expectAlarmsArmed(page: Page): Promise<void> {
+  await expectHoldsAlarms(page);
+  await expect
+    .poll(() =>
+      page.evaluate(() => {
+        const timers = (window as unknown as { __timersFor: number[] }).__timersFor;
+        const held = JSON.parse(localStorage.getItem('alarm_service.alarms') ?? '[]') as {
+          at: number;
+        }[];
+        // An alarm further off than a timer can wait is armed in steps, not for its moment.
+        const longestTimer = 2 ** 31 - 1;
+        return (
+          held.length > 0 &&
+          held.every(
+            ({ at }) =>
+              at - Date.now() > longestTimer || timers.some((due) => Math.abs(due - at) < 1000),
+          )
+        );
+      }),
+    )
+    .toBe(true);
+}
+
 /** A fresh app on the page's own clock from `start`, watching for rings, its list loaded. */
 export async function openWatchedApp(page: Page, start: Date): Promise<void> {
   await watchRinging(page);
   await page.clock.install({ time: start });
+  await watchTimers(page);
   await page.goto('/');
   await expect(alarmList(page).getByText('Belum Ada Alarm')).toBeVisible();
 }

@@ -31,22 +31,6 @@ export async function typePin(page: Page, pin: string): Promise<void> {
   await lockScreen(page).getByRole('button', { name: 'Buka' }).click();
 }
 
-/**
- * Waits until this page holds the alarms: with nothing on screen to show it while locked, the
- * alarm service's Web Lock tells that the stored reminders were read and their alarms armed.
- */
-export async function waitForAlarmsArmed(page: Page): Promise<void> {
-  await expect
-    .poll(() =>
-      page.evaluate(async () =>
-        ((await navigator.locks.query()).held ?? []).some((lock) => lock.name === 'app_hiv.alarms'),
-      ),
-    )
-    .toBe(true);
-  // Arming follows the lock within the same few promise steps.
-  await page.waitForTimeout(200);
-}
-
 /** From the lock screen: "Lupa PIN?", the warning, the typed word and the erase. */
 export async function eraseForgottenPin(page: Page): Promise<void> {
   await lockScreen(page).getByRole('button', { name: 'Lupa PIN?' }).click();

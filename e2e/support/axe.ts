@@ -9,7 +9,7 @@ async function settled(page: Page): Promise<void> {
 }
 
 /** What a finding says, short enough to read in a failed test. */
-const describe = (rule: string, impact: string | null | undefined, targets: string[]) =>
+const finding = (rule: string, impact: string | null | undefined, targets: string[]) =>
   `${impact ?? 'unknown'} ${rule}: ${targets.join(' | ')}`;
 
 /**
@@ -52,7 +52,7 @@ export async function expectAccessible(page: Page, state: string): Promise<void>
     .options({ rules: { 'label-content-name-mismatch': { enabled: true } } })
     .analyze();
   const findings = results.violations.map((violation) =>
-    describe(
+    finding(
       violation.id,
       violation.impact,
       violation.nodes.map((node) => `${node.target.join(' ')} ${node.html.slice(0, 120)}`),

@@ -44,8 +44,9 @@ export async function untilQuizRead(page: Page, action: () => Promise<void>): Pr
   const response = page.waitForResponse((r) => r.url().endsWith('/api/quiz'));
   await action();
   await (await response).finished();
-  // Let the page read the body and hand the state on; its own timers stay frozen.
-  await page.waitForTimeout(100);
+  // The page has read the body and handed the state on once its loading circle is gone; its own
+  // timers stay frozen.
+  await expect(page.getByRole('progressbar', { name: 'Memuat' })).toHaveCount(0);
 }
 
 /** Opens the home tab at `origin` and taps "Quiz"; the countdown then waits for the test. */

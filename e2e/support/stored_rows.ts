@@ -44,5 +44,5 @@ export async function storedRows(page: Page, sql: string): Promise<Record<string
   await leaveApp(page);
   const files = await editPool(page);
   const { db } = await memoryDatabase(withLog(files[DATABASE_PATH]!, files[LOG_PATH]));
-  return (await db.run(sql)).rows as Record<string, unknown>[];
+  return (await db.run(sql)).rows;
 }

@@ -17,6 +17,6 @@ export function useHomeBeneath(): void {
     // The router names the entry it started on "default"; every entry the app made has a key.
     if (location.key !== 'default' || location.pathname === '/') return;
     void navigate('/', { replace: true });
-    void navigate(location, { state: location.state });
+    void navigate(location, { state: location.state as unknown });
   }, [location, navigate]);
 }

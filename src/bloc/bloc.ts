@@ -6,7 +6,7 @@ import { valueEquals } from './value_equals';
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type ClassOf<T> = abstract new (...args: any[]) => T;
 export type Emitter<S> = (state: S) => void;
-export type Handler<E, S> = (event: E, emit: Emitter<S>) => Promise<unknown> | void;
+export type Handler<E, S> = (event: E, emit: Emitter<S>) => Promise<unknown> | undefined;
 export type Listener<S> = (state: S) => void;
 
 /** Events and states name their own class, so a wrong feature's event or state does not type-check. */

@@ -13,6 +13,7 @@ import { FetchFotoBanner } from './foto_banner/foto_banner_event';
 import { FAILURE_SENTENCES } from './failure_text';
 
 /** A repository whose every call fails the way a full disk makes SQLite fail. */
+// eslint-disable-next-line @typescript-eslint/no-unnecessary-type-parameters -- the caller names the repository it stands in for
 function failing<T>(): T {
   return new Proxy(
     {},

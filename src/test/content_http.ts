@@ -1,12 +1,15 @@
 import type { HttpClient, HttpResponse } from '../platform/http/http_client';
 
+/** A body to answer with, or a function that gives the whole response (the body alone is any JSON). */
+export type ContentAnswer = unknown;
+
 /**
  * A content server in memory for component tests: each resource path ("/berita") answers with
  * its body as a 200 JSON response; a function answers as it likes (or throws, as a dead server
  * does); an unlisted path answers 404.
  */
 export function contentHttp(
-  answers: Record<string, unknown | (() => HttpResponse | Promise<HttpResponse>)> = {},
+  answers: Record<string, ContentAnswer> = {},
 ): HttpClient & { requested: string[] } {
   const requested: string[] = [];
   return {

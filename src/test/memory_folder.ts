@@ -9,7 +9,10 @@ export function memoryFolder(): FileFolder & { files: Map<string, Uint8Array> } 
     names: async () => [...files.keys()],
     read: async (name) => file(name).slice(),
     write: async (name, bytes) => void files.set(name, bytes.slice()),
-    remove: async (name) => void (file(name) && files.delete(name)),
+    remove: async (name) => {
+      file(name);
+      files.delete(name);
+    },
     removeAll: async () => files.clear(),
   };
 }

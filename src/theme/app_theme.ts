@@ -146,7 +146,7 @@ export const appTheme = createTheme({
 });
 
 /** The main action button of a form. */
-export const kPrimaryButton: SxProps<Theme> = {
+export const kPrimaryButton = {
   ...textTheme.bodyMedium,
   fontWeight: 600,
   width: '100%',
@@ -156,10 +156,10 @@ export const kPrimaryButton: SxProps<Theme> = {
   color: appColors.white,
   '& .MuiSvgIcon-root': { color: appColors.white },
   '&:hover': { backgroundColor: BRAND_BLUE_DARK },
-};
+} satisfies SxProps<Theme>;
 
 /** The secondary button: the primary one with its colours swapped. */
-export const kSecondaryButton: SxProps<Theme> = {
+export const kSecondaryButton = {
   ...textTheme.bodyMedium,
   fontWeight: 600,
   width: '100%',
@@ -169,15 +169,24 @@ export const kSecondaryButton: SxProps<Theme> = {
   color: BRAND_BLUE,
   '& .MuiSvgIcon-root': { color: BRAND_BLUE },
   '&:hover': { backgroundColor: appColors.surface.blueHover },
-};
+} satisfies SxProps<Theme>;
 
 const FIELD_OUTLINE = { borderColor: appColors.surface.border, borderWidth: 1.5 };
+
+const FIELD_LOOK = {
+  '& .MuiOutlinedInput-root': {
+    borderRadius: '10px',
+    '& .MuiOutlinedInput-notchedOutline': FIELD_OUTLINE,
+    '&.Mui-focused .MuiOutlinedInput-notchedOutline': FIELD_OUTLINE,
+    '&:hover .MuiOutlinedInput-notchedOutline': FIELD_OUTLINE,
+  },
+} satisfies SxProps<Theme>;
 
 /** How the app's form text fields are dressed; spread the result onto a TextField. */
 export function getInputDecoration(
   label: string,
   options: { hint?: string } = {},
-): Pick<TextFieldProps, 'label' | 'placeholder' | 'sx' | 'slotProps'> {
+): Pick<TextFieldProps, 'label' | 'placeholder' | 'slotProps'> & { sx: typeof FIELD_LOOK } {
   return {
     label,
     placeholder: options.hint,
@@ -193,13 +202,6 @@ export function getInputDecoration(
         },
       },
     },
-    sx: {
-      '& .MuiOutlinedInput-root': {
-        borderRadius: '10px',
-        '& .MuiOutlinedInput-notchedOutline': FIELD_OUTLINE,
-        '&.Mui-focused .MuiOutlinedInput-notchedOutline': FIELD_OUTLINE,
-        '&:hover .MuiOutlinedInput-notchedOutline': FIELD_OUTLINE,
-      },
-    },
+    sx: FIELD_LOOK,
   };
 }

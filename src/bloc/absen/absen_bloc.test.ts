@@ -21,7 +21,7 @@ let bloc: AbsenBloc;
 let states: AbsenState[];
 
 const names = () => states.map((s) => s.constructor.name);
-const lastLoaded = () => states.findLast((s) => s instanceof AbsenLoaded) as AbsenLoaded;
+const lastLoaded = () => states.findLast((s) => s instanceof AbsenLoaded)!;
 const tanggal = (state: AbsenLoaded) => state.absenList.map((row) => row.tanggal);
 
 /** Waits for the handlers and the fetches they send on. */

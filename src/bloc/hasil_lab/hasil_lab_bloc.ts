@@ -51,7 +51,10 @@ export class HasilLabBloc extends Bloc<HasilLabEvent, HasilLabState> {
     id?: number,
   ): Promise<void> {
     const values = labValues(input, new Date());
-    if (values instanceof InputProblem) return this.refuse(emit, values.message);
+    if (values instanceof InputProblem) {
+      this.refuse(emit, values.message);
+      return;
+    }
     const record = new HasilLabTableCompanion({
       ...slotsOf(values),
       id: id === undefined ? Value.absent() : new Value(id),

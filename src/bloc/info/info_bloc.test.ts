@@ -1,5 +1,3 @@
-import { serve, type ServerType } from '@hono/node-server';
-import type http from 'node:http';
 import os from 'node:os';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createServer, defaultContentDir } from '../../../server/app';
@@ -7,6 +5,7 @@ import { InfoDetail, InfoDetailData } from '../../data/models/info_detail';
 import { InfoUtama, InfoUtamaData } from '../../data/models/info_utama';
 import { InfoRepository } from '../../data/repositories/info_repository';
 import { APIService } from '../../data/services/api_service';
+import { startLoopbackServer } from '../../test/loopback_server';
 import { InfoBloc } from './info_bloc';
 import { FetchInfo } from './info_event';
 import { InfoError, InfoInitial, InfoLoaded, InfoLoading } from './info_state';
@@ -101,14 +100,11 @@ describe('InfoBloc', () => {
       distDir: os.tmpdir(),
       content: { contentDir: defaultContentDir, scenario: 'trickle' },
     });
-    let server!: ServerType;
-    const port = await new Promise<number>((resolve) => {
-      server = serve({ fetch: app.fetch, port: 0, hostname: '127.0.0.1' }, (a) => resolve(a.port));
-    });
+    const server = await startLoopbackServer(app);
     try {
       const totalMs = 1500;
       const api = new APIService({
-        baseUrl: `http://127.0.0.1:${port}/api/`,
+        baseUrl: `${server.origin}/api/`,
         timeouts: { totalMs },
       });
       const start = performance.now();
@@ -119,8 +115,7 @@ describe('InfoBloc', () => {
       expect(ms).toBeGreaterThanOrEqual(totalMs - 5);
       expect(ms).toBeLessThan(totalMs + 800);
     } finally {
-      (server as http.Server).closeAllConnections();
-      await new Promise<void>((resolve) => server.close(() => resolve()));
+      await server.close();
     }
   });
 });

@@ -52,7 +52,10 @@ export class KontrolBloc extends Bloc<KontrolEvent, KontrolState> {
     id?: number,
   ): Promise<void> {
     const values = visitValues(input);
-    if (values instanceof InputProblem) return this.refuse(emit, values.message);
+    if (values instanceof InputProblem) {
+      this.refuse(emit, values.message);
+      return;
+    }
     const record = new KontrolTableCompanion({
       ...slotsOf(values),
       id: id === undefined ? Value.absent() : new Value(id),

@@ -2,8 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Quiz, QuizData } from '../../data/models/quiz';
 import { QuizRepository } from '../../data/repositories/quiz_repository';
 import { APIService } from '../../data/services/api_service';
-import type { HttpResponse } from '../../platform/http/http_client';
-import { contentHttp } from '../../test/content_http';
+import { contentHttp, type ContentAnswer } from '../../test/content_http';
 import { QuizBloc } from './quiz_bloc';
 import { FetchQuiz } from './quiz_event';
 import { QuizError, QuizInitial, QuizLoaded, QuizLoading, type QuizState } from './quiz_state';
@@ -22,7 +21,7 @@ const statement = {
 };
 
 /** The controller on the real content client, with the server answering "/quiz" as given. */
-function blocAnswering(answer: unknown | (() => HttpResponse)) {
+function blocAnswering(answer: ContentAnswer) {
   const apiService = new APIService({
     baseUrl: 'http://content.test/api/',
     http: contentHttp({ '/quiz': answer }),
@@ -74,7 +73,7 @@ describe('QuizBloc', () => {
       ]);
     });
 
-    it.each<[string, unknown | (() => HttpResponse)]>([
+    it.each<[string, ContentAnswer]>([
       ['is down', () => Promise.reject(new TypeError('Failed to fetch')) as never],
       ['answers 500', () => ({ status: 500, statusText: 'Error', body: { message: 'x' } })],
       ['answers a body that is not a quiz', { data: [{ ...statement, id: 'satu' }] }],

@@ -45,7 +45,10 @@ export class StokBloc extends Bloc<StokEvent, StokState> {
 
   private async _onAturStok(event: AturStok, emit: Emitter<StokState>): Promise<void> {
     const values = countValues(event.input, new Date());
-    if (values instanceof InputProblem) return this.refuse(emit, values.message);
+    if (values instanceof InputProblem) {
+      this.refuse(emit, values.message);
+      return;
+    }
     await this._stored(emit, () =>
       this.repository.addStok(new StokTableCompanion(slotsOf(values))),
     );
@@ -53,7 +56,10 @@ export class StokBloc extends Bloc<StokEvent, StokState> {
 
   private async _onTambahStok(event: TambahStok, emit: Emitter<StokState>): Promise<void> {
     const added = pickUpCount(event.tambah);
-    if (added instanceof InputProblem) return this.refuse(emit, added.message);
+    if (added instanceof InputProblem) {
+      this.refuse(emit, added.message);
+      return;
+    }
     const { kontrolId } = event;
     await this._stored(emit, async () => {
       // Added to what is held at this moment: a check-in since the page drew counts.

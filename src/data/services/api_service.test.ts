@@ -1,6 +1,4 @@
-import { serve, type ServerType } from '@hono/node-server';
-import http from 'node:http';
-import type { AddressInfo } from 'node:net';
+import type http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 import {
@@ -15,20 +13,13 @@ import {
   type MockInstance,
 } from 'vitest';
 import { createServer } from '../../../server/app';
+import {
+  closedLoopbackPort,
+  startLoopbackServer,
+  type LoopbackServer,
+} from '../../test/loopback_server';
 import { Quiz } from '../models/quiz';
 import { APIService, SharedLimit } from './api_service';
-
-/** Listens on a free port of 127.0.0.1 and answers that port. */
-const listen = (server: http.Server) =>
-  new Promise<number>((resolve) =>
-    server.listen(0, '127.0.0.1', () => resolve((server.address() as AddressInfo).port)),
-  );
-
-const close = (server: http.Server) =>
-  new Promise<void>((resolve) => {
-    server.closeAllConnections();
-    server.close(() => resolve());
-  });
 
 // A scriptable server: each test says how it answers.
 let port: number;
@@ -37,10 +28,7 @@ let base: string;
 type Answer = (req: http.IncomingMessage, res: http.ServerResponse) => void;
 let answer: Answer;
 const seen: { url: string; contentType: string | undefined }[] = [];
-const server = http.createServer((req, res) => {
-  seen.push({ url: req.url ?? '', contentType: req.headers['content-type'] });
-  answer(req, res);
-});
+let server: LoopbackServer;
 
 const json =
   (status: number, body: unknown, type = 'application/json'): Answer =>
@@ -53,10 +41,14 @@ let logSpy: MockInstance<typeof console.log>;
 const logged = () => logSpy.mock.calls.map((call) => call.join(' '));
 
 beforeAll(async () => {
-  port = await listen(server);
-  base = `http://127.0.0.1:${port}/api/`;
+  server = await startLoopbackServer((req, res) => {
+    seen.push({ url: req.url ?? '', contentType: req.headers['content-type'] });
+    answer(req, res);
+  });
+  port = server.port;
+  base = `${server.origin}/api/`;
 });
-afterAll(() => close(server));
+afterAll(() => server.close());
 beforeEach(() => {
   seen.length = 0;
   logSpy = vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -130,7 +122,7 @@ describe('the request address', () => {
     ['a base with several', '/api//'],
   ])('joins %s and the path with exactly one slash', async (_label, basePath) => {
     answer = json(200, {});
-    const service = new APIService({ baseUrl: `http://127.0.0.1:${port}${basePath}` });
+    const service = new APIService({ baseUrl: `${server.origin}${basePath}` });
     for (const [operation] of operations) await service[operation]();
     expect(seen.map((s) => s.url)).toEqual(operations.map(([, requestPath]) => requestPath));
   });
@@ -209,7 +201,8 @@ describe('time-outs', () => {
   // Per path: accept and answer nothing; send half a body and stop; send a body in pieces that
   // take longer than the receive limit in all; trickle a body in a byte at a time, forever.
   const stallingSeen: string[] = [];
-  const stalling = http.createServer((req, res) => {
+  let stalling: LoopbackServer;
+  const stall: http.RequestListener = (req, res) => {
     stallingSeen.push(req.url ?? '');
     if (req.url === '/api/quiz') return;
     res.writeHead(200, { 'Content-Type': 'application/json' });
@@ -226,11 +219,12 @@ describe('time-outs', () => {
     }, pieceEveryMs);
     res.write(pieces.shift()!);
     res.on('close', () => clearInterval(timer));
-  });
+  };
   beforeAll(async () => {
-    stallBase = `http://127.0.0.1:${await listen(stalling)}/api/`;
+    stalling = await startLoopbackServer(stall);
+    stallBase = `${stalling.origin}/api/`;
   });
-  afterAll(() => close(stalling));
+  afterAll(() => stalling.close());
 
   const service = () => new APIService({ baseUrl: stallBase, timeouts });
   const timed = async <T>(run: () => Promise<T>) => {
@@ -311,10 +305,7 @@ describe('time-outs', () => {
 
 describe('no network', () => {
   it('fails with the transport error when nothing listens', async () => {
-    // A port the system handed out and that is closed again.
-    const spare = http.createServer();
-    const closedPort = await listen(spare);
-    await close(spare);
+    const closedPort = await closedLoopbackPort();
     const service = new APIService({ baseUrl: `http://127.0.0.1:${closedPort}/api/` });
     expect(await service.getKontakDarurat()).toBeNull();
     expect(logged()).toHaveLength(1);
@@ -370,23 +361,18 @@ describe('the base address in a release build', () => {
 });
 
 describe('against the content server with the sample content', () => {
-  let contentServer: ServerType;
-  let contentPort: number;
+  let contentServer: LoopbackServer;
   beforeAll(async () => {
     const app = createServer({
       distDir: os.tmpdir(),
       content: { contentDir: path.resolve('content') },
     });
-    contentPort = await new Promise<number>((resolve) => {
-      contentServer = serve({ fetch: app.fetch, port: 0, hostname: '127.0.0.1' }, (address) =>
-        resolve(address.port),
-      );
-    });
+    contentServer = await startLoopbackServer(app);
   });
-  afterAll(() => new Promise<void>((resolve) => contentServer.close(() => resolve())));
+  afterAll(() => contentServer.close());
 
   it('reads every resource of the sample content', async () => {
-    const service = new APIService({ baseUrl: `http://127.0.0.1:${contentPort}/api/` });
+    const service = new APIService({ baseUrl: `${contentServer.origin}/api/` });
     const [banner, berita, quiz, infoUtama, infoDetail, jenisKeluhan, kontakDarurat] =
       await Promise.all([
         service.getFotoBanner(),
@@ -401,7 +387,7 @@ describe('against the content server with the sample content', () => {
     expect(banner?.data).toHaveLength(3);
     for (const item of banner?.data ?? []) {
       expect(item.urlFoto).toMatch(
-        new RegExp(`^http://127\\.0\\.0\\.1:${contentPort}/api/images/`),
+        new RegExp(`^http://127\\.0\\.0\\.1:${contentServer.port}/api/images/`),
       );
     }
     expect(berita?.data).toHaveLength(6);

@@ -30,7 +30,7 @@ function stubFetch(): Wire {
     const stream = new ReadableStream<Uint8Array>({ start: (c) => void (body = c) });
     return new Promise<Response>((resolve, reject) => {
       signal.addEventListener('abort', () => {
-        reject(signal.reason);
+        reject(signal.reason as Error);
         body.error(signal.reason);
       });
       wire.respond = () =>
@@ -56,14 +56,20 @@ describe('in a browser', () => {
     ['the answer to start', () => {}, () => {}, 3000, 'no response within 3000 ms'],
     [
       'the next piece of the body',
-      (w: Wire) => (w.respond(), w.send('{"message":')),
+      (w: Wire) => {
+        w.respond();
+        w.send('{"message":');
+      },
       () => {},
       3000,
       'no data within 3000 ms',
     ],
     [
       'a body that trickles in a byte a second, in all',
-      (w: Wire) => (w.respond(), w.send('{')),
+      (w: Wire) => {
+        w.respond();
+        w.send('{');
+      },
       (w: Wire) => w.send(' '),
       15_000,
       'not complete within 15000 ms',

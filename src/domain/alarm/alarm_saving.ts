@@ -133,7 +133,7 @@ function storedValues(form: EditalarmForm, now: Date): ReminderValues {
   return {
     nama: form.name.trim(),
     deskripsi: once
-      ? `${form.description} ${dateNote(form.chosenDate!)}`.trim()
+      ? `${form.description} ${dateNote(form.chosenDate)}`.trim()
       : form.description.trim(),
     waktu: Utils.formatTimeOfDay(form.time),
     is_vibrate: form.vibrate,

@@ -314,7 +314,7 @@ describe('on the phone', () => {
       capacitorAlarmBackend(new AlarmSeal(preferences), phone.plugin),
     );
     await service.init();
-    let wake = () => undefined as void;
+    let wake: () => void = () => undefined;
     const settings = await AppSettings.load(preferences);
     const upkeep = keepAlarmsUp(
       service,

@@ -53,7 +53,7 @@ async function startApp(at: Date, neutral = false) {
   const settings = await AppSettings.load(preferences);
   await settings.update({ neutralReminders: neutral });
   const check = await ReminderCheck.load(preferences);
-  let wake = () => undefined as void;
+  let wake: () => void = () => undefined;
   const upkeep = keepAlarmsUp(
     service,
     { reminders: repository(), appAlarms: (wording) => check.appAlarms(wording) },

@@ -40,7 +40,7 @@ function readTable(value: unknown): BackupTable | null {
   const { columns, rows } = value as { columns: unknown[]; rows: unknown[] };
   if (!columns.every((c) => typeof c === 'string')) return null;
   if (!rows.every((row) => Array.isArray(row) && row.every(isSqlValue))) return null;
-  return { columns: columns as string[], rows: rows as SqlValue[][] };
+  return { columns, rows };
 }
 
 /** The stored shape, or none when the content is not one. */

@@ -44,6 +44,8 @@ export const minimumPassphraseLength = 8;
 
 /** What is wrong with a new passphrase and its repetition, in the person's words; none when both are fine. */
 export function passphraseProblem(passphrase: string, repeated: string): string | null {
+  // Counted by code point: a letter stored as two UTF-16 halves counts once.
+  // eslint-disable-next-line @typescript-eslint/no-misused-spread
   if ([...passphrase.normalize('NFC')].length < minimumPassphraseLength) {
     return `Kata sandi minimal ${minimumPassphraseLength} karakter.`;
   }

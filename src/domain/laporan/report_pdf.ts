@@ -19,6 +19,8 @@ const colours = {
 // person typed (an emoji, another script) is printed as "?" rather than as stray marks.
 const winAnsiExtra = '€‚ƒ„…†‡ˆ‰Š‹ŒŽ‘’“”•–—˜™š›œžŸ';
 export function printable(text: string): string {
+  // By code point, as the font's letters go: a letter stored as two UTF-16 halves is one "?".
+  // eslint-disable-next-line @typescript-eslint/no-misused-spread
   return [...text]
     .map((ch) => {
       const code = ch.codePointAt(0)!;
@@ -68,7 +70,7 @@ export async function drawReport(content: ReportContent): Promise<Uint8Array<Arr
 
 /** Writes down the page, starting a new one where the next piece would not fit. */
 class Pen {
-  private y = page.margin;
+  private y: number = page.margin;
 
   constructor(private readonly doc: JsPdf) {
     doc.setTextColor(...colours.text);

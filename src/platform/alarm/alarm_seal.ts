@@ -54,7 +54,7 @@ export class AlarmSeal {
   private async loadKey(): Promise<CryptoKey> {
     const stored = await this.preferences.get(keyName);
     let raw = stored === null ? null : fromBase64(stored);
-    if (!raw || raw.length !== 32) {
+    if (raw?.length !== 32) {
       raw = globalThis.crypto.getRandomValues(new Uint8Array(32));
       await this.preferences.set(keyName, toBase64(raw));
     }

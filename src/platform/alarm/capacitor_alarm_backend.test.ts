@@ -19,7 +19,9 @@ function heard() {
   let opened = 0;
   const events: AlarmEvents = {
     ring: (id) => void rung.push(id),
-    opened: () => void opened++,
+    opened: () => {
+      opened++;
+    },
     answered: (answer) => void answers.push(answer),
   };
   return { events, rung, answers, opened: () => opened };

@@ -80,6 +80,8 @@ export function fakeLocalNotifications() {
       calls.push({ name: 'registerActionTypes', args: options });
       actionTypes = options.types;
     },
+    // The plugin's definition still has it; the fake answers it as the phone would.
+    // eslint-disable-next-line @typescript-eslint/no-deprecated
     areEnabled: record('areEnabled', () => ({ value: enabled })),
     getDeliveredNotifications: record('getDeliveredNotifications', () => ({ notifications: [] })),
     removeDeliveredNotifications: record('removeDeliveredNotifications', () => undefined),

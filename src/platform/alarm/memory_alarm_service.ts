@@ -11,7 +11,7 @@ import { timerAlarmBackend } from './timer_alarm_backend';
  */
 export function memoryAlarmService(preferences = new MemoryPreferences()) {
   const rung: AlarmRequest[] = [];
-  let catchUp = () => undefined as void;
+  let catchUp: () => void = () => undefined;
   const service = new AlarmKeeper(
     new AlarmStore(preferences),
     timerAlarmBackend(

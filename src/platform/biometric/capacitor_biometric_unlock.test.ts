@@ -2,6 +2,7 @@ import {
   AndroidBiometryStrength,
   BiometryError,
   BiometryErrorType,
+  BiometryType,
   type BiometricAuthPlugin,
   type CheckBiometryResult,
 } from '@aparajita/capacitor-biometric-auth';
@@ -14,8 +15,8 @@ describe('capacitorBiometricUnlock', () => {
   const checked = (strong: boolean): CheckBiometryResult => ({
     isAvailable: true,
     strongBiometryIsAvailable: strong,
-    biometryType: 3,
-    biometryTypes: [3],
+    biometryType: BiometryType.fingerprintAuthentication,
+    biometryTypes: [BiometryType.fingerprintAuthentication],
     deviceIsSecure: true,
     reason: '',
     code: BiometryErrorType.none,

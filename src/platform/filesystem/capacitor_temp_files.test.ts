@@ -56,9 +56,12 @@ function fakeFilesystem() {
     stat: unused,
     rename: unused,
     copy: unused,
+    // The plugin's definition still has them; nothing here calls them.
+    /* eslint-disable @typescript-eslint/no-deprecated */
     downloadFile: unused,
     addListener: unused,
     removeAllListeners: unused,
+    /* eslint-enable @typescript-eslint/no-deprecated */
   };
   return { plugin, files, fail: (error: Error) => (failure = error) };
 }

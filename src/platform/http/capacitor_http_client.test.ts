@@ -57,7 +57,7 @@ describe('CapacitorHttpClient', () => {
       const answer = new CapacitorHttpClient(timeouts).get('https://x/', {}, endsAt);
       const outcome = answer.then(
         () => 'answered',
-        (error: Error) => `${error.name}: ${error.message}`,
+        (error: unknown) => String(error),
       );
       await vi.advanceTimersByTimeAsync(limitMs - 1);
       expect(await Promise.race([outcome, Promise.resolve('waiting')])).toBe('waiting');

@@ -24,7 +24,7 @@ export class MemoryNotificationPermission implements NotificationPermission {
   }
 
   async channelsOff(ids: readonly string[]) {
-    return this.offChannels && this.offChannels.some((id) => ids.includes(id));
+    return this.offChannels?.some((id) => ids.includes(id)) ?? null;
   }
 
   async requestPermission() {

@@ -10,7 +10,7 @@ import type { RecordsFile, SqlDriver } from './sql_driver';
 export const NATIVE_DATABASE = 'app_hiv';
 
 // A plugin that failed to start answers every call with its start-up failure, so prefixed.
-const PLUGIN_NOT_STARTED = /^CapacitorSQLitePlugin: /;
+const PLUGIN_NOT_STARTED = 'CapacitorSQLitePlugin: ';
 
 /**
  * Beside the phone's file, only the web view's file of earlier builds holds records; the phone
@@ -41,7 +41,9 @@ export async function openNativeDriver(
   } catch (error) {
     if (error instanceof DatabaseUnavailableError) throw error;
     log('Database could not start:', error);
-    const unsupported = PLUGIN_NOT_STARTED.test(error instanceof Error ? error.message : '');
+    const unsupported = (error instanceof Error ? error.message : '').startsWith(
+      PLUGIN_NOT_STARTED,
+    );
     throw new DatabaseUnavailableError(unsupported ? 'unsupported' : 'stopped');
   }
 }

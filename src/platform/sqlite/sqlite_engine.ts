@@ -25,7 +25,7 @@ function runStatement(
   const columns: string[] = [];
   const values = db.exec({
     sql,
-    bind: params.length ? (params as SqlValue[]) : undefined,
+    bind: params.length ? params : undefined,
     rowMode: 'array',
     returnValue: 'resultRows',
     columnNames: columns,

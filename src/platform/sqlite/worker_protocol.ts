@@ -22,7 +22,10 @@ export type WorkerResponse =
 
 /** Told by the worker, unasked, each time it opens the file: at start, and once another tab let go. */
 export const OPENED_EVENT = 'opened';
-export type WorkerEvent = { event: typeof OPENED_EVENT; damaged: boolean };
+export interface WorkerEvent {
+  event: typeof OPENED_EVENT;
+  damaged: boolean;
+}
 
 export const DATABASE_FILE = '/app_hiv.sqlite';
 export const LOG_FILE = '/app_hiv.sqlite-wal';

@@ -30,7 +30,8 @@ export const toastService = {
     if (showing.some((t) => t.text === text)) update(showing.filter((t) => t.text !== text));
   },
   showing: (): readonly Toast[] => showing,
-  subscribe(listener: ToastListener): () => void {
+  // Handed to useSyncExternalStore on its own, so it needs no `this`.
+  subscribe: (listener: ToastListener): (() => void) => {
     listeners.add(listener);
     return () => listeners.delete(listener);
   },

@@ -9,5 +9,7 @@ import { usePlatformServices } from '../platform_services';
  */
 export function useClinicControllers(): void {
   const { clinicControllers } = usePlatformServices();
+  // The slots are typed by their own factories; the registry takes any controller.
+  // eslint-disable-next-line @typescript-eslint/no-unsafe-argument
   useBlocSlots(use(clinicControllers()));
 }

@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import type { SxProps, Theme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import type { ElementType, ReactNode, Ref } from 'react';
+import { sxList } from '../../theme/sx_list';
 import { BlueGradientBackground } from './blue_gradient_background';
 
 const panelLook = {
@@ -33,7 +34,6 @@ export function PanelPage({
   panelComponent?: ElementType;
   ref?: Ref<HTMLDivElement>;
 }) {
-  const extra = Array.isArray(panelSx) ? panelSx : [panelSx];
   return (
     <Box
       ref={ref}
@@ -41,7 +41,7 @@ export function PanelPage({
     >
       <BlueGradientBackground />
       {header}
-      <Box component={panelComponent} sx={[panelLook, ...extra]}>
+      <Box component={panelComponent} sx={[panelLook, ...sxList(panelSx)]}>
         {children}
       </Box>
     </Box>

@@ -16,8 +16,8 @@ import { KeluhanTable } from '../table/keluhan_table';
 import { KontakTable } from '../table/kontak_table';
 import { KontrolTable } from '../table/kontrol_table';
 import { StokTable } from '../table/stok_table';
-import { appMigration } from './app_migration';
-import { migrate, SCHEMA_VERSION, type MigrationPlan } from './schema_migration';
+import { appMigration, setUpAppSchema } from './app_migration';
+import { SCHEMA_VERSION, type MigrationPlan } from './schema_migration';
 
 /** Whether the records can be used, as the last statement or the file's opening told. */
 export interface DatabaseState {
@@ -74,8 +74,7 @@ export class AppDatabase implements SqlRunner, RecordsState {
         }
         return driver;
       },
-      (driver) =>
-        options.schemaSetUpByDriver ? Promise.resolve() : migrate(driver, this.migration),
+      (driver) => (options.schemaSetUpByDriver ? Promise.resolve() : setUpAppSchema(driver)),
     );
   }
 

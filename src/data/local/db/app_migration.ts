@@ -5,7 +5,9 @@ import { KeluhanTable } from '../table/keluhan_table';
 import { KontakTable } from '../table/kontak_table';
 import { KontrolTable } from '../table/kontrol_table';
 import { StokTable } from '../table/stok_table';
-import type { MigrationPlan } from './schema_migration';
+import type { SqlDriver } from '../../../platform/sqlite/sql_driver';
+import { ensureListIndexes } from './list_indexes';
+import { migrate, type MigrationPlan } from './schema_migration';
 
 /** The app's tables, and how a file of an older version is brought up to date. */
 export const appMigration: MigrationPlan = {
@@ -24,3 +26,9 @@ export const appMigration: MigrationPlan = {
   // Files an earlier app set to a version it did not give the reminders' date.
   completeAtCurrentVersion: [AlarmTable],
 };
+
+/** What every opening of the file runs: the tables brought up to date, then the lists' indexes. */
+export async function setUpAppSchema(db: SqlDriver): Promise<void> {
+  await migrate(db, appMigration);
+  await ensureListIndexes(db);
+}

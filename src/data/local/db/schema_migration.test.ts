@@ -80,7 +80,9 @@ async function oldFile(
 
 async function columns(driver: MemorySqlDriver, table: string) {
   const { rows } = await driver.run(`PRAGMA table_info("${table}");`);
-  return rows.map((r) => `${r.name} ${r.type} ${r.notnull ? 'NOT NULL' : 'NULL'}`).sort();
+  return rows
+    .map((r) => `${r.name as string} ${r.type as string} ${r.notnull ? 'NOT NULL' : 'NULL'}`)
+    .sort();
 }
 
 const present = {
@@ -192,7 +194,10 @@ describe('opening a file of an older version', () => {
       expect(await new StokDao(db).getAllStok()).toEqual([]);
       expect(await new HasilLabDao(db).getAllHasilLab()).toEqual([]);
       await storeVersion5Records(db);
-      if (!withRows) return expect(alarms).toEqual([]);
+      if (!withRows) {
+        expect(alarms).toEqual([]);
+        return;
+      }
 
       expect(await new KeluhanDao(db).getAllKeluhan()).toHaveLength(1);
       expect(await new AbsenDao(db).getAllAbsen()).toHaveLength(1);

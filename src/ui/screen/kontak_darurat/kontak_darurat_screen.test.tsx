@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { APIService } from '../../../data/services/api_service';
 import type { HttpResponse } from '../../../platform/http/http_client';
 import { MemoryLauncher } from '../../../platform/launcher/memory_launcher';
-import { contentHttp } from '../../../test/content_http';
+import { contentHttp, type ContentAnswer } from '../../../test/content_http';
 import { renderInRoot } from '../../../test/render_in_root';
 import { ToastUtils } from '../../../utils/toast_utils';
 import { EmergencyScreen } from './kontak_darurat_screen';
@@ -26,7 +26,7 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks());
 
 /** The tab in the app root, against a content server that answers `/kontak-darurat` so. */
-function openTab(answer: unknown | (() => HttpResponse | Promise<HttpResponse>)) {
+function openTab(answer: ContentAnswer) {
   const apiService = new APIService({
     baseUrl: 'http://content.test/api/',
     http: contentHttp({ '/kontak-darurat': answer }),

@@ -65,6 +65,8 @@ export function quizItem(props: {
             mt: 1,
             display: '-webkit-box',
             WebkitLineClamp: 3,
+            // Deprecated in CSS, yet still what clamps the question to three lines in a web view.
+            // eslint-disable-next-line @typescript-eslint/no-deprecated
             WebkitBoxOrient: 'vertical',
             overflow: 'hidden',
           }}
