@@ -6,6 +6,7 @@ import { alarmCards, alarmList, createAlarm, sheet, toast } from './support/alar
 import { contactForm, contactTab, openContacts } from './support/kontak';
 import { expectMarkedTab } from './support/main_screen';
 import { startServer, type ServerProcess } from './support/server_process';
+import { precompress } from '../server/precompress';
 
 const GREETING = 'Jangan lupa minum obat ya !';
 
@@ -85,7 +86,7 @@ test.describe('after the first visit, without the server', () => {
 
 /**
  * A copy of the built app as its next version: a changed page, and a service worker whose list
- * names the page's new revision, as a new build has.
+ * names the page's new revision, as a new build has, with their compressed copies.
  */
 function nextVersion(dist: string): string {
   const next = fs.mkdtempSync(path.join(os.tmpdir(), 'dist-next-version-'));
@@ -102,6 +103,8 @@ function nextVersion(dist: string): string {
   const revised = list.replace(/("revision":")[0-9a-f]+(","url":"index\.html")/, '$1next$2');
   if (revised === list) throw new Error('No revision of index.html in sw.js');
   fs.writeFileSync(worker, revised);
+  // As the build does, the compressed copies the server sends of the changed files.
+  precompress(next);
   return next;
 }
 

@@ -9,6 +9,8 @@ import { useBloc, useBlocListener } from '../bloc_hooks';
 import { pictureAddress } from '../../platform/web_view/web_address';
 
 const placeholder = '/assets/images/slide_1.png';
+/** The same pixels for browsers that read WebP, in less than half the bytes; index.html preloads it. */
+const placeholderWebp = '/assets/images/slide_1.webp';
 // The words drawn in the built-in picture, for those who cannot see it. The server's photos come
 // without their words, so they are left to the slide's label.
 const placeholderText = 'Teman ARV: pengingat minum obat dan informasi kesehatan.';
@@ -122,7 +124,15 @@ export function SlideBanner() {
         <div
           style={{ height: '100%', borderRadius: 12, overflow: 'hidden', background: greys.light }}
         >
-          {src && <BannerPicture src={src} alt={page.asset ? placeholderText : ''} />}
+          {src && (
+            <BannerPicture
+              src={src}
+              webp={page.asset ? placeholderWebp : undefined}
+              alt={page.asset ? placeholderText : ''}
+              // The first page is the first screen's largest picture: fetched before the others.
+              first={index === 0}
+            />
+          )}
         </div>
       </div>
     );
@@ -166,18 +176,26 @@ export function SlideBanner() {
 }
 
 /** A picture that covers its page; one that cannot be loaded leaves the grey box, never a broken icon. */
-function BannerPicture(props: { src: string; alt: string }) {
+function BannerPicture(props: { src: string; webp?: string; alt: string; first: boolean }) {
   const [failedSrc, setFailedSrc] = useState<string | null>(null);
   if (failedSrc === props.src) return null;
-  return (
+  const picture = (
     <img
       src={props.src}
       alt={props.alt}
       draggable={false}
       decoding="async"
+      fetchPriority={props.first ? 'high' : undefined}
       onError={() => setFailedSrc(props.src)}
       style={{ display: 'block', width: '100%', height: '100%', objectFit: 'cover' }}
     />
+  );
+  if (!props.webp) return picture;
+  return (
+    <picture style={{ display: 'contents' }}>
+      <source type="image/webp" srcSet={props.webp} />
+      {picture}
+    </picture>
   );
 }
 
