@@ -272,17 +272,21 @@ for (const { what, files: pattern, reach, open, shown, under } of pushedPieces) 
 test('a screen that fails to draw shows the error view, and "Coba Lagi" draws it again', async ({
   page,
 }) => {
-  // A browser facility the main screen draws with throws, until the test heals it.
+  // A browser facility the main screen draws with throws, until the test heals it: here the
+  // touches its page strip listens to.
   await page.addInitScript(() => {
-    const real = window.IntersectionObserver;
+    const real = Element.prototype.addEventListener;
     (window as unknown as { __heal: () => void }).__heal = () => {
-      window.IntersectionObserver = real;
+      Element.prototype.addEventListener = real;
     };
-    window.IntersectionObserver = class {
-      constructor() {
-        throw new Error('IntersectionObserver unavailable');
-      }
-    } as unknown as typeof IntersectionObserver;
+    Element.prototype.addEventListener = function (
+      this: Element,
+      ...args: Parameters<Element['addEventListener']>
+    ) {
+      if (this.tagName === 'MAIN' && args[0] === 'touchstart')
+        throw new Error('touch events unavailable');
+      real.apply(this, args);
+    };
   });
   await page.goto('/');
   await expect(errorText(page)).toBeVisible();
