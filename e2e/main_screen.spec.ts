@@ -118,3 +118,20 @@ test('the bottom bar is a navigation landmark that announces the tab on screen',
   await expectOnTab(page, 'Telp Darurat');
   await expect.poll(current).toEqual(['Telp Darurat']);
 });
+
+test('the home tab is white down to the bottom bar when the list is short', async ({ page }) => {
+  await expect(page.getByText('Belum Ada Alarm')).toBeVisible();
+  const navTop = (await page.getByRole('navigation', { name: 'Navigasi utama' }).boundingBox())!.y;
+  const colour = await page.evaluate((y) => {
+    // The first painted background under a point just above the bar.
+    let element = document.elementFromPoint(20, y);
+    while (element) {
+      const { backgroundColor, backgroundImage } = getComputedStyle(element);
+      if (backgroundImage !== 'none') return backgroundImage;
+      if (backgroundColor !== 'rgba(0, 0, 0, 0)') return backgroundColor;
+      element = element.parentElement;
+    }
+    return null;
+  }, navTop - 4);
+  expect(colour).toBe('rgb(255, 255, 255)');
+});

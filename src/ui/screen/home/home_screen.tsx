@@ -12,7 +12,15 @@ import { SlideBanner } from '../../widget/slide_banner';
 export function HomeScreen() {
   const navigate = useNavigate();
   return (
-    <div style={{ position: 'relative', minHeight: '100%', overflow: 'hidden' }}>
+    <div
+      style={{
+        position: 'relative',
+        minHeight: '100%',
+        overflow: 'hidden',
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
       <BlueGradientBackground />
       <IconButton
         aria-label="Pengaturan"
@@ -43,13 +51,15 @@ export function HomeScreen() {
           alignItems: 'center',
           justifyContent: 'center',
           textAlign: 'center',
+          flexShrink: 0,
         }}
       >
         <Typography component="h1" variant="bodyLarge" sx={{ color: 'common.white' }}>
           Jangan lupa minum obat ya !
         </Typography>
       </Box>
-      <Box sx={{ position: 'relative', display: 'flex', flexDirection: 'column' }}>
+      {/* Grows to the tab's bottom so a short list leaves no gradient showing under the panel. */}
+      <Box sx={{ position: 'relative', flexGrow: 1, display: 'flex', flexDirection: 'column' }}>
         {/* The white panel starts 50 below the banner's top and is at least half the screen. */}
         <Box
           sx={{
