@@ -179,7 +179,7 @@ export function SlideBanner() {
 let carouselCode: Promise<typeof import('embla-carousel')> | undefined;
 function loadCarousel() {
   carouselCode ??= import('embla-carousel').catch((error: unknown) => {
-    // Tried again with the next photos.
+    // Tried again the next time the banner is shown with photos.
     carouselCode = undefined;
     throw error;
   });
