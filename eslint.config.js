@@ -54,7 +54,12 @@ const widgetZones = Object.entries(widgetOwners).map(([widget, owners]) => ({
 }));
 
 const capacitorOnlyInPlatform = {
-  group: ['@capacitor/*', '@capacitor-community/*', 'capacitor-native-settings'],
+  group: [
+    '@capacitor/*',
+    '@capacitor-community/*',
+    '@capawesome-team/*',
+    'capacitor-native-settings',
+  ],
   message: 'Go through src/platform.',
 };
 
@@ -109,6 +114,15 @@ export default tseslint.config(
         },
       ],
       'import-x/no-cycle': 'error',
+      // The store keeps the direct exemption request for apps of other kinds: the battery
+      // setting is only ever opened for the person to change.
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "MemberExpression[property.name='requestIgnoreBatteryOptimization']",
+          message: 'Open the battery optimisation settings instead.',
+        },
+      ],
       '@typescript-eslint/no-floating-promises': 'error',
       '@typescript-eslint/no-misused-promises': 'error',
       '@typescript-eslint/switch-exhaustiveness-check': [

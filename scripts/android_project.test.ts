@@ -11,6 +11,7 @@ import type {
 } from '@capacitor/local-notifications';
 import { JSDOM } from 'jsdom';
 import { describe, expect, it } from 'vitest';
+import { makerPackages } from '../src/domain/alarm/maker_guidance';
 import type { AlarmBackend } from '../src/platform/alarm/alarm_backend';
 import { capacitorAlarmBackend } from '../src/platform/alarm/capacitor_alarm_backend';
 import { TIME_FORMAT_PLUGIN } from '../src/platform/time_format/capacitor_time_format';
@@ -115,6 +116,43 @@ describe('permissions and receivers', () => {
       "project(':capacitor-local-notifications').projectDir = new File('../node_modules/@capacitor/local-notifications/android')",
     );
     expect(build).toContain("implementation project(':capacitor-local-notifications')");
+  });
+});
+
+describe('Cek Pengingat', () => {
+  const pluginManifest = (dir: string) =>
+    xml(path.join(root, 'node_modules', dir, 'android/src/main/AndroidManifest.xml'));
+
+  it.each([
+    [
+      'capawesome-team-capacitor-android-battery-optimization',
+      '@capawesome-team/capacitor-android-battery-optimization',
+    ],
+    ['capacitor-device', '@capacitor/device'],
+    ['capacitor-app-launcher', '@capacitor/app-launcher'],
+    ['capacitor-native-settings', 'capacitor-native-settings'],
+  ])('builds %s into the app', (project, dir) => {
+    const settings = fs.readFileSync(path.join(root, 'android/capacitor.settings.gradle'), 'utf8');
+    const build = fs.readFileSync(path.join(root, 'android/app/capacitor.build.gradle'), 'utf8');
+    expect(settings).toContain(
+      `project(':${project}').projectDir = new File('../node_modules/${dir}/android')`,
+    );
+    expect(build).toContain(`implementation project(':${project}')`);
+  });
+
+  it('never declares the direct battery exemption request, which the store keeps for other kinds of apps', () => {
+    const request = 'android.permission.REQUEST_IGNORE_BATTERY_OPTIMIZATIONS';
+    expect(permissions(appManifest).has(request)).toBe(false);
+    expect(
+      permissions(pluginManifest('@capawesome-team/capacitor-android-battery-optimization')).has(
+        request,
+      ),
+    ).toBe(false);
+  });
+
+  it('may see each maker settings app it opens (Android 11+ hides packages not named)', () => {
+    const visible = all(appManifest, 'manifest > queries > package').map((p) => attr(p, 'name'));
+    expect([...visible].sort()).toEqual([...makerPackages].sort());
   });
 });
 

@@ -31,6 +31,10 @@ import { AppSettings } from './domain/settings/app_settings';
 import { ReminderRinging } from './domain/alarm/reminder_ringing';
 import { requestPersistentStorage } from './platform/sqlite/worker_driver';
 import { selectWebView } from './platform/web_view/select_web_view';
+import { ReminderCheck } from './domain/alarm/reminder_check';
+import { selectBatteryOptimization } from './platform/battery/select_battery_optimization';
+import { selectDeviceInfo } from './platform/device/select_device_info';
+import { selectPhoneSettings } from './platform/phone_settings/select_phone_settings';
 import { selectTimeFormat } from './platform/time_format/select_time_format';
 
 /** Calls `listener` each time the records open again after they could not be used. */
@@ -72,9 +76,10 @@ async function main(): Promise<void> {
   void requestPersistentStorage();
   // Read before the first screen, so it already follows them (and is locked when a PIN is set).
   const preferences = selectPreferences();
-  const [settings, appLock] = await Promise.all([
+  const [settings, appLock, reminderCheck] = await Promise.all([
     AppSettings.load(preferences),
     AppLock.load(preferences),
+    ReminderCheck.load(preferences),
   ]);
   const apiService = new APIService();
   const services: AppServices = {
@@ -86,6 +91,10 @@ async function main(): Promise<void> {
     settings,
     appLock,
     biometrics: selectBiometricUnlock(),
+    battery: selectBatteryOptimization(),
+    device: selectDeviceInfo(),
+    phoneSettings: selectPhoneSettings(),
+    reminderCheck,
     timeFormat: selectTimeFormat(),
     apiService,
     database: appDatabase,

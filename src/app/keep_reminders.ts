@@ -10,17 +10,21 @@ import type { AppServices } from './app_services';
 /**
  * The reminders' life after the first screen: their alarms kept up from the stored rows, and
  * the answers from the notifications and the ringing view recorded. A check-in by any path and
- * every saved or deleted reminder rebuild the alarms, so a day's follow-ups stop at its check-in.
+ * every saved or deleted reminder rebuild the alarms, so a day's follow-ups stop at its check-in
+ * and the last-day notice moves with the reminders' days.
  */
 export function keepReminders(
   services: AppServices,
   registry: BlocRegistry<AppServices>,
 ): AlarmUpkeep {
   const { alarmService: service, repositories, settings, preferences, ringing, appLock } = services;
+  const { reminderCheck } = services;
   const snoozes = new SnoozeStore(preferences);
   const reminders = repositories.alarm();
   const checkIns = repositories.absen();
-  const upkeep = keepAlarmsUp(service, { reminders, checkIns, snoozes }, settings);
+  // The app's own alarms (a test reminder of "Cek Pengingat") are held by the same rebuild.
+  const appAlarms = (neutral: boolean) => reminderCheck.appAlarms(neutral);
+  const upkeep = keepAlarmsUp(service, { reminders, checkIns, snoozes, appAlarms }, settings);
   const absen = registry.get(AbsenBloc);
   // The answering code loads with the first answer.
   let answers: Promise<ReminderAnswers> | undefined;

@@ -39,6 +39,12 @@ export const routes: RouteObject[] = [
           async () => (await import('../ui/screen/settings/settings_screen')).SettingsScreen,
         ),
       },
+      {
+        path: '/cek-pengingat',
+        Component: lazyWithRetry(
+          async () => (await import('../ui/screen/cek/cek_pengingat_screen')).CekPengingatScreen,
+        ),
+      },
       { path: '*', element: <MainScreen /> },
     ],
   },

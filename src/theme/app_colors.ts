@@ -85,6 +85,14 @@ export const appColors = {
    * #FF5252 at 3.19 and black at 45 % at 3.36).
    */
   toast: { success: '#1D882C', error: '#DF323B', plain: 'rgba(0, 0, 0, 0.54)' },
+  /** The marks of "Cek Pengingat"'s cards: the icon's colour and the card's outline per status. */
+  check: {
+    ok: '#2E7D32',
+    okBorder: '#C8E6C9',
+    problem: '#C62828',
+    problemBorder: '#FFCDD2',
+    infoBorder: '#BBDEFB',
+  },
   /** The translucent rings of the blue background. */
   ring: {
     wide: 'rgba(255, 255, 255, 0.12)',

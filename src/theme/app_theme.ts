@@ -56,6 +56,7 @@ declare module '@mui/material/styles' {
     quiz: AppColors['quiz'];
     calendar: AppColors['calendar'];
     ring: AppColors['ring'];
+    check: AppColors['check'];
   }
   interface PaletteOptions {
     surface: AppColors['surface'];
@@ -66,6 +67,7 @@ declare module '@mui/material/styles' {
     quiz: AppColors['quiz'];
     calendar: AppColors['calendar'];
     ring: AppColors['ring'];
+    check: AppColors['check'];
   }
 }
 
@@ -96,6 +98,7 @@ export const appTheme = createTheme({
     quiz: appColors.quiz,
     calendar: appColors.calendar,
     ring: appColors.ring,
+    check: appColors.check,
   },
   typography: {
     fontFamily: FONT,

@@ -7,6 +7,10 @@ import type { WebViewService } from '../platform/web_view/web_view_service';
 import type { AppResume } from '../platform/app_state/app_resume';
 import type { NotificationPermission } from '../platform/notifications/notification_permission';
 import type { AppSettings } from '../domain/settings/app_settings';
+import type { ReminderCheck } from '../domain/alarm/reminder_check';
+import type { BatteryOptimization } from '../platform/battery/battery_optimization';
+import type { DeviceInfo } from '../platform/device/device_info';
+import type { PhoneSettings } from '../platform/phone_settings/phone_settings';
 import type { TimeFormat } from '../platform/time_format/time_format';
 import type { ReminderRinging } from '../domain/alarm/reminder_ringing';
 import type { RecordsState } from '../data/local/db/app_database';
@@ -23,6 +27,10 @@ export interface PlatformServices {
   readonly settings: AppSettings;
   readonly appLock: AppLock;
   readonly biometrics: BiometricUnlock;
+  readonly battery: BatteryOptimization;
+  readonly device: DeviceInfo;
+  readonly phoneSettings: PhoneSettings;
+  readonly reminderCheck: ReminderCheck;
   readonly timeFormat: TimeFormat;
   /** Whether the records can be used, and the safety copies when they cannot be read. */
   readonly database: RecordsState;

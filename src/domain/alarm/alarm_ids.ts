@@ -2,6 +2,18 @@
 export const firstRepeatingId = 1_000_000;
 const lastId = 2 ** 31 - 1;
 
+/** The alarms of the app itself, which no reminder's row lists: each has one identifier, never handed out. */
+export const appAlarmIds = {
+  /** The test reminder of "Cek Pengingat". */
+  trial: firstRepeatingId - 1,
+  /** The notice on the last day the repeating reminders are armed. */
+  lastDay: firstRepeatingId - 2,
+} as const;
+const appAlarmIdSet: ReadonlySet<number> = new Set(Object.values(appAlarmIds));
+
+/** Whether the alarm is one of the app's own, not a reminder's. */
+export const isAppAlarmId = (id: number): boolean => appAlarmIdSet.has(id);
+
 /** The identifiers of a stored `id_alarm`, in their order; none when it is absent. Junk is left out. */
 export function alarmIds(idAlarm: string | null): number[] {
   if (idAlarm === null) return [];
@@ -27,7 +39,7 @@ export class AlarmIds {
   private nextRepeating: number;
 
   constructor(taken: Iterable<number>) {
-    this.taken = new Set(taken);
+    this.taken = new Set([...taken, ...appAlarmIdSet]);
     let highest = firstRepeatingId - 1;
     for (const id of this.taken) if (id > highest && id <= lastId) highest = id;
     this.nextRepeating = highest + 1;

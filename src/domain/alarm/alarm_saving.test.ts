@@ -16,6 +16,7 @@ import { AlarmType, alarmKind } from './alarm_kind';
 import { saveAlarm, type SavingContext } from './alarm_saving';
 import { topUpAlarms } from './alarm_upkeep';
 import { openForm, type EditalarmForm } from './editalarm_form';
+import { reminderAlarms } from '../../test/reminder_alarms';
 
 /** Reminders in their own words, without follow-ups. */
 const plainRules = { neutral: false, followUps: null };
@@ -252,7 +253,9 @@ describe('saveAlarm', () => {
       expect(await saveAlarm(editing, old, context())).toBe(true);
       const row = (await storedRows()).find((r) => r.id === old.id)!;
       expect(row.waktu).toBe('09:00');
-      expect(alarms.service.held().filter((alarm) => alarm.at.getHours() === 8)).toEqual([]);
+      expect(
+        reminderAlarms(alarms.service.held()).filter((alarm) => alarm.at.getHours() === 8),
+      ).toEqual([]);
       expect(heldIds(row)).toEqual(alarmIds(row.id_alarm));
       const otherNow = (await storedRows()).find((r) => r.id === other.id)!;
       expect(heldIds(otherNow)).toEqual(alarmIds(otherNow.id_alarm));
@@ -290,7 +293,7 @@ describe('deleteAlarm', () => {
     );
     await deleteAlarm(row, context());
     expect(await storedRows()).toEqual([expect.objectContaining({ id: kept.id })]);
-    expect(alarms.service.held().every((alarm) => alarm.title === 'Obat malam')).toBe(true);
+    expect(reminderAlarms(alarms.service.held()).every((a) => a.title === 'Obat malam')).toBe(true);
     expect(messages).toEqual([{ kind: 'showSuccessMessage', text: 'Alarm berhasil dihapus' }]);
   });
 

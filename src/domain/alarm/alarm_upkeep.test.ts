@@ -14,8 +14,9 @@ import { MemoryPreferences } from '../../platform/preferences/memory_preferences
 import { AppSettings } from '../settings/app_settings';
 import { fakeLocalNotifications } from '../../platform/alarm/fake_local_notifications';
 import { memoryDatabase } from '../../test/memory_database';
+import { reminderAlarms } from '../../test/reminder_alarms';
 import { ToastUtils } from '../../utils/toast_utils';
-import { alarmIds, firstRepeatingId } from './alarm_ids';
+import { alarmIds, appAlarmIds, firstRepeatingId } from './alarm_ids';
 import { AlarmType, alarmKind } from './alarm_kind';
 import { alarmBudget } from './alarm_moments';
 import { neutralNotice } from './alarm_requests';
@@ -86,7 +87,7 @@ function ringsAt(app: Awaited<ReturnType<typeof openApp>>, at: Date): string[] {
 async function expectRowsInStep(app: Awaited<ReturnType<typeof openApp>>) {
   const rows = await storedRows();
   const listed = rows.flatMap((row) => alarmIds(row.id_alarm));
-  const held = app.service.held().map((alarm) => alarm.id);
+  const held = reminderAlarms(app.service.held()).map((alarm) => alarm.id);
   expect([...listed].sort()).toEqual([...held].sort());
   for (const row of rows) {
     const moments = alarmIds(row.id_alarm).map(
@@ -154,7 +155,9 @@ describe('topUpAlarms', () => {
       );
     }
     const app = await openApp(on(2, 1, 0));
-    expect(app.service.held().length).toBeLessThanOrEqual(alarmBudget);
+    expect(reminderAlarms(app.service.held()).length).toBeLessThanOrEqual(alarmBudget);
+    // With the last-day notice beside them.
+    expect(app.service.held().length).toBe(alarmBudget + 1);
     for (const row of await storedRows()) expect(alarmIds(row.id_alarm)).toHaveLength(15);
     await expectRowsInStep(app);
   });
@@ -169,7 +172,7 @@ describe('topUpAlarms', () => {
     process.env.TZ = 'Asia/Makassar';
     app = await openApp(new Date(2025, 2, 1, 12, 0));
     await expectRowsInStep(app);
-    const hours = new Set(app.service.held().map((alarm) => alarm.at.getHours()));
+    const hours = new Set(reminderAlarms(app.service.held()).map((alarm) => alarm.at.getHours()));
     expect(hours).toEqual(new Set([8]));
     expect(app.service.held().find((alarm) => alarm.title === 'Kontrol')!.at).toEqual(
       new Date(2025, 2, 5, 8, 0),
@@ -208,12 +211,14 @@ describe('topUpAlarms', () => {
   it('writes nothing when every reminder is in step', async () => {
     const first = await openApp(on(2, 1, 7));
     await save(first, {});
+    // The first top-up after the save arms the last-day notice.
+    await openApp(on(2, 1, 7));
     const [before] = await storedRows();
     const record = preferences.values.get(storeKey);
     const app = await openApp(on(2, 1, 7));
     expect((await storedRows())[0]).toEqual(before);
     expect(preferences.values.get(storeKey)).toBe(record);
-    expect(app.service.held()).toHaveLength(62);
+    expect(reminderAlarms(app.service.held())).toHaveLength(62);
   });
 });
 
@@ -248,7 +253,7 @@ describe('the wording of the reminders', () => {
 
   it('hands the neutral text to the service for every pending alarm once switched, under the same identifiers', async () => {
     const { app, settings, handed, settled } = await startKept();
-    const before = app.service.held();
+    const before = reminderAlarms(app.service.held());
     const rows = await storedRows();
     expect(new Set(before.map(wording))).toEqual(
       new Set(['Obat pagi / ARV / false', 'Tenofovir /  / false']),
@@ -257,9 +262,13 @@ describe('the wording of the reminders', () => {
     handed.length = 0;
     await settings.update({ neutralReminders: true });
     await settled();
-    expect(handed.map((alarm) => alarm.id).sort()).toEqual(before.map((alarm) => alarm.id).sort());
-    expect(new Set(handed.map(wording))).toEqual(new Set([neutral]));
-    expect(new Set(app.service.held().map(wording))).toEqual(new Set([neutral]));
+    expect(
+      reminderAlarms(handed)
+        .map((alarm) => alarm.id)
+        .sort(),
+    ).toEqual(before.map((alarm) => alarm.id).sort());
+    expect(new Set(reminderAlarms(handed).map(wording))).toEqual(new Set([neutral]));
+    expect(new Set(reminderAlarms(app.service.held()).map(wording))).toEqual(new Set([neutral]));
     expect(await storedRows()).toEqual(rows);
     // Each day's morning reminder and the evening's one-time reminder ring without their names.
     expect(ringsAt(app, on(2, 3, 21))).toEqual(
@@ -270,7 +279,9 @@ describe('the wording of the reminders', () => {
 
     await settings.update({ neutralReminders: false });
     await settled();
-    expect(new Set(app.service.held().map(wording))).toEqual(new Set(['Obat pagi / ARV / false']));
+    expect(new Set(reminderAlarms(app.service.held()).map(wording))).toEqual(
+      new Set(['Obat pagi / ARV / false']),
+    );
   });
 
   it('keeps the neutral text for a reminder saved while it is on and after a restart', async () => {
@@ -278,7 +289,7 @@ describe('the wording of the reminders', () => {
     await settings.update({ neutralReminders: true });
     await settled();
     await save(app, { name: 'Obat malam', time: { hour: 20, minute: 0 } }, true);
-    expect(new Set(app.service.held().map(wording))).toEqual(new Set([neutral]));
+    expect(new Set(reminderAlarms(app.service.held()).map(wording))).toEqual(new Set([neutral]));
 
     const restarted = await openApp(on(2, 1, 9));
     await topUpAlarms(
@@ -286,7 +297,9 @@ describe('the wording of the reminders', () => {
       { reminders: new AlarmRepository(new AlarmDao(db)) },
       { neutral: true, followUps: null },
     );
-    expect(new Set(restarted.service.held().map(wording))).toEqual(new Set([neutral]));
+    expect(new Set(reminderAlarms(restarted.service.held()).map(wording))).toEqual(
+      new Set([neutral]),
+    );
   });
 });
 
@@ -313,23 +326,29 @@ describe('on the phone', () => {
     return { service, wake: () => (wake(), upkeep.settled()) };
   }
 
-  /** What the system itself holds, as "id at" lines, against what every stored row lists. */
+  /**
+   * What the system itself holds against what every stored row lists, and the last-day notice on
+   * the last of the daily reminder's 62 days (1 May, 08:01).
+   */
   async function expectSystemHoldsEveryRow(phone: ReturnType<typeof fakeLocalNotifications>) {
     const listed = (await storedRows()).flatMap((row) => alarmIds(row.id_alarm));
     expect(listed).toHaveLength(63);
-    expect([...phone.system.keys()].sort()).toEqual([...listed].sort());
+    expect([...phone.system.keys()].sort()).toEqual([...listed, appAlarmIds.lastDay].sort());
+    expect(phone.system.get(appAlarmIds.lastDay)).toBe(new Date(2025, 4, 1, 8, 1).getTime());
     const held = (id: number) => phone.saved.get(id)!.schedule!.at!.getTime();
     for (const [id, at] of phone.system) expect(at).toBe(held(id));
   }
 
   async function savedOnPhone() {
     const phone = fakeLocalNotifications();
-    const { service } = await startPhone(phone, on(2, 1, 7));
+    const { service, wake } = await startPhone(phone, on(2, 1, 7));
     const bloc = new AlarmBloc(repository());
     const form = { ...openForm(), name: 'Obat pagi', time: { hour: 8, minute: 0 } };
     expect(await saveAlarm(form, undefined, { bloc, service, neutral: false })).toBe(true);
     const once = { ...form, name: 'Kontrol', kind: AlarmType.once, chosenDate: on(2, 3, 0) };
     expect(await saveAlarm(once, undefined, { bloc, service, neutral: false })).toBe(true);
+    // The app asks for a rebuild after each save, which moves the last-day notice.
+    await wake();
     await expectSystemHoldsEveryRow(phone);
     return phone;
   }
@@ -338,7 +357,7 @@ describe('on the phone', () => {
     const phone = await savedOnPhone();
     phone.forceStop();
     expect(phone.system.size).toBe(0);
-    expect(phone.saved.size).toBe(63);
+    expect(phone.saved.size).toBe(64);
 
     await startPhone(phone, on(2, 1, 7));
     await expectSystemHoldsEveryRow(phone);
@@ -436,12 +455,12 @@ describe('a page left open', () => {
     running = await leftOpen(on(2, 1, 7));
     // Each ring tops up at once: the day it took is armed again at the far end.
     await liveFor(2 * hour);
-    expect(running.service.held()).toHaveLength(62);
+    expect(reminderAlarms(running.service.held())).toHaveLength(62);
     await liveFor(70 * 24 * hour, 6 * hour);
     expect(running.rung).toHaveLength(71);
     expect(new Set(running.days()).size).toBe(71);
     await expectRowsInStep(running);
-    expect(running.service.held()).toHaveLength(62);
+    expect(reminderAlarms(running.service.held())).toHaveLength(62);
     // Seventy days of the page's timers take seconds on a busy machine.
   }, 60_000);
 

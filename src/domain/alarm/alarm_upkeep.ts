@@ -8,7 +8,8 @@ import type { AlarmService } from '../../platform/alarm/alarm_service';
 import { log } from '../../platform/log/log';
 import type { FollowUpRule } from '../settings/app_settings';
 import { followUpsOf } from './alarm_follow_ups';
-import { AlarmIds, alarmIds, joinAlarmIds } from './alarm_ids';
+import { lastDayNotice } from './alarm_horizon';
+import { AlarmIds, alarmIds, isAppAlarmId, joinAlarmIds } from './alarm_ids';
 import { AlarmType, alarmKind } from './alarm_kind';
 import { alarmBudget, daysAhead } from './alarm_moments';
 import { alarmRequest, followUpNotice, reminderAlarms, reminderNotice } from './alarm_requests';
@@ -26,6 +27,8 @@ export interface TopUpSources {
   readonly checkIns?: StoredCheckIns;
   /** The "Tunda 10 menit" asked for. */
   readonly snoozes?: SnoozeStore;
+  /** The app's own alarms to hold beside the reminders' (a test reminder), in the wording given. */
+  readonly appAlarms?: (neutral: boolean) => readonly AlarmRequest[];
 }
 
 /** How the alarms ring, from the settings. */
@@ -37,11 +40,12 @@ export interface TopUpRules {
 /**
  * Rebuilds the alarms from the stored reminders, whatever the alarm service kept: each
  * reminder gets its moments ahead armed, its follow-ups while their day has no check-in, and
- * each snooze asked for its one ring; alarms that none of these keeps are cancelled, and each
- * row's `id_alarm` is written to list what the service now holds for it. An alarm whose
- * wording is not the rules' is armed again under its identifier with the right one. With
- * `rearm` (the app back on the screen), every held alarm is armed again first, as the phone
- * may have dropped them while the app was away.
+ * each snooze asked for its one ring; the app's own alarms are held beside them (see
+ * `planAlarms`); alarms that none of these keeps are cancelled, and each row's `id_alarm` is
+ * written to list what the service now holds for it. An alarm whose wording is not the rules'
+ * is armed again under its identifier with the right one. With `rearm` (the app back on the
+ * screen), every held alarm is armed again first, as the phone may have dropped them while the
+ * app was away.
  */
 export async function topUpAlarms(
   service: AlarmService,
@@ -69,6 +73,7 @@ export async function topUpAlarms(
       followUps: sources.checkIns ? rules.followUps : null,
       lastCheckIn,
       snoozes,
+      appAlarms: sources.appAlarms?.(rules.neutral),
     });
     const taken = await service.set(plan.arm);
     const refused = new Set(plan.arm.filter((_, i) => !taken[i]).map((request) => request.id));
@@ -109,6 +114,8 @@ export interface PlanOptions {
   readonly followUps?: FollowUpRule | null;
   readonly lastCheckIn?: Date | null;
   readonly snoozes?: readonly Snooze[];
+  /** The app's own alarms to hold beside the reminders'. */
+  readonly appAlarms?: readonly AlarmRequest[];
 }
 
 interface AlarmPlan {
@@ -131,6 +138,11 @@ interface AlarmPlan {
  * One budget of pending alarms is shared: first the reminders' own days (each repeating
  * reminder as many days ahead as the budget gives, less one day of its follow-ups, so these
  * always have a day), then the snoozes, then the follow-ups, earliest first, in what is left.
+ *
+ * On the last day the repeating reminders are armed, a notice asks for the app to be opened
+ * (see `lastDayNotice`). The app's own alarms (that notice, and `appAlarms`, under identifiers
+ * of `appAlarmIds`) are held besides the budget, and never count as a reminder that came: a
+ * test reminder in the neutral wording rings just as a reminder does.
  */
 export function planAlarms(
   rows: readonly AlarmTableData[],
@@ -138,7 +150,14 @@ export function planAlarms(
   now: Date,
   options: PlanOptions,
 ): AlarmPlan {
-  const { neutral, due = [], followUps = null, lastCheckIn = null, snoozes = [] } = options;
+  const {
+    neutral,
+    due = [],
+    followUps = null,
+    lastCheckIn = null,
+    snoozes = [],
+    appAlarms = [],
+  } = options;
   const heldById = new Map(held.map((alarm) => [alarm.id, alarm]));
   const fresh = new AlarmIds([
     ...rows.flatMap((row) => alarmIds(row.id_alarm)),
@@ -151,7 +170,9 @@ export function planAlarms(
   const claimed = new Set<number>();
   let counted = 0;
   const plan: AlarmPlan = { arm: [], stop: [], rows: [], snoozes: [] };
-  const spent = [...due];
+  /** The moments each repeating reminder holds after this plan. */
+  const repeatingMoments: Date[][] = [];
+  const spent = due.filter((alarm) => !isAppAlarmId(alarm.id));
   /** Whether `want` already came today, by an alarm that rang just so: it is taken off the list. */
   const cameToday = (want: AlarmRequest) => {
     const i = spent.findIndex((d) => isSameDay(d.at, want.at) && sameRinging(d, want));
@@ -185,11 +206,14 @@ export function planAlarms(
         const alarm = heldById.get(id);
         if (alarm) byMoment.set(alarm.at.getTime(), alarm);
       }
+      const kept: Date[] = [];
       ids = moments.flatMap((at) => {
         const have = byMoment.get(at.getTime());
         if (!have && cameToday(alarmRequest(0, at, notice))) return [];
+        kept.push(at);
         return [wanted(have, alarmRequest(have?.id ?? fresh.repeating(), at, notice))];
       });
+      repeatingMoments.push(kept);
     }
     plan.rows.push({ row, kind, ids });
   }
@@ -227,6 +251,10 @@ export function planAlarms(
       wanted(have, alarmRequest(have?.id ?? fresh.repeating(), at, notice));
     }
   }
+
+  const lastDay = lastDayNotice(repeatingMoments, neutral);
+  for (const alarm of lastDay ? [lastDay, ...appAlarms] : appAlarms)
+    if (alarm.at > now) wanted(heldById.get(alarm.id), alarm);
   plan.stop = [...heldById.keys()].filter((id) => !claimed.has(id));
   return plan;
 }

@@ -18,6 +18,7 @@ import { memoryDatabase } from '../../test/memory_database';
 import { ToastUtils } from '../../utils/toast_utils';
 import { AppLock } from '../app_lock/app_lock';
 import { AppSettings, type SettingsValues } from '../settings/app_settings';
+import { isAppAlarmId } from './alarm_ids';
 import { alarmBudget } from './alarm_moments';
 import { followUpTitle, neutralNotice } from './alarm_requests';
 import { SnoozeStore } from './alarm_snoozes';
@@ -118,9 +119,10 @@ async function rings(app: Awaited<ReturnType<typeof startApp>>, until: Date): Pr
 const storedCheckIns = async () =>
   (await new AbsenDao(db).getAllAbsen()).map((row) => row.tanggal.toString().slice(4, 21));
 
-/** The alarms the phone's system holds, as "d HH:mm title". */
+/** The reminders' alarms the phone's system holds (not the app's own notices), as "d HH:mm title". */
 const armed = () =>
   [...phone.system]
+    .filter(([id]) => !isAppAlarmId(id))
     .sort((a, b) => a[1] - b[1])
     .map(([id, moment]) => {
       const when = new Date(moment);

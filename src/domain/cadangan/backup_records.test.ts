@@ -13,6 +13,7 @@ import { BackupFileError, RestoreError } from './backup_errors';
 import { minimumRounds, sealBackup } from './backup_file';
 import { makeBackupFile, passphraseProblem, readBackupFile, restoreBackup } from './backup_records';
 import { readTables } from './backup_tables';
+import { reminderAlarms } from '../../test/reminder_alarms';
 
 const passphrase = 'pagi-siang-malam';
 const rounds = minimumRounds;
@@ -121,7 +122,7 @@ describe('a backup restored on another phone', () => {
     // with the neutral text the restored settings ask for.
     const rows = await fresh.targets.reminders.fetchAllAlarm();
     const listed = new Set(rows.flatMap((row) => alarmIds(row.id_alarm)));
-    const held = fresh.targets.alarmService.held();
+    const held = reminderAlarms(fresh.targets.alarmService.held());
     expect(held.every((alarm) => listed.has(alarm.id))).toBe(true);
     expect(
       held.some((alarm) => before.some((b) => b.id === alarm.id && b.title === alarm.title)),
@@ -294,7 +295,7 @@ describe('a backup that cannot be restored', () => {
     expect(stop).toHaveBeenCalledTimes(2);
     const rows = await target.targets.reminders.fetchAllAlarm();
     const listed = new Set(rows.flatMap((row) => alarmIds(row.id_alarm)));
-    const held = target.targets.alarmService.held();
+    const held = reminderAlarms(target.targets.alarmService.held());
     expect(held.length).toBeGreaterThan(0);
     expect(held.every((alarm) => listed.has(alarm.id))).toBe(true);
   });

@@ -19,6 +19,7 @@ export class AlarmKeeper implements AlarmService {
   /** Alarms whose moments came lately, rung or missed, kept as long as they may count. */
   private due: AlarmRequest[] = [];
   private readonly listeners = new Set<() => void>();
+  private readonly heldListeners = new Set<() => void>();
   private readonly ringListeners = new Set<(alarm: AlarmRequest) => void>();
   private answerListener: ((answer: AlarmAnswer) => void) | null = null;
   /** Answers given before anyone listens (a tap that started the app), or before owning. */
@@ -129,6 +130,11 @@ export class AlarmKeeper implements AlarmService {
     this.listeners.add(listener);
   }
 
+  onHeldChange(listener: () => void): () => void {
+    this.heldListeners.add(listener);
+    return () => void this.heldListeners.delete(listener);
+  }
+
   onRing(listener: (alarm: AlarmRequest) => void): void {
     this.ringListeners.add(listener);
   }
@@ -178,6 +184,7 @@ export class AlarmKeeper implements AlarmService {
       return;
     }
     if (kept.length !== loaded.length) await Promise.all([this.persist(), this.persistDue()]);
+    else this.heldChanged();
   }
 
   /**
@@ -235,8 +242,13 @@ export class AlarmKeeper implements AlarmService {
     return this.store.saveDue(() => this.pruneDue());
   }
 
-  /** Writes the record; alarms whose moments have passed leave it. */
+  private heldChanged(): void {
+    for (const listener of [...this.heldListeners]) listener();
+  }
+
+  /** Writes the record after each change of the alarms; those whose moments have passed leave it. */
   private persist(): Promise<boolean> {
+    this.heldChanged();
     return this.store.save(() => {
       const now = Date.now();
       for (const [id, alarm] of this.alarms) if (alarm.at.getTime() <= now) this.alarms.delete(id);

@@ -51,6 +51,8 @@ export interface AlarmService {
    * person opens the app from a reminder's notification.
    */
   onActivity(listener: () => void): void;
+  /** Calls `listener` each time the alarms held change; the answer stops it. */
+  onHeldChange(listener: () => void): () => void;
   /** Calls `listener` with each held alarm that rings while the app runs (not one found long missed). */
   onRing(listener: (alarm: AlarmRequest) => void): void;
   /**

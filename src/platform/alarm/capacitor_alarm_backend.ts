@@ -8,18 +8,7 @@ import { AlarmAction, alarmActionTitles, isAlarmAction, readSealedAnswer } from 
 import type { AlarmBackend } from './alarm_backend';
 import type { AlarmRequest } from './alarm_request';
 import type { Seal } from './lazy_alarm_seal';
-
-// Android 8+ takes sound and vibration from the channel, and a channel keeps the settings it was
-// made with: each choice gets a channel of its own.
-const channels = {
-  plain: { vibrate: 'alarm_vibrate', quiet: 'alarm_no_vibrate' },
-  // Discreet reminders: a name that says nothing of medicine in the phone's notification
-  // settings, and a request to show them only redacted on the lock screen. Android lets only
-  // the user set a new channel's lock-screen visibility, so the request is kept for where it
-  // counts; what keeps the content off the lock screen is the neutral text, and the plugin
-  // posting every notification as VISIBILITY_PRIVATE, which "hide sensitive content" redacts.
-  discreet: { vibrate: 'reminder_vibrate', quiet: 'reminder_no_vibrate' },
-} as const;
+import { reminderChannel, reminderChannels as channels } from './reminder_channels';
 
 /** The sound as a raw resource: android/app/src/main/res/raw/<file name>. */
 function rawSound(asset: string): string {
@@ -54,7 +43,7 @@ async function toNotification(alarm: AlarmRequest, seal: Seal): Promise<LocalNot
     body: alarm.body,
     schedule: { at: alarm.at, allowWhileIdle: true },
     sound: rawSound(alarm.sound),
-    channelId: channels[alarm.discreet ? 'discreet' : 'plain'][alarm.vibrate ? 'vibrate' : 'quiet'],
+    channelId: reminderChannel(alarm),
     autoCancel: true,
   };
   if (!alarm.asks) return notification;

@@ -1,4 +1,8 @@
-import type { LocalNotificationsPlugin, PermissionStatus } from '@capacitor/local-notifications';
+import type {
+  Channel,
+  LocalNotificationsPlugin,
+  PermissionStatus,
+} from '@capacitor/local-notifications';
 import type { NativeSettingsPlugin } from 'capacitor-native-settings';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
@@ -9,6 +13,7 @@ const notifications = {
   checkExactNotificationSetting: vi.fn<LocalNotificationsPlugin['checkExactNotificationSetting']>(),
   changeExactNotificationSetting:
     vi.fn<LocalNotificationsPlugin['changeExactNotificationSetting']>(),
+  listChannels: vi.fn<LocalNotificationsPlugin['listChannels']>(),
 } satisfies Partial<LocalNotificationsPlugin>;
 const settings = {
   openAndroid: vi.fn<NativeSettingsPlugin['openAndroid']>(),
@@ -37,6 +42,38 @@ describe('nativeNotificationPermission', () => {
   ] as const)('reads notifications %s as %s', async (display, enabled) => {
     notifications.checkPermissions.mockResolvedValue({ display } satisfies PermissionStatus);
     expect(await permission.areNotificationsEnabled()).toBe(enabled);
+  });
+
+  it.each([
+    ['prompt', true],
+    ['prompt-with-rationale', true],
+    ['denied', false],
+    ['granted', false],
+  ] as const)('may still show the prompt when notifications are %s: %s', async (display, may) => {
+    notifications.checkPermissions.mockResolvedValue({ display } satisfies PermissionStatus);
+    expect(await permission.mayAsk()).toBe(may);
+  });
+
+  describe('the reminder channels', () => {
+    const channel = (id: string, importance: Channel['importance']): Channel => ({
+      id,
+      name: id,
+      importance,
+    });
+
+    it.each([
+      ['one of them switched off', [channel('alarm_vibrate', 0)], true],
+      [
+        'switched on, at any level',
+        [channel('alarm_vibrate', 5), channel('alarm_no_vibrate', 2)],
+        false,
+      ],
+      ['another channel switched off', [channel('alarm_vibrate', 5), channel('other', 0)], false],
+      ['not made yet', [], false],
+    ])('%s', async (_, channels, off) => {
+      notifications.listChannels.mockResolvedValue({ channels });
+      expect(await permission.channelsOff(['alarm_vibrate', 'alarm_no_vibrate'])).toBe(off);
+    });
   });
 
   it.each([

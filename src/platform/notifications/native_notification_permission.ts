@@ -8,6 +8,16 @@ export const nativeNotificationPermission = {
     const { display } = await LocalNotifications.checkPermissions();
     return display === 'granted';
   },
+  async mayAsk() {
+    // Android 13+ before the first answer, and after one "no" (the prompt then comes once more).
+    const { display } = await LocalNotifications.checkPermissions();
+    return display === 'prompt' || display === 'prompt-with-rationale';
+  },
+  async channelsOff(ids: readonly string[]) {
+    const { channels } = await LocalNotifications.listChannels();
+    // A channel the person switched off has no importance left; one not made yet is not off.
+    return channels.some((channel) => ids.includes(channel.id) && channel.importance === 0);
+  },
   async requestPermission() {
     await LocalNotifications.requestPermissions();
   },

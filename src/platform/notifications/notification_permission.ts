@@ -7,6 +7,13 @@ export interface NotificationPermission {
   readonly remindersNeedNotifications: boolean;
   /** true or false when known; null when the platform cannot tell. */
   areNotificationsEnabled(): Promise<boolean | null>;
+  /** Whether the system's permission prompt can still be shown (not yet answered for good). */
+  mayAsk(): Promise<boolean>;
+  /**
+   * Whether the person switched off any of these notification channels of the app; null where
+   * the platform has no channels.
+   */
+  channelsOff(ids: readonly string[]): Promise<boolean | null>;
   /** Shows the system's permission dialog and resolves once the user answered. */
   requestPermission(): Promise<void>;
   /** Opens the system's notification settings of this app. */

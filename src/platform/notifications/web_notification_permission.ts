@@ -21,6 +21,13 @@ export const webNotificationPermission = {
     if (typeof Notification === 'undefined') return null;
     return Notification.permission === 'granted';
   },
+  async mayAsk() {
+    return typeof Notification !== 'undefined' && Notification.permission === 'default';
+  },
+  // A browser has no channels of notifications.
+  async channelsOff() {
+    return null;
+  },
   requestPermission: askTheBrowser,
   // A page cannot open the browser's settings; its prompt is the one way it has.
   openNotificationSettings: askTheBrowser,

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { describe, expect, it } from 'vitest';
-import { useBackToClose } from './use_back_to_close';
+import { afterOverlaysClosed, useBackToClose } from './use_back_to_close';
 
 function Overlay(props: { name: string; open: boolean; onClose: () => void }) {
   useBackToClose(props.open, props.onClose);
@@ -31,6 +31,28 @@ function Swap() {
       <button onClick={() => setShown('second')}>next</button>
     </>
   );
+}
+
+/** A dialog whose button closes it and leads to another page, as the offer of a page does. */
+function Leading(props: { onLeave: () => void }) {
+  const [open, setOpen] = useState(true);
+  const leaving = useRef(false);
+  useBackToClose(open, () => setOpen(false));
+  useEffect(() => {
+    if (open || !leaving.current) return;
+    leaving.current = false;
+    afterOverlaysClosed(props.onLeave);
+  });
+  return open ? (
+    <button
+      onClick={() => {
+        leaving.current = true;
+        setOpen(false);
+      }}
+    >
+      leave
+    </button>
+  ) : null;
 }
 
 const popped = () =>
@@ -74,5 +96,16 @@ describe('useBackToClose', () => {
     expect(screen.getByText('second')).toBeTruthy();
     await back();
     expect(screen.queryByText('second')).toBeNull();
+  });
+
+  it('opens a page from a closing overlay only once its back step has landed, so it stays', async () => {
+    const next = { page: 'next' };
+    render(<Leading onLeave={() => window.history.pushState(next, '')} />);
+    const done = popped();
+    act(() => screen.getByText('leave').click());
+    await act(() => done);
+    expect(window.history.state).toEqual(next);
+    await back();
+    expect(window.history.state).not.toEqual(next);
   });
 });

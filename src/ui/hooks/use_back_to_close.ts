@@ -15,6 +15,8 @@ let ownBackSteps = 0;
 // stepped over: these push theirs once the step has landed.
 const waiting: Overlay[] = [];
 let listening = false;
+// Jobs that wait for the overlays' own back steps to land.
+const afterSteps: (() => void)[] = [];
 
 function pushEntry(overlay: Overlay): void {
   overlay.pushed = true;
@@ -24,7 +26,10 @@ function pushEntry(overlay: Overlay): void {
 function onPopState(): void {
   if (ownBackSteps > 0) {
     ownBackSteps -= 1;
-    if (ownBackSteps === 0) for (const overlay of waiting.splice(0)) pushEntry(overlay);
+    if (ownBackSteps === 0) {
+      for (const overlay of waiting.splice(0)) pushEntry(overlay);
+      for (const job of afterSteps.splice(0)) job();
+    }
     return;
   }
   overlays.pop()?.close();
@@ -63,4 +68,13 @@ export function useBackToClose(open: boolean, onClose: () => void): void {
       window.history.back();
     };
   }, [open]);
+}
+
+/**
+ * Runs `job` once the back steps of the overlays closed so far have landed: a page opened from
+ * an overlay that just closed would otherwise be stepped off again by its back step.
+ */
+export function afterOverlaysClosed(job: () => void): void {
+  if (ownBackSteps === 0) job();
+  else afterSteps.push(job);
 }

@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Divider from '@mui/material/Divider';
 import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useNavigate } from 'react-router';
 import type { SettingsValues } from '../../../domain/settings/app_settings';
 import { useSettings } from '../../hooks/use_settings';
 import { ToastUtils } from '../../../utils/toast_utils';
@@ -10,6 +11,7 @@ import { PageScaffold } from '../../widget/page_scaffold';
 import { PersonalFilesSection } from './personal_files_section';
 import { PinDialog, SAVE_FAILED_TEXT, type PinFlow } from './pin_dialog';
 import { FollowUpSettings } from './follow_up_settings';
+import { SettingLink } from './setting_link';
 import { SettingSwitch } from './setting_switch';
 
 /**
@@ -23,6 +25,7 @@ export function SettingsScreen() {
     (onChange) => appLock.subscribe(onChange),
     () => appLock.current(),
   );
+  const navigate = useNavigate();
   const [flow, setFlow] = useState<PinFlow | null>(null);
   const [hasBiometrics, setHasBiometrics] = useState(false);
   useEffect(() => {
@@ -85,6 +88,12 @@ export function SettingsScreen() {
           note={'Tanggal ditulis "Rabu, 5 Maret 2025", bukan "Wednesday, 5 March 2025".'}
           checked={values.indonesianDates}
           onChange={(on) => void change({ indonesianDates: on })}
+        />
+        <Divider />
+        <SettingLink
+          label="Cek Pengingat"
+          note="Pastikan pengingat berbunyi di ponsel ini."
+          onClick={() => void navigate('/cek-pengingat')}
         />
         <Divider />
         <PersonalFilesSection />

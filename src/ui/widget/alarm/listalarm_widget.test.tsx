@@ -1,7 +1,8 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { AppDatabase } from '../../../data/local/db/app_database';
 import { AlarmRepository } from '../../../data/repositories/alarm_repository';
+import { lastDayNotice } from '../../../domain/alarm/alarm_horizon';
 import { renderInRoot } from '../../../test/render_in_root';
 import { ToastUtils } from '../../../utils/toast_utils';
 import { ListAlarm } from './listalarm_widget';
@@ -144,5 +145,21 @@ describe('ListAlarm in the app root', { timeout: 20_000 }, () => {
     );
     expect(await within(region).findByText('Belum Ada Alarm')).toBeVisible();
     expect(within(region).queryByRole('button', { name: /sudah lewat/ })).toBeNull();
+  });
+
+  it('says until when the reminders are armed while that day is less than a week away', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2025, 2, 1, 7, 0));
+    const root = await renderInRoot(<ListAlarm />);
+    await within(list()).findByText('Belum Ada Alarm');
+    const { service } = root.alarms;
+    await service.own(async () => []);
+    const armUntil = (at: Date) =>
+      act(() => service.set([lastDayNotice([[new Date(at.getTime() - 60_000)]], false)!]));
+
+    await armUntil(new Date(2025, 2, 7, 8, 1));
+    expect(within(list()).getByText(/^Pengingat terpasang sampai 7 March 2025\./)).toBeVisible();
+    await armUntil(new Date(2025, 2, 8, 8, 1));
+    expect(within(list()).queryByText(/^Pengingat terpasang sampai/)).toBeNull();
   });
 });

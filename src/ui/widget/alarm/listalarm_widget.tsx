@@ -16,6 +16,8 @@ import { usePlatformServices } from '../../platform_services';
 import { ToastUtils } from '../../../utils/toast_utils';
 import { deleteAlarm } from '../../../domain/alarm/alarm_deleting';
 import { isAlarmPast } from '../../../domain/alarm/alarm_visibility';
+import { AlarmHorizonNote } from './alarm_horizon_note';
+import { ReminderCheckOffer } from './reminder_check_offer';
 import { ReminderPermissionNotice } from './reminder_permission_notice';
 import { ErrorBoundary } from '../error_boundary';
 import { ERROR_TEXT } from '../error_view';
@@ -122,6 +124,8 @@ export function ListAlarm() {
         </ButtonBase>
       </Box>
       <ReminderPermissionNotice />
+      <AlarmHorizonNote />
+      <ReminderCheckOffer />
       <Box sx={{ position: 'relative', minHeight: 120 }}>
         {!loading && shown.length === 0 && (
           <RecordsFailure onRetry={load}>

@@ -3,11 +3,8 @@ import { describe, expect, it } from 'vitest';
 import { MemoryAppResume } from '../../../platform/app_state/memory_app_resume';
 import { MemoryNotificationPermission } from '../../../platform/notifications/memory_notification_permission';
 import { renderInRoot } from '../../../test/render_in_root';
-import {
-  OPEN_SETTINGS_TEXT,
-  ReminderPermissionNotice,
-  SETTINGS_NOT_OPENED_TEXT,
-} from './reminder_permission_notice';
+import { SETTINGS_NOT_OPENED_TEXT } from '../open_settings';
+import { OPEN_SETTINGS_TEXT, ReminderPermissionNotice } from './reminder_permission_notice';
 
 const CANNOT_RING = 'Pengingat tidak dapat berbunyi';
 // Without exact alarms Android may hold a reminder back for up to an hour.
@@ -37,11 +34,6 @@ describe('ReminderPermissionNotice', () => {
       CANNOT_RING,
     ],
     ['the phone cannot tell', { notificationsEnabled: null, exactAlarms: null }, null],
-    [
-      'notifications are off where reminders ring without them',
-      { notificationsEnabled: false, remindersNeedNotifications: false },
-      null,
-    ],
   ] as const)('when %s', async (_label, answers, title) => {
     await mount(answers);
     if (title === null) expect(notice()).toBeNull();
@@ -50,6 +42,18 @@ describe('ReminderPermissionNotice', () => {
       expect(screen.getByRole('button', { name: OPEN_SETTINGS_TEXT })).toBeVisible();
     }
   });
+
+  it.each([
+    ['may still be asked', true, ['Izinkan Notifikasi', 'Cek Pengingat']],
+    ['blocked them', false, ['Cek Pengingat']],
+  ] as const)(
+    'in a browser that %s, says reminders ring only in the tab, asking only where it can',
+    async (_label, askable, buttons) => {
+      await mount({ notificationsEnabled: false, remindersNeedNotifications: false, askable });
+      expect(notice()).toHaveTextContent('Pengingat hanya berbunyi di tab ini');
+      expect(screen.getAllByRole('button').map((button) => button.textContent)).toEqual(buttons);
+    },
+  );
 
   it('opens the notification settings and goes away once they are on after the user is back', async () => {
     const { notifications, appResume } = await mount({ notificationsEnabled: false });

@@ -1,18 +1,21 @@
 import AlarmOffIcon from '@mui/icons-material/AlarmOff';
 import NotificationsOffIcon from '@mui/icons-material/NotificationsOff';
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
+import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState } from 'react';
+import { useNavigate } from 'react-router';
 import { log } from '../../../platform/log/log';
 import type { NotificationPermission } from '../../../platform/notifications/notification_permission';
-import { kPrimaryButton } from '../../../theme/app_theme';
-import { ToastUtils } from '../../../utils/toast_utils';
 import { usePlatformServices } from '../../platform_services';
+import { openSettingsOrSay } from '../open_settings';
 
-type Problem = 'notifications' | 'exactAlarms';
+type Problem = 'notifications' | 'exactAlarms' | 'tabOnly';
 
-const notices: Record<Problem, { title: string; text: string; Icon: typeof AlarmOffIcon }> = {
+const notices: Record<
+  Problem,
+  { title: string; text: string; Icon: typeof AlarmOffIcon; action?: string }
+> = {
   notifications: {
     title: 'Pengingat tidak dapat berbunyi',
     text:
@@ -27,31 +30,47 @@ const notices: Record<Problem, { title: string; text: string; Icon: typeof Alarm
       'hingga satu jam. Izinkan agar pengingat berbunyi tepat waktu.',
     Icon: AlarmOffIcon,
   },
+  // A browser's tab rings without notifications, but only while it is open and heard.
+  tabOnly: {
+    title: 'Pengingat hanya berbunyi di tab ini',
+    text:
+      'Notifikasi untuk Teman ARV belum diizinkan di browser ini, jadi pengingat berbunyi ' +
+      'selama tab ini terbuka tetapi tidak muncul sebagai notifikasi.',
+    Icon: NotificationsOffIcon,
+    action: 'Izinkan Notifikasi',
+  },
 };
 
 export const OPEN_SETTINGS_TEXT = 'Buka Pengaturan';
-export const SETTINGS_NOT_OPENED_TEXT =
-  'Pengaturan tidak dapat dibuka. Buka Setelan ponsel, pilih Aplikasi, lalu Teman ARV.';
+
+interface Found {
+  problem: Problem;
+  /** Whether the button can change it; a browser that blocked notifications cannot be asked. */
+  canAct: boolean;
+}
 
 /** What keeps reminders from ringing on time; the graver one first. An unknown answer is no problem. */
-async function findProblem(permission: NotificationPermission): Promise<Problem | null> {
-  if (
-    permission.remindersNeedNotifications &&
-    (await permission.areNotificationsEnabled()) === false
-  ) {
-    return 'notifications';
+async function findProblem(permission: NotificationPermission): Promise<Found | null> {
+  const enabled = await permission.areNotificationsEnabled();
+  if (permission.remindersNeedNotifications && enabled === false) {
+    return { problem: 'notifications', canAct: true };
   }
-  if ((await permission.canScheduleExactAlarms()) === false) return 'exactAlarms';
+  if ((await permission.canScheduleExactAlarms()) === false) {
+    return { problem: 'exactAlarms', canAct: true };
+  }
+  if (enabled === false) return { problem: 'tabOnly', canAct: await permission.mayAsk() };
   return null;
 }
 
 /**
- * Says why reminders cannot ring or may ring late, with a way to the system setting that
- * changes it; asked again each time the app comes back to the front. Shows nothing otherwise.
+ * Says why reminders cannot ring, may ring late or ring only in the open tab, with a way to the
+ * system setting that changes it and to "Cek Pengingat"; asked again each time the app comes
+ * back to the front. Shows nothing otherwise.
  */
 export function ReminderPermissionNotice() {
   const { notifications, appResume } = usePlatformServices();
-  const [problem, setProblem] = useState<Problem | null>(null);
+  const navigate = useNavigate();
+  const [found, setFound] = useState<Found | null>(null);
   const recheck = useRef<() => Promise<void>>(async () => {});
 
   useEffect(() => {
@@ -62,7 +81,7 @@ export function ReminderPermissionNotice() {
       const asked = ++latest;
       try {
         const found = await findProblem(notifications);
-        if (mounted && asked === latest) setProblem(found);
+        if (mounted && asked === latest) setFound(found);
       } catch (error) {
         log('Reminder permissions could not be checked:', error);
       }
@@ -75,17 +94,16 @@ export function ReminderPermissionNotice() {
     };
   }, [notifications, appResume]);
 
-  if (!problem) return null;
-  const { title, text, Icon } = notices[problem];
+  if (!found) return null;
+  const { problem, canAct } = found;
+  const { title, text, Icon, action = OPEN_SETTINGS_TEXT } = notices[problem];
 
   const openSettings = async () => {
-    try {
-      if (problem === 'notifications') await notifications.openNotificationSettings();
-      else await notifications.openExactAlarmSettings();
-    } catch (error) {
-      log('Settings could not be opened:', error);
-      ToastUtils.showErrorMessage(SETTINGS_NOT_OPENED_TEXT);
-    }
+    await openSettingsOrSay(() =>
+      problem === 'exactAlarms'
+        ? notifications.openExactAlarmSettings()
+        : notifications.openNotificationSettings(),
+    );
     await recheck.current();
   };
 
@@ -108,19 +126,21 @@ export function ReminderPermissionNotice() {
           {title}
         </Typography>
         <Typography variant="bodyMedium">{text}</Typography>
-        <ButtonBase
-          onClick={() => void openSettings()}
-          sx={{
-            ...kPrimaryButton,
-            alignSelf: 'flex-start',
-            width: 'auto',
-            minHeight: 48,
-            px: 3,
-            borderRadius: 1,
-          }}
-        >
-          {OPEN_SETTINGS_TEXT}
-        </ButtonBase>
+        <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
+          {canAct && (
+            <Button variant="contained" onClick={() => void openSettings()} sx={{ px: 3 }}>
+              {action}
+            </Button>
+          )}
+          {/* Everything else that can keep a reminder silent, and a test reminder. */}
+          {/* The darker blue reads on the notice's orange tint. */}
+          <Button
+            onClick={() => void navigate('/cek-pengingat')}
+            sx={{ px: 3, color: 'primary.dark' }}
+          >
+            Cek Pengingat
+          </Button>
+        </Box>
       </Box>
     </Box>
   );

@@ -4,6 +4,7 @@ import { AppLock } from '../../../domain/app_lock/app_lock';
 import { MemoryBiometricUnlock } from '../../../platform/biometric/memory_biometric_unlock';
 import { MemoryPreferences } from '../../../platform/preferences/memory_preferences';
 import { AppSettings } from '../../../domain/settings/app_settings';
+import { ReminderCheck } from '../../../domain/alarm/reminder_check';
 import { memoryDatabase } from '../../../test/memory_database';
 import { renderInRoot } from '../../../test/render_in_root';
 import { ListAlarm } from '../alarm/listalarm_widget';
@@ -31,14 +32,15 @@ async function startLocked(
   );
   const biometrics = new MemoryBiometricUnlock();
   biometrics.isAvailable = Boolean(options.biometrics);
+  const reminderCheck = await ReminderCheck.load(preferences);
   const restart = vi.fn();
   const view = await renderInRoot(<ListAlarm />, {
-    services: { appLock, settings, database: db, biometrics, preferences },
+    services: { appLock, settings, database: db, biometrics, preferences, reminderCheck },
     restart,
   });
   // The lock screen's code loads as it first shows (biometrics may open it at once).
   if (!options.biometrics) await screen.findByRole('form', { name: 'Buka kunci' });
-  return { ...view, appLock, preferences, db, restart, biometrics };
+  return { ...view, appLock, preferences, db, restart, biometrics, reminderCheck };
 }
 
 const typePin = async (pin: string) => {
@@ -124,8 +126,11 @@ describe('AppLockGate', () => {
   });
 
   it('erases every record after the warning and the typed word, for a fresh start', async () => {
-    const { appLock, db, restart, alarms, preferences } = await startLocked();
+    const { appLock, db, restart, alarms, preferences, reminderCheck } = await startLocked();
     await preferences.set('absen.reminders_since', '2026-11-30');
+    // A test reminder on its way, and the offer of the check made.
+    await reminderCheck.startTrial({ service: alarms.service, read: async () => [] }, false);
+    await reminderCheck.markOffered();
     fireEvent.click(screen.getByRole('button', { name: 'Lupa PIN?' }));
     expect(screen.getByRole('dialog')).toHaveTextContent('PIN tidak dapat dipulihkan');
     fireEvent.click(screen.getByRole('button', { name: 'Hapus Semua Data' }));
@@ -143,6 +148,8 @@ describe('AppLockGate', () => {
     expect(appLock.current()).toMatchObject({ hasPin: false, locked: false });
     expect(preferences.values.has('app_settings')).toBe(false);
     expect(preferences.values.has('absen.reminders_since')).toBe(false);
+    expect(preferences.values.has('reminder_check')).toBe(false);
+    expect(reminderCheck.current()).toEqual({ trialAt: null, passedOn: null, offered: false });
   });
 
   it('says so and keeps the PIN when the records cannot be erased', async () => {
