@@ -106,28 +106,34 @@ test('confirming while another month is shown stores today and stays on that mon
   page,
 }) => {
   await openChecklist(page);
-  await page.getByRole('button', { name: 'Next page' }).click();
+  await page.getByRole('button', { name: 'Bulan selanjutnya' }).click();
   await expect(calendarTitle(page)).toHaveText('January 2027');
   await confirmCheckIn(page);
   // The status follows today, so it turns only when the new list has arrived.
   await expectStatus(page, SUDAH);
   await expect(calendarTitle(page)).toHaveText('January 2027');
 
-  await page.getByRole('button', { name: 'Previous page' }).click();
+  await page.getByRole('button', { name: 'Bulan sebelumnya' }).click();
   await expectMark(page, TODAY, GREEN);
 });
 
-test('the view button cycles month, two weeks and week', async ({ page }) => {
+test('the view button cycles month, two weeks and week; the arrows name the period they turn', async ({
+  page,
+}) => {
   await openChecklist(page);
   const days = page.locator('.mc-day');
-  for (const [label, count] of [
-    ['2 weeks', 42],
-    ['Week', 14],
-    ['Month', 7],
-    ['2 weeks', 42],
+  for (const [label, count, period] of [
+    ['2 weeks', 42, 'Bulan'],
+    ['Week', 14, '2 minggu'],
+    ['Month', 7, 'Minggu'],
+    ['2 weeks', 42, 'Bulan'],
   ] as const) {
     await expect(days).toHaveCount(count);
     await expect(dayCell(page, TODAY)).toBeVisible();
+    for (const way of ['sebelumnya', 'selanjutnya'])
+      await expect(
+        page.getByRole('button', { name: `${period} ${way}`, exact: true }),
+      ).toBeVisible();
     await page.getByRole('button', { name: label, exact: true }).click();
   }
   await expect(calendarTitle(page)).toHaveText('December 2026');
@@ -138,8 +144,8 @@ test('days and header buttons are large enough to tap', async ({ page }) => {
   const targets = [
     dayCell(page, TODAY),
     dayCell(page, 'Sunday, 29 November 2026'),
-    page.getByRole('button', { name: 'Previous page' }),
-    page.getByRole('button', { name: 'Next page' }),
+    page.getByRole('button', { name: 'Bulan sebelumnya' }),
+    page.getByRole('button', { name: 'Bulan selanjutnya' }),
   ];
   for (const target of targets) {
     const box = (await target.boundingBox())!;

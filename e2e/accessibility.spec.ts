@@ -129,7 +129,7 @@ test('the news, emergency and contact tabs, the contact form and its dialogs', a
   await page.goBack();
 
   await tab(page, 'Telp Darurat').click();
-  await expect(tabPage(page, 'Telp Darurat').getByRole('listitem').first()).toBeVisible();
+  await expect(tabPage(page, 'Telepon Darurat').getByRole('listitem').first()).toBeVisible();
   await expectAccessible(page, 'the emergency numbers');
   await tab(page, 'Berita').click();
   await expect(tabPage(page, 'Berita').getByRole('listitem').first()).toBeVisible();
@@ -154,7 +154,7 @@ for (const [label, answer] of [
     await expect(tabPage(page, 'Berita').getByRole('progressbar')).toHaveCount(0);
     await expectAccessible(page, `the news with ${label}`);
     await tab(page, 'Telp Darurat').click();
-    await expect(tabPage(page, 'Telp Darurat').getByRole('progressbar')).toHaveCount(0);
+    await expect(tabPage(page, 'Telepon Darurat').getByRole('progressbar')).toHaveCount(0);
     await expectAccessible(page, `the emergency numbers with ${label}`);
     await page.goto('/infoku');
     await expect(page.getByRole('heading', { name: 'InfoKu' })).toBeVisible();

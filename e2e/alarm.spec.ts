@@ -179,7 +179,9 @@ test('a one-time moment already past is refused and nothing is stored', async ({
   await pickDate(page, 1);
   await pickTime(page, 6, 30);
   await sheet(page).getByRole('button', { name: 'Simpan' }).click();
-  await expect(toast(page, 'Waktu alarm sudah lewat')).toBeVisible();
+  await expect(
+    toast(page, 'Waktu alarm sudah lewat. Pilih jam atau tanggal yang akan datang.'),
+  ).toBeVisible();
   await expect(sheet(page)).toBeVisible();
   await page.goBack();
   await expect(sheet(page)).toBeHidden();
@@ -334,7 +336,7 @@ test('the controls of the list and the editor take taps over at least 48 by 48 p
   for (const target of targets) await expectTapArea(target);
   await page.goBack();
   await expect(sheet(page)).toBeHidden();
-  await expectTapArea(alarmList(page).getByRole('button', { name: 'Alarm', exact: true }));
+  await expectTapArea(alarmList(page).getByRole('button', { name: 'Tambah alarm', exact: true }));
   await expectTapArea(alarmCards(page).getByRole('button', { name: 'Edit' }));
 });
 

@@ -15,7 +15,7 @@ const ring = { title: 'Obat pagi', body: 'ARV' };
 async function saveDaily(page: Page): Promise<void> {
   await page
     .getByRole('region', { name: 'Alarm Pengingat' })
-    .getByRole('button', { name: 'Alarm', exact: true })
+    .getByRole('button', { name: 'Tambah alarm', exact: true })
     .click();
   await fillAlarm(page, 'Obat pagi', 'ARV');
   await pickTime(page, 7, 10);

@@ -26,7 +26,7 @@ const fixtureHeadlines = [
   'Berita tanpa tautan',
   'Tautan relatif',
 ];
-const invalidLink = 'Tautan berita tidak valid';
+const invalidLink = 'Berita ini tidak dapat dibuka.';
 const notFound = 'Tidak ada data yang ditemukan';
 
 test.describe('news from a content server on another origin', () => {
@@ -156,7 +156,7 @@ test.describe('news from a content server on another origin', () => {
     await expect(articleFrame(page)).toBeVisible();
     await expect(articlePage(page).getByText('Halaman tidak tampil?')).toBeVisible();
     const opened = context.waitForEvent('page');
-    await articlePage(page).getByRole('button', { name: 'Buka di browser' }).click();
+    await articlePage(page).getByRole('button', { name: 'Buka di Browser' }).click();
     const browserTab = await opened;
     await expect(browserTab.getByRole('heading')).toHaveText(
       'Berita dari situs yang menolak bingkai',
@@ -181,7 +181,7 @@ test.describe('news from a content server on another origin', () => {
     await expect(articlePage(page).getByRole('alert')).toHaveText(
       /Halaman ini tidak dapat ditampilkan di sini\./,
     );
-    await expect(articlePage(page).getByRole('button', { name: 'Buka di browser' })).toBeVisible();
+    await expect(articlePage(page).getByRole('button', { name: 'Buka di Browser' })).toBeVisible();
     await expect(articleFrame(page)).toHaveCount(0);
     expect((await policyViolations(page)).map((v) => v.split(' ')[0])).toEqual(['frame-src']);
   });

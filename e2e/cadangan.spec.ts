@@ -29,7 +29,7 @@ async function makeBackup(page: Page, dir: string, axe = false): Promise<string>
   await backup.getByLabel('Ulangi kata sandi').fill(PASSPHRASE);
   const [download] = await Promise.all([
     page.waitForEvent('download'),
-    backup.getByRole('button', { name: 'Buat cadangan' }).click(),
+    backup.getByRole('button', { name: 'Buat Cadangan' }).click(),
   ]);
   await expect(backup).toBeHidden();
   const file = path.join(dir, download.suggestedFilename());
@@ -45,7 +45,7 @@ async function pickBackup(page: Page, file: string) {
   }
   const [chooser] = await Promise.all([
     page.waitForEvent('filechooser'),
-    restore.getByRole('button', { name: 'Pilih berkas' }).click(),
+    restore.getByRole('button', { name: 'Pilih Berkas' }).click(),
   ]);
   await chooser.setFiles(file);
   return restore;
@@ -54,7 +54,7 @@ async function pickBackup(page: Page, file: string) {
 async function openBackup(page: Page, file: string, passphrase: string) {
   const restore = await pickBackup(page, file);
   await restore.getByLabel('Kata sandi cadangan').fill(passphrase);
-  await restore.getByRole('button', { name: 'Buka cadangan' }).click();
+  await restore.getByRole('button', { name: 'Buka Cadangan' }).click();
   return restore;
 }
 
@@ -84,9 +84,9 @@ test('a backup restored in a fresh profile brings everything back on every scree
   await expectNoSeriousAxeFindings(fresh, '[role="dialog"]');
 
   const restore = await openBackup(fresh, file, 'kopi sore di teras');
-  await expect(restore.getByText(/Kata sandi salah, atau berkas cadangan rusak/)).toBeVisible();
+  await expect(restore.getByText(/Kata sandi salah atau berkas cadangan rusak/)).toBeVisible();
   await restore.getByLabel('Kata sandi cadangan').fill(PASSPHRASE);
-  await restore.getByRole('button', { name: 'Buka cadangan' }).click();
+  await restore.getByRole('button', { name: 'Buka Cadangan' }).click();
   await expect(restore).toContainText(
     'Cadangan ini dibuat pada 20 December 2026 09:00 dan berisi:',
   );
@@ -100,7 +100,7 @@ test('a backup restored in a fresh profile brings everything back on every scree
   await restore.getByRole('button', { name: 'Pulihkan' }).click();
   await expect(restore.getByRole('alert')).toContainText('akan diganti');
   await expectNoSeriousAxeFindings(fresh, '[role="dialog"]');
-  await restore.getByRole('button', { name: 'Ya, ganti dengan cadangan' }).click();
+  await restore.getByRole('button', { name: 'Ya, Ganti dengan Cadangan' }).click();
   await expect(restore).toBeHidden();
   await expect(fresh.getByText('Data berhasil dipulihkan')).toBeVisible();
   await expect(setting(fresh, 'Sembunyikan nama obat di notifikasi')).toBeChecked();

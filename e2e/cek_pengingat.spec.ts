@@ -28,7 +28,7 @@ test.describe('Cek Pengingat in a browser', () => {
       'selama satu tab Teman ARV terbuka',
     );
     await expect(card(page, 'Pasang aplikasi')).toContainText('ponsel Android');
-    for (const phoneOnly of ['Alarm tepat waktu', 'Penghemat baterai', 'Pengaturan ponsel'])
+    for (const phoneOnly of ['Alarm tepat waktu', 'Penghemat baterai', 'Setelan ponsel'])
       await expect(page.getByRole('listitem', { name: new RegExp(phoneOnly) })).toHaveCount(0);
     await expectAccessible(page, 'the check in a browser');
     await page.goBack();
@@ -62,7 +62,7 @@ test.describe('Cek Pengingat in a browser', () => {
     await context.clearPermissions();
     await page.goto('/');
     const notice = alarmList(page).getByRole('alert');
-    await expect(notice).toContainText('Pengingat hanya berbunyi di tab ini');
+    await expect(notice).toContainText('Alarm hanya berbunyi di tab ini');
     await expectAccessible(page, 'the reminder list with its notice');
     await notice.getByRole('button', { name: 'Cek Pengingat' }).click();
     await expect(checkPage(page)).toBeVisible();

@@ -182,7 +182,7 @@ const damages: [string, (files: PoolFiles) => PoolFiles][] = [
   ],
 ];
 
-const COPY_BUTTON = /^Pulihkan dari salinan tanggal \d{1,2} [A-Z][a-z]+ \d{4}$/;
+const COPY_BUTTON = /^Pulihkan dari Salinan Tanggal \d{1,2} [A-Z][a-z]+ \d{4}$/;
 
 for (const [name, damage] of damages) {
   test(`a damaged file (${name}) is refused on every screen, left as it was, and its copy restored`, async ({

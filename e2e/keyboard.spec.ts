@@ -24,7 +24,7 @@ test.beforeEach(async ({ page }) => {
 });
 
 test('open, fill, pick a time, save, edit and delete a reminder by keyboard', async ({ page }) => {
-  const add = alarmList(page).getByRole('button', { name: 'Alarm', exact: true });
+  const add = alarmList(page).getByRole('button', { name: 'Tambah alarm', exact: true });
   await tabTo(page, add);
   await page.keyboard.press('Enter');
   const form = sheet(page);

@@ -20,7 +20,7 @@ async function makeReport(page: Page, choose: () => Promise<void> = async () => 
   await choose();
   const [download] = await Promise.all([
     page.waitForEvent('download'),
-    dialog.getByRole('button', { name: 'Buat laporan (PDF)' }).click(),
+    dialog.getByRole('button', { name: 'Buat Laporan (PDF)' }).click(),
   ]);
   await expect(dialog).toBeHidden();
   return download;
@@ -64,7 +64,7 @@ test('the report from the check-in page holds the figures and every complaint, a
     'Periode: 21 November 2026 – 20 December 2026 (30 hari)',
     'Hari dengan catatan minum obat: 5 dari 19 hari yang dihitung (26%).',
     'Hari terlewat: 14.',
-    'Dihitung sejak 1 December 2026, hari pertama aplikasi dipakai.',
+    'Dihitung sejak 1 December 2026, hari pertama aplikasi digunakan.',
     'Keluhan (2)',
     '2 December 2026 10:15 · Mual · Sesudah Minum Obat',
     'Keterangan : Sedikit mual',

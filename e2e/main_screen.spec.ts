@@ -29,7 +29,7 @@ test('tapping Kontak jumps straight to the contacts without building the pages b
   await expectMarkedTab(page, 'Kontak');
   const seen = await page.evaluate(() => (window as unknown as { __seen: string[] }).__seen);
   expect(seen).not.toContain('Berita');
-  expect(seen).not.toContain('Telp Darurat');
+  expect(seen).not.toContain('Telepon Darurat');
   await expect(tabPage(page, 'Beranda')).toBeEmpty();
 });
 
@@ -37,9 +37,9 @@ test('swipes move the page and the mark together', async ({ page }) => {
   await tab(page, 'Kontak').click();
   await expectOnTab(page, 'Kontak');
   await swipeStrip(page, 'right');
-  await expectOnTab(page, 'Telp Darurat');
+  await expectOnTab(page, 'Telp Darurat', 'Telepon Darurat');
   await expect(
-    tabPage(page, 'Telp Darurat').getByRole('heading', { name: 'Kontak Darurat' }),
+    tabPage(page, 'Telepon Darurat').getByRole('heading', { name: 'Kontak Darurat' }),
   ).toBeVisible();
   await expect(tabPage(page, 'Kontak')).toBeEmpty();
   await swipeStrip(page, 'right');
@@ -115,7 +115,7 @@ test('the bottom bar is a navigation landmark that announces the tab on screen',
   await bar.getByRole('button', { name: 'Kontak' }).click();
   await expect.poll(current).toEqual(['Kontak']);
   await swipeStrip(page, 'right');
-  await expectOnTab(page, 'Telp Darurat');
+  await expectOnTab(page, 'Telp Darurat', 'Telepon Darurat');
   await expect.poll(current).toEqual(['Telp Darurat']);
 });
 

@@ -3,6 +3,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { alarmCards, alarmList, createAlarm, sheet, toast } from './support/alarms';
+import { failingFiles } from './support/failing_files';
 import { contactForm, contactTab, openContacts } from './support/kontak';
 import { expectMarkedTab } from './support/main_screen';
 import { startServer, type ServerProcess } from './support/server_process';
@@ -29,13 +30,6 @@ const keptPaths = (page: Page) =>
         paths.push(new URL(request.url).pathname);
     return paths;
   });
-
-/** Requests for files matching `pattern` fail, as with the server gone, until `heal`. */
-async function failingFiles(page: Page, pattern: RegExp): Promise<{ heal: () => void }> {
-  let failing = true;
-  await page.route(pattern, (route) => (failing ? route.abort('failed') : route.continue()));
-  return { heal: () => (failing = false) };
-}
 
 test.describe('after the first visit, without the server', () => {
   test.describe.configure({ mode: 'serial' });
@@ -231,6 +225,8 @@ const pushedPieces: {
   /** To the page it is opened from. */
   reach: (page: Page) => Promise<unknown>;
   open: (page: Page) => Promise<unknown>;
+  /** What the toast says of the failed opening. */
+  said: string;
   shown: (page: Page) => Locator;
   under: (page: Page) => Locator;
 }[] = [
@@ -238,7 +234,9 @@ const pushedPieces: {
     what: 'a reminder editor',
     files: /\/assets\/editalarm_sheet-[^/]+\.js$/,
     reach: (page) => page.goto('/'),
-    open: (page) => alarmList(page).getByRole('button', { name: 'Alarm', exact: true }).click(),
+    open: (page) =>
+      alarmList(page).getByRole('button', { name: 'Tambah alarm', exact: true }).click(),
+    said: 'Editor alarm tidak dapat dibuka. Periksa koneksi internet, lalu coba lagi.',
     shown: sheet,
     under: (page) => alarmList(page).getByText('Belum Ada Alarm'),
   },
@@ -247,19 +245,20 @@ const pushedPieces: {
     files: /\/assets\/add_kontak_screen-[^/]+\.js$/,
     reach: openContacts,
     open: (page) => contactTab(page).getByRole('button', { name: 'Tambah Kontak' }).click(),
+    said: 'Formulir kontak tidak dapat dibuka. Periksa koneksi internet, lalu coba lagi.',
     shown: contactForm,
     under: (page) => contactTab(page).getByText('Tidak ada kontak'),
   },
 ];
 
-for (const { what, files: pattern, reach, open, shown, under } of pushedPieces) {
+for (const { what, files: pattern, reach, open, said, shown, under } of pushedPieces) {
   test(`${what} that fails to load leaves the page under it working and opens on the next tap`, async ({
     page,
   }) => {
     const files = await failingFiles(page, pattern);
     await reach(page);
     await open(page);
-    await expect(toast(page, 'Terjadi Kesalahan')).toBeVisible();
+    await expect(toast(page, said)).toBeVisible();
     await expect(shown(page)).toHaveCount(0);
     await expect(under(page)).toBeVisible();
 

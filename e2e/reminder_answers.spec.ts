@@ -30,7 +30,7 @@ async function openWithReminder(page: Page): Promise<void> {
   await openWatchedApp(page, new Date(2025, 2, 1, 7, 0));
   await page
     .getByRole('region', { name: 'Alarm Pengingat' })
-    .getByRole('button', { name: 'Alarm', exact: true })
+    .getByRole('button', { name: 'Tambah alarm', exact: true })
     .click();
   await fillAlarm(page, 'Obat pagi', 'ARV');
   await pickTime(page, 7, 10);
@@ -149,6 +149,8 @@ test.describe('with the neutral wording, and over the lock screen', () => {
     await expect(ringingView(page)).not.toContainText('Obat pagi');
     await expect(ringingView(page)).not.toContainText('ARV');
     await ringingView(page).getByRole('button', { name: 'Tunda 10 menit' }).click();
+    // Said once the snooze is armed: the clock moves on from the moment it was asked.
+    await expect(toast(page, 'Pengingat berbunyi lagi dalam 10 menit')).toBeVisible();
     await page.clock.fastForward('00:10:30');
     await expectRung(page, [neutral, neutral]);
     await ringingView(page).getByRole('button', { name: 'Sudah minum' }).click();

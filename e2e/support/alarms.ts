@@ -54,7 +54,7 @@ export const sheet = (page: Page) => page.getByRole('form', { name: 'Alarm' });
 export const toast = (page: Page, text: string) => page.locator('[role=status]', { hasText: text });
 
 export async function openNewAlarm(page: Page): Promise<void> {
-  await alarmList(page).getByRole('button', { name: 'Alarm', exact: true }).click();
+  await alarmList(page).getByRole('button', { name: 'Tambah alarm', exact: true }).click();
   await expect(sheet(page).getByRole('button', { name: 'Simpan' })).toBeVisible();
 }
 

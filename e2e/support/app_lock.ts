@@ -17,7 +17,7 @@ export async function setPin(page: Page, pin: string): Promise<void> {
   await setting(page, 'Kunci aplikasi dengan PIN').click();
   const dialog = page.getByRole('dialog');
   await dialog.getByLabel('PIN baru (4–6 angka)').fill(pin);
-  await dialog.getByRole('button', { name: 'Lanjut' }).click();
+  await dialog.getByRole('button', { name: 'Selanjutnya' }).click();
   await dialog.getByLabel('Ulangi PIN baru').fill(pin);
   await dialog.getByRole('button', { name: 'Simpan' }).click();
   await expect(dialog).toBeHidden();

@@ -4,7 +4,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { expectOnTab, tab, tabPage } from './main_screen';
 
-export const emergencyTab = (page: Page) => tabPage(page, 'Telp Darurat');
+export const emergencyTab = (page: Page) => tabPage(page, 'Telepon Darurat');
 
 /** The cards of the list, as the screen reader names them ("name number"). */
 export const cardNames = async (page: Page): Promise<string[]> => {
@@ -22,7 +22,7 @@ export async function openEmergencyTab(page: Page, url = '/'): Promise<void> {
   await page.goto(url);
   await expect(page.getByText('Jangan lupa minum obat ya !')).toBeVisible();
   await tab(page, 'Telp Darurat').click();
-  await expectOnTab(page, 'Telp Darurat');
+  await expectOnTab(page, 'Telp Darurat', 'Telepon Darurat');
 }
 
 export async function expectHeader(page: Page): Promise<void> {

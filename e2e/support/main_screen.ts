@@ -23,8 +23,8 @@ export async function swipeStrip(page: Page, direction: 'left' | 'right'): Promi
   await page.mouse.up();
 }
 
-/** The page with this label fills the screen and its tab is marked. */
-export async function expectOnTab(page: Page, label: string): Promise<void> {
+/** The page named `pageName` (its tab's label unless that is cut short) fills the screen and its tab is marked. */
+export async function expectOnTab(page: Page, label: string, pageName = label): Promise<void> {
   await expectMarkedTab(page, label);
-  await expect(tabPage(page, label)).toBeInViewport({ ratio: 0.99 });
+  await expect(tabPage(page, pageName)).toBeInViewport({ ratio: 0.99 });
 }

@@ -3,6 +3,7 @@ import { Bloc } from './bloc';
 import { BlocRegistry, blocSlot } from './bloc_registry';
 import { BlocState } from './bloc_state';
 import { valueEquals } from './value_equals';
+import { FAILURE_SENTENCES } from './failure_text';
 
 class Increment {
   readonly kind = 'Increment';
@@ -130,13 +131,13 @@ describe('Bloc', () => {
     expect(await first).toEqual([new Busy(held(0)), new Loaded(held(0, ['a']))]);
   });
 
-  it('ends a failed call in the error state with its text, the data kept, logged once', async () => {
+  it("ends a failed call in the error state with the app's sentence, the data kept, the cause logged once", async () => {
     const logged = vi.spyOn(console, 'log').mockImplementation(() => {});
     const bloc = new CounterBloc();
     await bloc.add(new Increment());
     expect(await bloc.add(new LoadFailing())).toEqual([
       new Busy(held(1)),
-      new Failed(held(1), 'Gagal: disk full'),
+      new Failed(held(1), `Gagal: ${FAILURE_SENTENCES.other}`),
     ]);
     expect(logged).toHaveBeenCalledTimes(1);
     expect(String(logged.mock.calls[0]?.[0])).toContain('disk full');
@@ -148,9 +149,12 @@ describe('Bloc', () => {
     const seen = watch(bloc);
     expect(await bloc.add(new Fail())).toEqual([
       new Busy(held(0)),
-      new Failed(held(0), 'Gagal: handler bug'),
+      new Failed(held(0), `Gagal: ${FAILURE_SENTENCES.other}`),
     ]);
-    expect(seen).toEqual([new Busy(held(0)), new Failed(held(0), 'Gagal: handler bug')]);
+    expect(seen).toEqual([
+      new Busy(held(0)),
+      new Failed(held(0), `Gagal: ${FAILURE_SENTENCES.other}`),
+    ]);
     expect(logged).toHaveBeenCalledTimes(1);
     expect(String(logged.mock.calls[0]?.[0])).toContain('handler bug');
     expect(await bloc.add(new Increment())).toEqual([new Count(held(1))]);

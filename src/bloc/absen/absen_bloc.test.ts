@@ -14,6 +14,7 @@ import {
   AbsenLoaded,
   type AbsenState,
 } from './absen_state';
+import { FAILURE_SENTENCES } from '../failure_text';
 
 let db: AppDatabase;
 let bloc: AbsenBloc;
@@ -99,13 +100,13 @@ describe('AbsenCheckIn', () => {
 });
 
 describe('database failures', () => {
-  it('turns a failed read into AbsenError with the failure text and logs it', async () => {
+  it("turns a failed read into AbsenError with the app's sentence and logs the cause", async () => {
     const logged = vi.spyOn(console, 'log').mockImplementation(() => {});
     await db.run('DROP TABLE absen_table;');
     void bloc.add(new FetchAllAbsen());
     await settle();
     expect(names()).toEqual(['AbsenLoading', 'AbsenError']);
-    expect((bloc.state as AbsenError).message).toMatch(/no such table: absen_table/);
+    expect((bloc.state as AbsenError).message).toBe(FAILURE_SENTENCES.records);
     expect(logged).toHaveBeenCalledTimes(1);
   });
 
@@ -116,7 +117,7 @@ describe('database failures', () => {
     void bloc.add(new AbsenCheckIn());
     await settle();
     expect(names()).toEqual(['AbsenLoading', 'AbsenError']);
-    expect((bloc.state as AbsenError).message).toMatch(/database or disk is full/);
+    expect((bloc.state as AbsenError).message).toBe(FAILURE_SENTENCES.full);
     expect(states.some((s) => s instanceof AbsenCheckInSuccess)).toBe(false);
   });
 });

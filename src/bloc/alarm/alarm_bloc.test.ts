@@ -21,6 +21,7 @@ import {
   AlarmSaved,
   type AlarmState,
 } from './alarm_state';
+import { FAILURE_SENTENCES } from '../failure_text';
 
 const values = (overrides: Partial<AlarmValues> = {}): AlarmValues => ({
   id_alarm: '101,102',
@@ -73,7 +74,7 @@ async function refuse(statement: 'INSERT' | 'UPDATE' | 'DELETE') {
 
 /** The failure, with the list read before still held. */
 const errorState = (held: readonly AlarmTableData[]) =>
-  new AlarmError(held, expect.stringContaining('database or disk is full'));
+  new AlarmError(held, FAILURE_SENTENCES.full);
 
 describe('FetchSavedAlarms', () => {
   it('loads an empty table as an empty list', async () => {
@@ -86,11 +87,11 @@ describe('FetchSavedAlarms', () => {
     expect(bloc.state.alarmList.map((row) => row.nama)).toEqual(['second', 'first']);
   });
 
-  it('turns a database failure into AlarmError with its text', async () => {
+  it("turns a database failure into AlarmError with the app's sentence", async () => {
     await db.run('DROP TABLE alarm_table;');
     await expectStates(new FetchSavedAlarms(), [
       new AlarmLoading([]),
-      new AlarmError([], expect.stringContaining('no such table: alarm_table')),
+      new AlarmError([], FAILURE_SENTENCES.records),
     ]);
   });
 });

@@ -12,6 +12,7 @@ import {
   BeritaLoading,
   type BeritaState,
 } from './berita_state';
+import { FAILURE_SENTENCES } from '../failure_text';
 
 /** The controller on the real content client, over a content server that answers `berita`. */
 function blocOver(berita: unknown) {
@@ -76,13 +77,13 @@ describe('BeritaBloc', () => {
       ]);
     });
 
-    it('says "Gagal Memuat Data: " with the text of a failure the repository raises', async () => {
+    it('says "Gagal Memuat Data: " with the app\'s sentence for a failure the repository raises', async () => {
       const repository = {
         getBerita: () => Promise.reject(new Error('database or disk is full')),
       } as unknown as BeritaRepository;
       expect(await fetchStates(new BeritaBloc(repository))).toStrictEqual([
         new BeritaLoading(null),
-        new BeritaError(null, 'Gagal Memuat Data: database or disk is full'),
+        new BeritaError(null, `Gagal Memuat Data: ${FAILURE_SENTENCES.full}`),
       ]);
     });
 

@@ -10,6 +10,7 @@ import {
   FotoBannerLoading,
   type FotoBannerState,
 } from './foto_banner_state';
+import { FAILURE_SENTENCES } from '../failure_text';
 
 const repository = (getFotoBanner: () => Promise<FotoBanner | null>) =>
   ({ getFotoBanner }) as unknown as FotoBannerRepository;
@@ -56,7 +57,7 @@ describe('FotoBannerBloc', () => {
     ]);
   });
 
-  it('FetchFotoBanner: a failure gives the error with its text', async () => {
+  it("FetchFotoBanner: a failure gives the error with the app's sentence", async () => {
     const bloc = new FotoBannerBloc(
       repository(async () => {
         throw new Error('boom');
@@ -64,7 +65,7 @@ describe('FotoBannerBloc', () => {
     );
     expect(await statesOf(bloc, done)).toStrictEqual([
       new FotoBannerLoading(null),
-      new FotoBannerError(null, 'Gagal Memuat Data: boom'),
+      new FotoBannerError(null, `Gagal Memuat Data: ${FAILURE_SENTENCES.other}`),
     ]);
   });
 

@@ -20,6 +20,7 @@ import {
   KeluhanLoaded,
   type KeluhanState,
 } from './keluhan_state';
+import { FAILURE_SENTENCES } from '../failure_text';
 
 // The real content server on 127.0.0.1; each test says how it answers.
 let port: number;
@@ -243,19 +244,19 @@ describe('storage failures', () => {
       'a read',
       () => db.run('DROP TABLE keluhan_table;'),
       () => new FetchSavedKeluhan(),
-      /no such table: keluhan_table/,
+      FAILURE_SENTENCES.records,
     ],
     [
       'a save',
       () => refuse('INSERT'),
       () => new AddKeluhan('Mual', 'Sebelum Minum Obat', 'x'),
-      /database or disk is full/,
+      FAILURE_SENTENCES.full,
     ],
-  ])('%s becomes KeluhanError with the failure text', async (_, breakIt, event, text) => {
+  ])("%s becomes KeluhanError with the app's sentence", async (_, breakIt, event, text) => {
     await breakIt();
     await run(event());
     expect(kinds()).toEqual(['KeluhanLoading', 'KeluhanError']);
-    expect((bloc.state as KeluhanError).message).toMatch(text);
+    expect((bloc.state as KeluhanError).message).toBe(text);
   });
 
   it('a delete becomes KeluhanError, keeps the row and reads no list', async () => {
@@ -264,7 +265,7 @@ describe('storage failures', () => {
     await refuse('DELETE');
     await run(new DeleteKeluhan(row));
     expect(kinds()).toEqual(['KeluhanLoading', 'KeluhanError']);
-    expect((bloc.state as KeluhanError).message).toMatch(/database or disk is full/);
+    expect((bloc.state as KeluhanError).message).toBe(FAILURE_SENTENCES.full);
     expect(await dao.getAllKeluhan()).toEqual([row]);
   });
 });

@@ -22,6 +22,7 @@ import {
   KontakSaved,
   type KontakState,
 } from './kontak_state';
+import { FAILURE_SENTENCES } from '../failure_text';
 
 const SAVED_AT = new Date(2026, 4, 12, 9, 30, 15);
 
@@ -76,7 +77,7 @@ async function refuse(statement: 'INSERT' | 'UPDATE' | 'DELETE') {
 
 /** The failure, with the list read before still held. */
 const diskFull = (held: readonly KontakTableData[]) =>
-  new KontakError(held, expect.stringContaining('database or disk is full'));
+  new KontakError(held, FAILURE_SENTENCES.full);
 
 describe('FetchContact', () => {
   it('starts in KontakInitial and loads an empty table as an empty list', async () => {
@@ -151,12 +152,12 @@ describe('DeleteKontak', () => {
 });
 
 describe('storage failures', () => {
-  it('turns a failed read into KontakError with its own text, and logs it', async () => {
+  it("turns a failed read into KontakError with the app's sentence, and logs the cause", async () => {
     const logged = vi.spyOn(console, 'log').mockImplementation(() => {});
     await db.run('DROP TABLE kontak_table;');
     await expectStates(new FetchContact(), [
       new KontakLoading([]),
-      new KontakError([], expect.stringContaining('no such table: kontak_table')),
+      new KontakError([], FAILURE_SENTENCES.records),
     ]);
     expect(logged).toHaveBeenCalledTimes(1);
     expect(String(logged.mock.calls[0]?.[0])).toContain('no such table: kontak_table');

@@ -12,6 +12,7 @@ import {
   KontakDaruratLoading,
   type KontakDaruratList,
 } from './kontak_darurat_state';
+import { FAILURE_SENTENCES } from '../failure_text';
 
 /** The controller over the real client, against a content server in memory. */
 function blocAnswering(answer: unknown) {
@@ -80,13 +81,13 @@ describe('FetchKontakDarurat', () => {
     ]);
   });
 
-  it("turns a repository failure into the error with the failure's own words", async () => {
+  it("turns a repository failure into the error with the app's sentence", async () => {
     const repository = {
-      getKontakDarurat: () => Promise.reject(new Error('Network stack gone')),
+      getKontakDarurat: () => Promise.reject(new TypeError('Failed to fetch')),
     } as unknown as KontakDaruratRepository;
     expect(await fetchStates(new KontakDaruratBloc(repository))).toStrictEqual([
       new KontakDaruratLoading(null),
-      new KontakDaruratError(null, 'Network stack gone'),
+      new KontakDaruratError(null, FAILURE_SENTENCES.network),
     ]);
   });
 

@@ -7,6 +7,10 @@ import { contentHttp } from '../../test/content_http';
 import { QuizBloc } from './quiz_bloc';
 import { FetchQuiz } from './quiz_event';
 import { QuizError, QuizInitial, QuizLoaded, QuizLoading, type QuizState } from './quiz_state';
+import {
+  DATABASE_BUSY_MESSAGE,
+  DatabaseUnavailableError,
+} from '../../platform/sqlite/database_errors';
 
 const statement = {
   id: 1,
@@ -84,11 +88,11 @@ describe('QuizBloc', () => {
 
     it('carries the text of a failure that the repository raises', async () => {
       const repository = {
-        getQuiz: () => Promise.reject(new Error('Data aplikasi sedang dibuka di tab lain.')),
+        getQuiz: () => Promise.reject(new DatabaseUnavailableError('busy')),
       } as unknown as QuizRepository;
       expect(await fetchStates(new QuizBloc(repository))).toStrictEqual([
         new QuizLoading(null),
-        new QuizError(null, 'Data aplikasi sedang dibuka di tab lain.'),
+        new QuizError(null, DATABASE_BUSY_MESSAGE),
       ]);
     });
 

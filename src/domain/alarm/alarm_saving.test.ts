@@ -139,7 +139,7 @@ describe('saveAlarm', () => {
     [
       'a one-time moment already past',
       { kind: AlarmType.once, chosenDate: new Date(2025, 2, 29), time: { hour: 7, minute: 15 } },
-      'Waktu alarm sudah lewat',
+      'Waktu alarm sudah lewat. Pilih jam atau tanggal yang akan datang.',
     ],
   ])(
     'refuses %s with a plain message, asking and storing nothing',

@@ -45,7 +45,9 @@ export async function saveAlarm(
     return false;
   }
   if (form.kind === AlarmType.once && atTime(form.chosenDate!, form.time) <= now) {
-    ToastUtils.showPlainMessage('Waktu alarm sudah lewat');
+    ToastUtils.showPlainMessage(
+      'Waktu alarm sudah lewat. Pilih jam atau tanggal yang akan datang.',
+    );
     return false;
   }
   const values = storedValues(form, now);

@@ -6,7 +6,7 @@ export const backupFailures = {
   newer:
     'Cadangan ini dibuat oleh versi Teman ARV yang lebih baru. Perbarui aplikasi, lalu coba lagi.',
   wrongPassphrase:
-    'Kata sandi salah, atau berkas cadangan rusak. Periksa kata sandinya, lalu coba lagi.',
+    'Kata sandi salah atau berkas cadangan rusak. Periksa kata sandinya, lalu coba lagi.',
 } as const;
 
 export type BackupFailure = keyof typeof backupFailures;

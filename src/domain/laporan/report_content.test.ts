@@ -50,7 +50,7 @@ describe('reportContent', () => {
       'Hari dengan catatan minum obat: 24 dari 28 hari yang dihitung (85%).',
       'Hari terlewat: 4.',
       'Tanggal terlewat: 23 November 2026, 24 November 2026, 8 December 2026, 9 December 2026.',
-      'Dihitung sejak 23 November 2026, hari pertama aplikasi dipakai.',
+      'Dihitung sejak 23 November 2026, hari pertama aplikasi digunakan.',
     ]);
     expect(content.months.map((m) => m.title)).toEqual(['November 2026', 'December 2026']);
     const marks = (title: string) =>

@@ -98,7 +98,7 @@ export function reportContent(
     }
   }
   if (firstUse && firstUse > start && firstUse <= end) {
-    lines.push(`Dihitung sejak ${longDate(firstUse)}, hari pertama aplikasi dipakai.`);
+    lines.push(`Dihitung sejak ${longDate(firstUse)}, hari pertama aplikasi digunakan.`);
   }
 
   return {

@@ -46,8 +46,8 @@ describe('capacitorAlarmBackend', () => {
     const made = (id: string, name: string, vibration: boolean, visibility: number) =>
       expect.objectContaining({ id, name, sound: 'alarm.mp3', vibration, visibility });
     expect(channels).toEqual([
-      made('alarm_vibrate', 'Alarm minum obat', true, 1),
-      made('alarm_no_vibrate', 'Alarm minum obat (tanpa getaran)', false, 1),
+      made('alarm_vibrate', 'Alarm', true, 1),
+      made('alarm_no_vibrate', 'Alarm (tanpa getaran)', false, 1),
       // A name without medicine in it, and shown redacted on the lock screen.
       made('reminder_vibrate', 'Pengingat', true, 0),
       made('reminder_no_vibrate', 'Pengingat (tanpa getaran)', false, 0),

@@ -68,10 +68,10 @@ export function capacitorAlarmBackend(
       // The buttons are built into each notification as it is armed: known before the first.
       await plugin.registerActionTypes(actionTypes);
       const made = [
-        { id: channels.plain.vibrate, name: 'Alarm minum obat', vibration: true, visibility: 1 },
+        { id: channels.plain.vibrate, name: 'Alarm', vibration: true, visibility: 1 },
         {
           id: channels.plain.quiet,
-          name: 'Alarm minum obat (tanpa getaran)',
+          name: 'Alarm (tanpa getaran)',
           vibration: false,
           visibility: 1,
         },

@@ -26,7 +26,7 @@ export function capacitorBiometricUnlock(plugin: BiometricAuthPlugin = Biometric
           reason: 'Buka Teman ARV',
           androidTitle: 'Buka Teman ARV',
           androidSubtitle: 'Gunakan sidik jari atau wajah Anda',
-          cancelTitle: 'Pakai PIN',
+          cancelTitle: 'Gunakan PIN',
           allowDeviceCredential: false,
           androidConfirmationRequired: false,
           androidBiometryStrength: AndroidBiometryStrength.strong,

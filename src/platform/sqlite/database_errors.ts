@@ -1,11 +1,13 @@
 // Every failure the database hands to the app carries a message fit to show as it is.
 
 export const DATABASE_BUSY_MESSAGE =
-  'Data aplikasi sedang dibuka di tab lain. Begitu tab itu ditutup, halaman ini memakainya.';
+  'Data aplikasi sedang dibuka di tab lain. Tutup tab itu, lalu halaman ini langsung menggunakannya.';
 export const DATABASE_DAMAGED_MESSAGE =
-  'Data yang tersimpan tidak dapat dibaca karena berkasnya rusak. Berkas itu dibiarkan apa adanya.';
+  'Data yang tersimpan tidak dapat dibaca karena berkasnya rusak. Berkas itu dibiarkan apa adanya. ' +
+  'Pulihkan dari salinan bila tombolnya tersedia; sampai itu, data baru tidak dapat disimpan.';
 export const DATABASE_STOPPED_MESSAGE =
-  'Penyimpanan data aplikasi terhenti atau tidak dapat dimulai. Silahkan coba lagi.';
+  'Penyimpanan data aplikasi terhenti atau tidak dapat dimulai. Coba lagi; bila tetap begini, ' +
+  'tutup Teman ARV, lalu buka lagi.';
 export const DATABASE_UNSUPPORTED_MESSAGE =
   'Penyimpanan data tidak dapat berjalan di ponsel ini. Data yang tersimpan tidak diubah. ' +
   'Mulai ulang ponsel, lalu buka Teman ARV lagi; bila tetap begini, perbarui Teman ARV.';

@@ -100,7 +100,7 @@ describe('capacitorWebView', () => {
     expect(await screen.findByRole('alert')).toHaveTextContent(
       'Halaman ini tidak dapat ditampilkan di sini.',
     );
-    fireEvent.click(screen.getByRole('button', { name: 'Buka di browser' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Buka di Browser' }));
     expect(browser.plugin.openInExternalBrowser).toHaveBeenCalledWith({ url: address });
     expect(view.onClosed).not.toHaveBeenCalled();
   });

@@ -42,7 +42,7 @@ describe('frameWebView', () => {
   it('always offers the browser, as a refusal by the site is not told to the app', () => {
     const { opened } = show();
     expect(screen.getByText('Halaman tidak tampil?')).toBeVisible();
-    fireEvent.click(screen.getByRole('button', { name: 'Buka di browser' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Buka di Browser' }));
     expect(opened).toEqual([address]);
   });
 
@@ -55,7 +55,7 @@ describe('frameWebView', () => {
     expect(screen.getByRole('alert')).toHaveTextContent(
       'Halaman ini tidak dapat ditampilkan di sini.',
     );
-    fireEvent.click(screen.getByRole('button', { name: 'Buka di browser' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Buka di Browser' }));
     expect(opened).toEqual([address]);
   });
 

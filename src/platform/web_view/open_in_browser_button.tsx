@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 
-export const OPEN_IN_BROWSER = 'Buka di browser';
+export const OPEN_IN_BROWSER = 'Buka di Browser';
 
 /** Takes the page out of the app, to the phone's or the computer's own browser. */
 export function OpenInBrowserButton(props: { onClick: () => void; variant: 'text' | 'contained' }) {

@@ -8,7 +8,7 @@ import { Suspense, useEffect, type ComponentType } from 'react';
 import { useBackToClose } from '../hooks/use_back_to_close';
 import { useSwipeStrip } from '../hooks/use_swipe_strip';
 import { ErrorBoundary } from '../widget/error_boundary';
-import { ErrorView } from '../widget/error_view';
+import { ErrorView, pageFailureText } from '../widget/error_view';
 import { lazyWithRetry } from '../widget/lazy_with_retry';
 import { HomeScreen } from './home/home_screen';
 
@@ -19,7 +19,13 @@ const loadEmergency = () => import('./kontak_darurat/kontak_darurat_screen');
 const loadContact = () => import('./kontak/kontak_screen');
 const preloadTabs = () => Promise.all([loadNews(), loadEmergency(), loadContact()]);
 
-const pages: readonly { label: string; icon: ComponentType; page: ComponentType }[] = [
+const pages: readonly {
+  label: string;
+  /** The page's name for a screen reader, where the label is cut short (the bar's button keeps the label it shows). */
+  spoken?: string;
+  icon: ComponentType;
+  page: ComponentType;
+}[] = [
   { label: 'Beranda', icon: Home, page: HomeScreen },
   {
     label: 'Berita',
@@ -28,6 +34,7 @@ const pages: readonly { label: string; icon: ComponentType; page: ComponentType 
   },
   {
     label: 'Telp Darurat',
+    spoken: 'Telepon Darurat',
     icon: HeadsetMic,
     page: lazyWithRetry(async () => (await loadEmergency()).EmergencyScreen),
   },
@@ -64,10 +71,10 @@ export function MainScreen() {
         style={{ flex: 1, minHeight: 0, overflow: 'hidden', touchAction: 'pan-y pinch-zoom' }}
       >
         <div ref={row} style={{ display: 'flex', height: '100%' }}>
-          {pages.map(({ label, page: Page }, index) => (
+          {pages.map(({ label, spoken, page: Page }, index) => (
             <section
               key={label}
-              aria-label={label}
+              aria-label={spoken ?? label}
               aria-hidden={index !== selectedIndex}
               style={{
                 flex: '0 0 100%',
@@ -78,7 +85,11 @@ export function MainScreen() {
               }}
             >
               {alive.has(index) && (
-                <ErrorBoundary fallback={(retry) => <ErrorView onRetry={retry} />}>
+                <ErrorBoundary
+                  fallback={(retry, error) => (
+                    <ErrorView message={pageFailureText(error)} onRetry={retry} />
+                  )}
+                >
                   <Suspense fallback={null}>
                     <Page />
                   </Suspense>

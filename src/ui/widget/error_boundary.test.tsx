@@ -45,6 +45,10 @@ describe('a piece that fails to draw', () => {
       </ErrorBoundary>,
     );
     expect(screen.getByText('Terjadi Kesalahan')).toBeVisible();
+    // Not the network's fault: no word of the connection.
+    expect(screen.getByRole('alert')).toHaveTextContent(
+      'Halaman ini tidak dapat ditampilkan. Coba lagi.',
+    );
     expect(screen.queryByText('Isi')).toBeNull();
 
     fireEvent.click(retryButton());
@@ -105,6 +109,10 @@ describe('a lazily loaded piece whose load fails', () => {
     );
     await flush();
     expect(screen.getByText('Terjadi Kesalahan')).toBeVisible();
+    expect(screen.getByRole('alert')).toHaveTextContent(
+      'Halaman tidak dapat dimuat. Periksa koneksi internet, lalu coba lagi.',
+    );
+    expect(screen.queryByText(/dynamically imported/)).toBeNull();
     await flush();
     expect(net.loads).toBe(1);
 

@@ -3,8 +3,24 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { kPrimaryButton } from '../../theme/app_theme';
+import { PieceLoadError } from './lazy_with_retry';
 
 export const ERROR_TEXT = 'Terjadi Kesalahan';
+
+const LOAD_NEXT_STEP = 'Periksa koneksi internet, lalu coba lagi.';
+
+/** The line under the heading of a page that did not load or did not draw. */
+export function pageFailureText(error: unknown): string {
+  return error instanceof PieceLoadError
+    ? `Halaman tidak dapat dimuat. ${LOAD_NEXT_STEP}`
+    : 'Halaman ini tidak dapat ditampilkan. Coba lagi.';
+}
+
+/** What a toast says when an editor or a dialog (`what`, capitalised) could not open. */
+export function notOpenedText(what: string, error: unknown): string {
+  const nextStep = error instanceof PieceLoadError ? LOAD_NEXT_STEP : 'Coba lagi.';
+  return `${what} tidak dapat dibuka. ${nextStep}`;
+}
 
 /**
  * Centred in the room it is given: "Terjadi Kesalahan", an optional line under it, "Coba Lagi",

@@ -1,5 +1,14 @@
 import { lazy, type ComponentType } from 'react';
 
+/** A piece of the app whose files did not arrive (no network, the server restarted). */
+export class PieceLoadError extends Error {
+  override readonly name = 'PieceLoadError';
+
+  constructor(cause: unknown) {
+    super('A piece of the app did not load', { cause });
+  }
+}
+
 /** How each piece whose load failed gets a fresh attempt. */
 const renewals = new Set<() => void>();
 
@@ -18,7 +27,7 @@ export function lazyWithRetry<P extends object>(
         return { default: await load() };
       } catch (error) {
         renewals.add(renew);
-        throw error;
+        throw new PieceLoadError(error);
       }
     });
   let current = attempt();

@@ -1,6 +1,8 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { failureText } from '../../bloc/failure_text';
+import { log } from '../../platform/log/log';
 import { unavailableMessages } from '../../platform/sqlite/database_errors';
 import { kSecondaryButton } from '../../theme/app_theme';
 import { Utils } from '../../utils/utils';
@@ -33,7 +35,7 @@ export function RecordsFailure(props: { children: ReactNode; onRetry: () => void
 }
 
 /**
- * "Pulihkan dari salinan tanggal …": the damaged file is set aside and the copy put in its
+ * "Pulihkan dari Salinan Tanggal …": the damaged file is set aside and the copy put in its
  * place; the screens then read the records anew and the reminders are armed again.
  */
 function RestoreCopy() {
@@ -62,7 +64,8 @@ function RestoreCopy() {
     try {
       await database.restore(newest);
     } catch (error) {
-      setFailure(`Salinan tidak dapat dipulihkan: ${error instanceof Error ? error.message : ''}`);
+      log('The safety copy could not be restored:', error);
+      setFailure(failureText(error, 'Salinan tidak dapat dipulihkan. Coba lagi.'));
       setRestoring(false);
     }
   };
@@ -80,7 +83,7 @@ function RestoreCopy() {
           border: '1.5px solid currentColor',
         }}
       >
-        Pulihkan dari salinan tanggal {date}
+        Pulihkan dari Salinan Tanggal {date}
       </ButtonBase>
       {failure && (
         <Typography role="alert" variant="bodyMedium" color="error">

@@ -34,7 +34,7 @@ function mount() {
   );
   const pictures = () =>
     [...view.container.querySelectorAll('img')].map((img) => img.getAttribute('src'));
-  const slides = () => view.container.querySelectorAll('[aria-roledescription="slide"]');
+  const slides = () => view.container.querySelectorAll('[aria-roledescription="gambar"]');
   const dots = () => view.container.querySelectorAll('[data-dot]');
   return { ...view, pictures, slides, dots };
 }

@@ -118,7 +118,7 @@ export function SlideBanner() {
       <div
         key={`${index}:${page.url}`}
         role="group"
-        aria-roledescription="slide"
+        aria-roledescription="gambar"
         aria-label={`Banner ${index + 1} dari ${pages.length}`}
         style={{ flex: '0 0 100%', minWidth: 0, height: '100%' }}
       >
@@ -158,7 +158,7 @@ export function SlideBanner() {
   );
 
   return (
-    <div role="region" aria-roledescription="carousel" aria-label="Banner">
+    <div role="region" aria-roledescription="korsel" aria-label="Banner">
       <div ref={dragArea} style={{ margin: '0 16px', height: 150 }}>
         <div
           ref={viewport}

@@ -12,6 +12,7 @@ import { ToastUtils } from '../../../utils/toast_utils';
 import { PlatformServicesProvider } from '../../platform_services';
 import { memoryServices } from '../../../test/memory_services';
 import { AbsenobatScreen } from './absenobat_screen';
+import { FAILURE_SENTENCES } from '../../../bloc/failure_text';
 
 const morning = new Date(2026, 11, 19, 7, 30);
 const earlier = new Date(2026, 11, 2, 21, 0);
@@ -96,15 +97,15 @@ describe('AbsenobatScreen', () => {
   });
 
   it('shows a check-in that could not be stored as a failure, never as success', async () => {
-    openPage(absenStore({ failWrite: 'disk is full' }));
+    openPage(absenStore({ failWrite: 'database or disk is full' }));
     await checkIn();
-    await waitFor(() => expect(failure).toHaveBeenCalledExactlyOnceWith('disk is full'));
+    await waitFor(() => expect(failure).toHaveBeenCalledExactlyOnceWith(FAILURE_SENTENCES.full));
     expect(success).not.toHaveBeenCalled();
   });
 
   it('shows check-ins that could not be read as a failure', async () => {
     openPage(absenStore({ failRead: 'no such table' }));
-    await waitFor(() => expect(failure).toHaveBeenCalledExactlyOnceWith('no such table'));
+    await waitFor(() => expect(failure).toHaveBeenCalledExactlyOnceWith(FAILURE_SENTENCES.other));
   });
 
   it('opens again on what the controller last loaded while it reads the table again', async () => {
@@ -170,7 +171,7 @@ describe('AbsenobatScreen', () => {
     expect(dialog).toHaveTextContent('tidak dikirim ke mana pun');
     expect(screen.getByRole('radio', { name: '30 hari terakhir' })).toBeChecked();
     expect(screen.getByRole('switch', { name: 'Cantumkan nama pengingat' })).not.toBeChecked();
-    fireEvent.click(screen.getByRole('button', { name: 'Buat laporan (PDF)' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Buat Laporan (PDF)' }));
     await waitFor(() => expect(success).toHaveBeenCalledWith('Laporan sudah dibuat'));
     await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
     const [report] = memory.files.handedOut;
@@ -184,11 +185,11 @@ describe('AbsenobatScreen', () => {
     memory.files.tempFiles.writeFailure = new Error('No space left on device');
     openPage(absenStore());
     fireEvent.click(screen.getByRole('button', { name: 'Laporan untuk dokter' }));
-    fireEvent.click(await screen.findByRole('button', { name: 'Buat laporan (PDF)' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Buat Laporan (PDF)' }));
     expect(await screen.findByRole('alert')).toHaveTextContent(
       'Laporan tidak dapat dibuat. Coba lagi.',
     );
-    expect(screen.getByRole('button', { name: 'Buat laporan (PDF)' })).toBeEnabled();
+    expect(screen.getByRole('button', { name: 'Buat Laporan (PDF)' })).toBeEnabled();
     expect(success).not.toHaveBeenCalledWith('Laporan sudah dibuat');
   });
 });

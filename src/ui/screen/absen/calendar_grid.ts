@@ -37,6 +37,17 @@ export function formatButtonLabel(current: CalendarFormat): string {
   return (dateLocale() ? indonesianFormatNames : formatNames)[nextFormat[current]];
 }
 
+const periodNames: Readonly<Record<CalendarFormat, string>> = {
+  month: 'Bulan',
+  twoWeeks: '2 minggu',
+  week: 'Minggu',
+};
+
+/** What a screen reader says for an arrow: the period that a tap turns to. */
+export function turnLabel(calendarFormat: CalendarFormat, direction: 1 | -1): string {
+  return `${periodNames[calendarFormat]} ${direction === 1 ? 'selanjutnya' : 'sebelumnya'}`;
+}
+
 export interface CalendarRange {
   readonly firstDay: Date;
   readonly lastDay: Date;

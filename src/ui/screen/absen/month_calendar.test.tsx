@@ -111,7 +111,7 @@ describe('MonthCalendar', () => {
       'Friday, 15 October 2010',
       'Saturday, 16 October 2010',
       20101016,
-      'Previous page',
+      'Bulan sebelumnya',
     ],
     [
       'last',
@@ -119,7 +119,7 @@ describe('MonthCalendar', () => {
       'Tuesday, 15 March 2050',
       'Monday, 14 March 2050',
       20500314,
-      'Next page',
+      'Bulan selanjutnya',
     ],
   ])('stops at the %s day', (_, focusedDay, outside, inside, insideKey, arrow) => {
     const onDaySelected = vi.fn();
@@ -139,12 +139,12 @@ describe('MonthCalendar', () => {
       <Harness focusedDay={focusedDay} onPageChanged={onPageChanged} />,
     );
 
-    fireEvent.click(screen.getByRole('button', { name: 'Next page' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Bulan selanjutnya' }));
     expect(title()).toBe('January 2027');
     expect(dayKey(onPageChanged.mock.lastCall![0] as Date)).toBe(20270101);
 
-    fireEvent.click(screen.getByRole('button', { name: 'Previous page' }));
-    fireEvent.click(screen.getByRole('button', { name: 'Previous page' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Bulan sebelumnya' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Bulan sebelumnya' }));
     expect(title()).toBe('November 2026');
     expect(dayKey(onPageChanged.mock.lastCall![0] as Date)).toBe(20261101);
 

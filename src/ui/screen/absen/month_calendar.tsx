@@ -12,6 +12,7 @@ import {
   dayLabel,
   formatButtonLabel,
   nextFormat,
+  turnLabel,
   turnPage,
   weekdayNames,
   type CalendarFormat,
@@ -104,7 +105,7 @@ export function MonthCalendar(props: MonthCalendarProps) {
     <CalendarRoot>
       <div className="mc-header">
         <IconButton
-          aria-label="Previous page"
+          aria-label={turnLabel(calendarFormat, -1)}
           disabled={!page.hasPrevious}
           onClick={() => turn(-1)}
         >
@@ -121,7 +122,11 @@ export function MonthCalendar(props: MonthCalendarProps) {
         >
           {formatButtonLabel(calendarFormat)}
         </Button>
-        <IconButton aria-label="Next page" disabled={!page.hasNext} onClick={() => turn(1)}>
+        <IconButton
+          aria-label={turnLabel(calendarFormat, 1)}
+          disabled={!page.hasNext}
+          onClick={() => turn(1)}
+        >
           <ChevronRightIcon />
         </IconButton>
       </div>

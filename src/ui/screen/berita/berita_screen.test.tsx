@@ -103,14 +103,16 @@ describe('NewsScreen', () => {
     ['an unparsable', 'https://exa mple.com/'],
     ['no', undefined],
   ])(
-    'lists an item with %s address and only says "Tautan berita tidak valid" on a tap',
+    'lists an item with %s address and only says "Berita ini tidak dapat dibuka." on a tap',
     async (_label, link) => {
       const { webViews } = await showNews({ data: [{ id: 9, judul: 'Rusak', link_berita: link }] })
         .root;
       const showError = vi.spyOn(ToastUtils, 'showErrorMessage');
       fireEvent.click(within(await newsList()).getByRole('button', { name: 'Rusak' }));
-      expect(showError.mock.calls).toEqual([['Tautan berita tidak valid']]);
-      expect(screen.getAllByRole('status').at(-1)).toHaveTextContent('Tautan berita tidak valid');
+      expect(showError.mock.calls).toEqual([['Berita ini tidak dapat dibuka.']]);
+      expect(screen.getAllByRole('status').at(-1)).toHaveTextContent(
+        'Berita ini tidak dapat dibuka.',
+      );
       expect(articlePage()).toBeNull();
       expect(webViews.shown()).toBeNull();
     },

@@ -28,7 +28,7 @@ export function NewsScreen() {
   const _openBerita = (linkBerita: string | null) => {
     const address = webAddress(linkBerita);
     if (address) setArticle(address);
-    else ToastUtils.showErrorMessage('Tautan berita tidak valid');
+    else ToastUtils.showErrorMessage('Berita ini tidak dapat dibuka.');
   };
 
   // 8 above and 8 below each entry, as padding: margins of neighbours would fold into one.

@@ -60,7 +60,7 @@ describe('CekPengingatScreen on a phone', () => {
     expect(card('Notifikasi')).toHaveTextContent('Diizinkan.');
     expect(card('Alarm tepat waktu')).toHaveTextContent('Diizinkan');
     expect(card('Penghemat baterai')).toHaveTextContent('tidak dibatasi');
-    const maker = card('Pengaturan ponsel Xiaomi, Redmi atau POCO');
+    const maker = card('Setelan ponsel Xiaomi, Redmi atau POCO');
     expect(
       within(maker)
         .getAllByRole('listitem')
@@ -71,7 +71,7 @@ describe('CekPengingatScreen on a phone', () => {
       screen
         .getAllByRole('button')
         .map((button) => button.getAttribute('aria-label') ?? button.textContent),
-    ).toEqual(['Kembali', 'Buka pengaturan ponsel', 'Coba pengingat']);
+    ).toEqual(['Kembali', 'Buka Setelan Ponsel', 'Coba pengingat']);
   });
 
   it.each([
@@ -108,14 +108,14 @@ describe('CekPengingatScreen on a phone', () => {
       { exempt: false },
       'Penghemat baterai',
       /dibatasi penghemat baterai: pengingat bisa tertunda/,
-      'Buka pengaturan baterai',
+      'Buka Setelan Baterai',
     ],
     [
       'battery optimisation that cannot be read',
       { exempt: undefined },
       'Penghemat baterai',
       /Tidak dapat diperiksa/,
-      'Buka pengaturan baterai',
+      'Buka Setelan Baterai',
     ],
   ] satisfies [string, Phone, string, RegExp, string][])(
     'with %s, says so and offers one way to change it, read again once back',
@@ -155,8 +155,8 @@ describe('CekPengingatScreen on a phone', () => {
     await expectNoAxeFindings(container);
     await press(card('Notifikasi'), 'Nyalakan notifikasi');
     await press(card('Alarm tepat waktu'), 'Izinkan alarm tepat waktu');
-    await press(card('Penghemat baterai'), 'Buka pengaturan baterai');
-    await press(card(/^Pengaturan ponsel/), 'Buka pengaturan ponsel');
+    await press(card('Penghemat baterai'), 'Buka Setelan Baterai');
+    await press(card(/^Setelan ponsel/), 'Buka Setelan Ponsel');
     expect(notifications.opened).toEqual(['notifications', 'exactAlarms']);
     expect(battery.opened).toBe(1);
     // The autostart screen is missing on this phone: its security app opens.
@@ -176,13 +176,13 @@ describe('CekPengingatScreen on a phone', () => {
     const error = vi.spyOn(ToastUtils, 'showErrorMessage');
     const { phoneSettings } = await open();
     phoneSettings.openMakerScreen = () => Promise.reject(new Error('No Activity found'));
-    await press(card(/^Pengaturan ponsel/), 'Buka pengaturan ponsel');
+    await press(card(/^Setelan ponsel/), 'Buka Setelan Ponsel');
     expect(error).toHaveBeenCalledWith(SETTINGS_NOT_OPENED_TEXT);
   });
 
   it('gives the general Android steps for any other maker, and for one it cannot read', async () => {
     await open({ maker: { manufacturer: 'Google', model: 'Pixel 7' } });
-    expect(card('Pengaturan ponsel')).toHaveTextContent('Tidak dibatasi');
+    expect(card('Setelan ponsel')).toHaveTextContent('Tidak dibatasi');
   });
 });
 
@@ -206,7 +206,7 @@ describe('CekPengingatScreen in a browser', () => {
       expect(buttons.map((b) => b.textContent)).toEqual(button ? [button] : []);
       expect(card('Tab tetap terbuka')).toHaveTextContent('selama satu tab Teman ARV terbuka');
       expect(card('Pasang aplikasi')).toHaveTextContent('ponsel Android');
-      for (const phoneOnly of [/Alarm tepat waktu/, /Penghemat baterai/, /Pengaturan ponsel/])
+      for (const phoneOnly of [/Alarm tepat waktu/, /Penghemat baterai/, /Setelan ponsel/])
         expect(screen.queryByRole('listitem', { name: phoneOnly })).toBeNull();
     },
   );
@@ -252,7 +252,7 @@ describe('Coba pengingat', () => {
     await expectNoAxeFindings(dialog);
     expect(dialog).toHaveTextContent('untuk ponsel Xiaomi, Redmi atau POCO');
     expect(within(dialog).getAllByRole('listitem')[1]).toHaveTextContent('Mulai otomatis');
-    await press(dialog, 'Buka pengaturan ponsel');
+    await press(dialog, 'Buka Setelan Ponsel');
     expect(view.phoneSettings.opened).toEqual(['details']);
     await press(dialog, 'Tutup');
     // Once the dialog has gone, the page is there to try again.
@@ -268,7 +268,7 @@ describe('Coba pengingat', () => {
     await press(card('Coba pengingat'), 'Tidak');
     const dialog = screen.getByRole('dialog', { name: 'Pengingat tidak berbunyi' });
     expect(dialog).toHaveTextContent('tab atau browser ditutup');
-    expect(within(dialog).queryByRole('button', { name: 'Buka pengaturan ponsel' })).toBeNull();
+    expect(within(dialog).queryByRole('button', { name: 'Buka Setelan Ponsel' })).toBeNull();
   });
 
   it('can be called off before it rings, leaving no alarm', async () => {

@@ -6,7 +6,7 @@ import { openSettingsOrSay } from '../../widget/open_settings';
 import { ConditionCard, type CardAction } from './condition_card';
 import { StepList } from './step_list';
 
-export const OPEN_PHONE_SETTINGS = 'Buka pengaturan ponsel';
+export const OPEN_PHONE_SETTINGS = 'Buka Setelan Ponsel';
 
 /** Runs a way into the settings, then reads every condition again. */
 type Act = (open: () => Promise<unknown>) => CardAction['onClick'];
@@ -61,7 +61,7 @@ export function PhoneConditions(props: {
           action={
             conditions.battery === 'ok'
               ? undefined
-              : { label: 'Buka pengaturan baterai', onClick: act(() => battery.openSettings()) }
+              : { label: 'Buka Setelan Baterai', onClick: act(() => battery.openSettings()) }
           }
         >
           {conditions.battery !== 'ok' && (
@@ -73,7 +73,7 @@ export function PhoneConditions(props: {
         </ConditionCard>
       )}
       <ConditionCard
-        title={maker.name === 'Android' ? 'Pengaturan ponsel' : `Pengaturan ponsel ${maker.name}`}
+        title={maker.name === 'Android' ? 'Setelan ponsel' : `Setelan ponsel ${maker.name}`}
         tone="info"
         status="Aplikasi tidak dapat memeriksa ini sendiri. Ikuti langkah berikut sekali:"
         action={{
@@ -96,7 +96,7 @@ function NotificationsCard({ conditions, act }: { conditions: ReminderConditions
         <ConditionCard
           title="Notifikasi"
           tone="problem"
-          status="Notifikasi pengingat dimatikan di pengaturan notifikasi Teman ARV: pengingat tidak akan muncul."
+          status="Notifikasi pengingat dimatikan di Setelan notifikasi Teman ARV: pengingat tidak akan muncul."
           action={{ label: 'Nyalakan notifikasi pengingat', onClick: open }}
         />
       ) : (
@@ -125,7 +125,7 @@ function NotificationsCard({ conditions, act }: { conditions: ReminderConditions
           title="Notifikasi"
           tone="unknown"
           status="Tidak dapat diperiksa di ponsel ini."
-          action={{ label: 'Buka pengaturan notifikasi', onClick: open }}
+          action={{ label: 'Buka Setelan Notifikasi', onClick: open }}
         />
       );
   }

@@ -9,6 +9,7 @@ import { browserBack } from '../../../test/browser_back';
 import { renderInRoot } from '../../../test/render_in_root';
 import { ToastUtils } from '../../../utils/toast_utils';
 import { KeluhanScreen } from './keluhan_screen';
+import { FAILURE_SENTENCES } from '../../../bloc/failure_text';
 
 const serverKinds = {
   message: 'Data jenis keluhan berhasil dimuat',
@@ -242,9 +243,7 @@ describe('InputKeluhanView', { timeout: 20_000 }, () => {
       "CREATE TRIGGER full_disk BEFORE INSERT ON keluhan_table BEGIN SELECT RAISE(ABORT, 'database or disk is full'); END;",
     );
     tap('Simpan');
-    await waitFor(() =>
-      expect(failure).toHaveBeenCalledWith(expect.stringMatching(/database or disk is full/)),
-    );
+    await waitFor(() => expect(failure).toHaveBeenCalledWith(FAILURE_SENTENCES.full));
     expect(success).not.toHaveBeenCalled();
     expect(await screen.findByRole('button', { name: 'Simpan' })).toBeVisible();
     expect(field('Jenis Keluhan')).toHaveValue('Mual');
@@ -295,7 +294,7 @@ describe('RekapkeluhanView', { timeout: 20_000 }, () => {
     const root = await openPage();
     await root.db.run('DROP TABLE keluhan_table;');
     tap('Rekap Keluhan');
-    expect(await screen.findByRole('alert')).toHaveTextContent('no such table: keluhan_table');
+    expect(await screen.findByRole('alert')).toHaveTextContent(FAILURE_SENTENCES.records);
     expect(failure).not.toHaveBeenCalled();
   });
 });

@@ -4,6 +4,7 @@ import type { AppDatabase } from '../../../data/local/db/app_database';
 import { renderInRoot } from '../../../test/render_in_root';
 import { ToastUtils } from '../../../utils/toast_utils';
 import { ContactScreen } from './kontak_screen';
+import { FAILURE_SENTENCES } from '../../../bloc/failure_text';
 
 // The database answers slowly on a busy machine.
 const settled = { timeout: 5_000 };
@@ -97,7 +98,7 @@ describe('ContactScreen in the app root', { timeout: 20_000 }, () => {
       "CREATE TRIGGER refuse BEFORE INSERT ON kontak_table BEGIN SELECT RAISE(ABORT, 'database or disk is full'); END;",
     );
     await addContact('Budi', '+62 813');
-    await waitFor(() => expect(toasts().join()).toMatch(/database or disk is full/), settled);
+    await waitFor(() => expect(toasts()).toContain(FAILURE_SENTENCES.full), settled);
     const shown = await form();
     expect(within(shown).getByLabelText('Nama')).toHaveValue('Budi');
     expect(within(shown).getByLabelText('Nomor Telepon')).toHaveValue('+62 813');

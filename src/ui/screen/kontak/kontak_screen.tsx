@@ -18,7 +18,7 @@ import { PanelHeading, PanelPage } from '../../widget/panel_page';
 import { ContactItems } from './kontak_items';
 import { Centred } from '../../widget/centred';
 import { ErrorBoundary } from '../../widget/error_boundary';
-import { ERROR_TEXT } from '../../widget/error_view';
+import { notOpenedText } from '../../widget/error_view';
 import { lazyWithRetry } from '../../widget/lazy_with_retry';
 import { RecordsFailure } from '../../widget/records_failure';
 
@@ -32,7 +32,8 @@ const loadDialog = () => import('./delete_kontak_dialog');
 const DeleteContactDialog = lazyWithRetry(async () => (await loadDialog()).DeleteContactDialog);
 const preloadDialog = () => void loadDialog().catch(() => undefined);
 
-const loadFailed = () => ToastUtils.showErrorMessage(ERROR_TEXT);
+const notOpened = (what: string) => (error: unknown) =>
+  ToastUtils.showErrorMessage(notOpenedText(what, error));
 
 interface FormPage {
   open: boolean;
@@ -140,7 +141,11 @@ export function ContactScreen() {
           </Fab>
         </Box>
       </PanelPage>
-      <ErrorBoundary resetKey={dialogOpenings} fallback={() => null} onError={loadFailed}>
+      <ErrorBoundary
+        resetKey={dialogOpenings}
+        fallback={() => null}
+        onError={notOpened('Konfirmasi hapus kontak')}
+      >
         {dialogOpenings > 0 && (
           <Suspense fallback={null}>
             <DeleteContactDialog
@@ -151,7 +156,11 @@ export function ContactScreen() {
           </Suspense>
         )}
       </ErrorBoundary>
-      <ErrorBoundary resetKey={form.key} fallback={() => null} onError={loadFailed}>
+      <ErrorBoundary
+        resetKey={form.key}
+        fallback={() => null}
+        onError={notOpened('Formulir kontak')}
+      >
         {form.open && (
           <Suspense fallback={null}>
             <AddContactScreen

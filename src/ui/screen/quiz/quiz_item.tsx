@@ -23,7 +23,7 @@ export function quizItem(props: {
       key={props.index}
       component="section"
       role="group"
-      aria-roledescription="slide"
+      aria-roledescription="soal kuis"
       aria-label={title}
       aria-hidden={!props.current}
       inert={!props.current}

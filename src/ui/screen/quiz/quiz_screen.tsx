@@ -145,7 +145,7 @@ export function QuizScreen() {
       <Box
         ref={viewportRef}
         role="region"
-        aria-roledescription="carousel"
+        aria-roledescription="korsel"
         aria-label="Quiz"
         sx={{ flex: 1, display: 'flex', overflow: 'hidden' }}
       >

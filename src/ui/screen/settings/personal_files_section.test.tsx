@@ -21,7 +21,7 @@ async function makeBackup(passphrase: string) {
   const dialog = await screen.findByRole('dialog', { name: 'Cadangkan data' });
   type('Kata sandi', passphrase);
   type('Ulangi kata sandi', passphrase);
-  fireEvent.click(within(dialog).getByRole('button', { name: 'Buat cadangan' }));
+  fireEvent.click(within(dialog).getByRole('button', { name: 'Buat Cadangan' }));
   await waitFor(() => expect(dialog).not.toBeInTheDocument(), { timeout: 10_000 });
 }
 
@@ -33,7 +33,7 @@ describe('"Data Anda" in "Pengaturan"', () => {
     const dialog = await screen.findByRole('dialog', { name: 'Cadangkan data' });
     expect(dialog).toHaveTextContent('PIN tidak ikut disimpan');
     expect(dialog).toHaveTextContent('Kata sandi minimal 8 karakter');
-    const make = within(dialog).getByRole('button', { name: 'Buat cadangan' });
+    const make = within(dialog).getByRole('button', { name: 'Buat Cadangan' });
 
     type('Kata sandi', '1234567');
     type('Ulangi kata sandi', '1234567');
@@ -70,29 +70,29 @@ describe('"Data Anda" in "Pengaturan"', () => {
     const dialog = await screen.findByRole('dialog', { name: 'Pulihkan data' });
     // A file that is no backup asks for another file.
     files.picker.next = { name: 'foto.jpg', bytes: new Uint8Array([0xff, 0xd8, 0xff, 0xe0]) };
-    fireEvent.click(await within(dialog).findByRole('button', { name: 'Pilih berkas' }));
+    fireEvent.click(await within(dialog).findByRole('button', { name: 'Pilih Berkas' }));
     await within(dialog).findByLabelText('Kata sandi cadangan');
     type('Kata sandi cadangan', 'apa saja');
-    fireEvent.click(within(dialog).getByRole('button', { name: 'Buka cadangan' }));
+    fireEvent.click(within(dialog).getByRole('button', { name: 'Buka Cadangan' }));
     expect(await within(dialog).findByRole('alert')).toHaveTextContent(
       'Berkas ini bukan cadangan Teman ARV.',
     );
 
     files.picker.next = { name: 'cadangan-2026-12-20.tarv', bytes: backup };
-    fireEvent.click(within(dialog).getByRole('button', { name: 'Pilih berkas' }));
+    fireEvent.click(within(dialog).getByRole('button', { name: 'Pilih Berkas' }));
     await within(dialog).findByLabelText('Kata sandi cadangan');
     type('Kata sandi cadangan', 'kopi pagi 2025');
-    fireEvent.click(within(dialog).getByRole('button', { name: 'Buka cadangan' }));
+    fireEvent.click(within(dialog).getByRole('button', { name: 'Buka Cadangan' }));
     expect(
       await within(dialog).findByText(
-        /Kata sandi salah, atau berkas cadangan rusak/,
+        /Kata sandi salah atau berkas cadangan rusak/,
         {},
         { timeout: 10_000 },
       ),
     ).toBeVisible();
 
     type('Kata sandi cadangan', 'kopi pagi 2026');
-    fireEvent.click(within(dialog).getByRole('button', { name: 'Buka cadangan' }));
+    fireEvent.click(within(dialog).getByRole('button', { name: 'Buka Cadangan' }));
     await within(dialog).findByText(/^Cadangan ini dibuat pada/, {}, { timeout: 10_000 });
     expect([...dialog.querySelectorAll('li')].map((li) => li.textContent)).toEqual([
       '2 pengingat',
@@ -107,7 +107,7 @@ describe('"Data Anda" in "Pengaturan"', () => {
     expect(within(dialog).getByRole('alert')).toHaveTextContent(
       'Semua catatan yang ada di aplikasi sekarang akan diganti',
     );
-    fireEvent.click(within(dialog).getByRole('button', { name: 'Ya, ganti dengan cadangan' }));
+    fireEvent.click(within(dialog).getByRole('button', { name: 'Ya, Ganti dengan Cadangan' }));
     await waitFor(() => expect(success).toHaveBeenCalledWith('Data berhasil dipulihkan'));
     await waitFor(() => expect(dialog).not.toBeInTheDocument());
     const restored = await readTables(db);

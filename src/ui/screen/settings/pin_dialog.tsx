@@ -127,7 +127,7 @@ export function PinDialog(props: { flow: PinFlow; onClose: () => void }) {
             disabled={busy || (checking && (current.waiting || current.checking))}
             sx={{ ...kPrimaryButton, minHeight: 48 }}
           >
-            {step === 'repeat' ? 'Simpan' : 'Lanjut'}
+            {step === 'repeat' ? 'Simpan' : 'Selanjutnya'}
           </Button>
           <Button onClick={props.onClose} sx={{ minHeight: 48 }}>
             Batal

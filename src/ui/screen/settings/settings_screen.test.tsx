@@ -54,14 +54,14 @@ describe('SettingsScreen', () => {
   it('sets the PIN only when typed twice alike', async () => {
     const { appLock, toasts } = await open();
     fireEvent.click(setting('Kunci aplikasi dengan PIN'));
-    await typeInto('PIN baru (4–6 angka)', '123', 'Lanjut');
+    await typeInto('PIN baru (4–6 angka)', '123', 'Selanjutnya');
     expect(screen.getByRole('alert')).toHaveTextContent('PIN harus 4 sampai 6 angka.');
-    await typeInto('PIN baru (4–6 angka)', '2468', 'Lanjut');
+    await typeInto('PIN baru (4–6 angka)', '2468', 'Selanjutnya');
     await typeInto('Ulangi PIN baru', '2469', 'Simpan');
     expect(screen.getByRole('alert')).toHaveTextContent('PIN tidak sama');
     expect(appLock.current().hasPin).toBe(false);
 
-    await typeInto('PIN baru (4–6 angka)', '2468', 'Lanjut');
+    await typeInto('PIN baru (4–6 angka)', '2468', 'Selanjutnya');
     await typeInto('Ulangi PIN baru', '2468', 'Simpan');
     await waitFor(() => expect(appLock.current().hasPin).toBe(true));
     expect(toasts.success).toHaveBeenCalledWith('Kunci aplikasi aktif');
@@ -72,12 +72,12 @@ describe('SettingsScreen', () => {
   it('asks for the PIN before turning the lock off, counting wrong ones', async () => {
     const { appLock } = await open({ pin: '2468' });
     fireEvent.click(setting('Kunci aplikasi dengan PIN'));
-    await typeInto('PIN saat ini', '1111', 'Lanjut');
+    await typeInto('PIN saat ini', '1111', 'Selanjutnya');
     await waitFor(() =>
       expect(screen.getByRole('alert')).toHaveTextContent('PIN salah. Sisa 4 kali percobaan'),
     );
     expect(appLock.current()).toMatchObject({ hasPin: true, misses: 1 });
-    await typeInto('PIN saat ini', '2468', 'Lanjut');
+    await typeInto('PIN saat ini', '2468', 'Selanjutnya');
     await waitFor(() => expect(appLock.current().hasPin).toBe(false));
     expect(setting('Kunci aplikasi dengan PIN')).not.toBeChecked();
   });
@@ -85,8 +85,8 @@ describe('SettingsScreen', () => {
   it('changes the PIN after the one in use', async () => {
     const { appLock } = await open({ pin: '2468' });
     fireEvent.click(screen.getByRole('button', { name: 'Ubah PIN' }));
-    await typeInto('PIN saat ini', '2468', 'Lanjut');
-    await typeInto('PIN baru (4–6 angka)', '975310', 'Lanjut');
+    await typeInto('PIN saat ini', '2468', 'Selanjutnya');
+    await typeInto('PIN baru (4–6 angka)', '975310', 'Selanjutnya');
     await typeInto('Ulangi PIN baru', '975310', 'Simpan');
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(await appLock.checkPin('2468')).toMatchObject({ kind: 'wrong' });

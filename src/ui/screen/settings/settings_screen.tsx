@@ -54,7 +54,10 @@ export function SettingsScreen() {
       <Box sx={{ px: 2, py: 1 }}>
         <SettingSwitch
           label="Sembunyikan nama obat di notifikasi"
-          note={'Pengingat hanya bertuliskan "Pengingat" dan "Waktunya untuk jadwal Anda".'}
+          note={
+            'Pengingat baru hanya bertuliskan "Pengingat" dan "Waktunya untuk jadwal Anda". ' +
+            'Nama aplikasi tetap terlihat dan notifikasi yang sudah tampil tidak berubah.'
+          }
           checked={values.neutralReminders}
           onChange={(on) => void change({ neutralReminders: on })}
         />
@@ -75,7 +78,7 @@ export function SettingsScreen() {
             {hasBiometrics && (
               <SettingSwitch
                 label="Buka juga dengan sidik jari atau wajah"
-                note="PIN tetap dapat dipakai kapan saja."
+                note="PIN tetap dapat digunakan kapan saja."
                 checked={values.biometricUnlock}
                 onChange={(on) => void chooseBiometrics(on)}
               />

@@ -20,6 +20,7 @@ import { AlarmBloc } from '../../../bloc/alarm/alarm_bloc';
 import { AlarmLoading } from '../../../bloc/alarm/alarm_state';
 import type { AlarmTableData } from '../../../data/local/table/alarm_table';
 import { useBackToClose } from '../../hooks/use_back_to_close';
+import { useSettings } from '../../hooks/use_settings';
 import { useBloc, useBlocState } from '../../bloc_hooks';
 import { usePlatformServices } from '../../platform_services';
 import { getInputDecoration, kPrimaryButton } from '../../../theme/app_theme';
@@ -39,6 +40,8 @@ export interface EditalarmWidgetProps {
 }
 
 /** The reminder form of the bottom sheet: create, change or delete a reminder. */
+export const NAME_SHOWN_TEXT = 'Nama ini tampil di notifikasi.';
+
 export const EditalarmWidget = memo(function EditalarmWidget({
   alarm,
   onClose,
@@ -48,6 +51,7 @@ export const EditalarmWidget = memo(function EditalarmWidget({
   const { alarmService, settings, preferences, timeFormat } = usePlatformServices();
   // Read as the sheet opens: the phone's setting may have changed since the last opening.
   const [clock24] = useState(() => timeFormat.uses24Hour());
+  const { neutralReminders } = useSettings(settings);
   const [form, setForm] = useState<EditalarmForm>(() => openForm(alarm));
   const [confirming, setConfirming] = useState(false);
   const deleteSent = useRef(false);
@@ -181,6 +185,8 @@ export const EditalarmWidget = memo(function EditalarmWidget({
         )}
         <TextField
           {...getInputDecoration('Nama Alarm')}
+          // Said before it is typed: the neutral option keeps the name off the notification.
+          helperText={neutralReminders ? undefined : NAME_SHOWN_TEXT}
           value={form.name}
           onChange={(event) => change({ name: event.target.value })}
         />

@@ -5,7 +5,9 @@ import { AlarmRepository } from '../../../data/repositories/alarm_repository';
 import { lastDayNotice } from '../../../domain/alarm/alarm_horizon';
 import { renderInRoot } from '../../../test/render_in_root';
 import { ToastUtils } from '../../../utils/toast_utils';
+import { NAME_SHOWN_TEXT } from './editalarm_widget';
 import { ListAlarm } from './listalarm_widget';
+import { FAILURE_SENTENCES } from '../../../bloc/failure_text';
 
 async function storeRow(
   db: AppDatabase,
@@ -37,9 +39,7 @@ describe('ListAlarm in the app root', { timeout: 20_000 }, () => {
     await failing.db.run('DROP TABLE alarm_table;');
     failing.unmount();
     await renderInRoot(<ListAlarm />, { services: { database: failing.db } });
-    expect(await within(list()).findByRole('alert')).toHaveTextContent(
-      'no such table: alarm_table',
-    );
+    expect(await within(list()).findByRole('alert')).toHaveTextContent(FAILURE_SENTENCES.records);
     expect(within(list()).queryByText('Belum Ada Alarm')).toBeNull();
   });
 
@@ -59,12 +59,24 @@ describe('ListAlarm in the app root', { timeout: 20_000 }, () => {
     expect(within(form).getByRole('button', { name: /^Waktu \d{1,2}:\d\d [AP]M$/ })).toBeVisible();
   });
 
+  it('says under the name that it shows in the notification, unless the neutral option hides it', async () => {
+    const root = await renderInRoot(<ListAlarm />);
+    await within(list()).findByText('Belum Ada Alarm');
+    fireEvent.click(within(list()).getByRole('button', { name: 'Tambah alarm' }));
+    const name = within(await openForm()).getByLabelText('Nama Alarm');
+    expect(name).toHaveAccessibleDescription(NAME_SHOWN_TEXT);
+
+    await act(() => root.services.settings.update({ neutralReminders: true }));
+    expect(name).toHaveAccessibleDescription('');
+    expect(screen.queryByText(NAME_SHOWN_TEXT)).toBeNull();
+  });
+
   it('saves a new reminder under StrictMode: stored, listed and armed', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date(2025, 2, 5, 7, 30));
     const root = await renderInRoot(<ListAlarm />);
     await within(list()).findByText('Belum Ada Alarm');
-    fireEvent.click(within(list()).getByRole('button', { name: 'Alarm' }));
+    fireEvent.click(within(list()).getByRole('button', { name: 'Tambah alarm' }));
     const form = await openForm();
     expect(
       within(form).getByText(

@@ -20,7 +20,7 @@ import { AlarmHorizonNote } from './alarm_horizon_note';
 import { ReminderCheckOffer } from './reminder_check_offer';
 import { ReminderPermissionNotice } from './reminder_permission_notice';
 import { ErrorBoundary } from '../error_boundary';
-import { ERROR_TEXT } from '../error_view';
+import { notOpenedText } from '../error_view';
 import { RecordsFailure } from '../records_failure';
 import { lazyWithRetry } from '../lazy_with_retry';
 import { CardList, clampedText, ListCard } from '../list_card';
@@ -116,7 +116,12 @@ export function ListAlarm() {
             Atur alarm sesuai saran dokter
           </Typography>
         </div>
-        <ButtonBase onPointerDown={preloadSheet} onClick={() => _openAlarmForm()} sx={smallButton}>
+        <ButtonBase
+          aria-label="Tambah alarm"
+          onPointerDown={preloadSheet}
+          onClick={() => _openAlarmForm()}
+          sx={smallButton}
+        >
           <span className="pill">
             <Add fontSize="small" />
             Alarm
@@ -152,7 +157,7 @@ export function ListAlarm() {
       <ErrorBoundary
         resetKey={sheet.key}
         fallback={() => null}
-        onError={() => ToastUtils.showErrorMessage(ERROR_TEXT)}
+        onError={(error) => ToastUtils.showErrorMessage(notOpenedText('Editor alarm', error))}
       >
         {sheet.key > 0 && (
           <Suspense fallback={null}>

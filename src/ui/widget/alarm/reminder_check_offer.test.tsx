@@ -25,7 +25,7 @@ async function open(phone: boolean) {
 }
 
 async function saveReminder(name: string) {
-  fireEvent.click(within(list()).getByRole('button', { name: 'Alarm' }));
+  fireEvent.click(within(list()).getByRole('button', { name: 'Tambah alarm' }));
   const form = await screen.findByRole('form', { name: 'Alarm' }, { timeout: 10_000 });
   fireEvent.change(within(form).getByLabelText('Nama Alarm'), { target: { value: name } });
   fireEvent.click(within(form).getByRole('button', { name: 'Simpan' }));

@@ -6,7 +6,7 @@ import { renderInRoot } from '../../../test/render_in_root';
 import { SETTINGS_NOT_OPENED_TEXT } from '../open_settings';
 import { OPEN_SETTINGS_TEXT, ReminderPermissionNotice } from './reminder_permission_notice';
 
-const CANNOT_RING = 'Pengingat tidak dapat berbunyi';
+const CANNOT_RING = 'Alarm tidak dapat berbunyi';
 // Without exact alarms Android may hold a reminder back for up to an hour.
 const MAY_BE_LATE = 'bisa terlambat hingga satu jam';
 
@@ -50,7 +50,7 @@ describe('ReminderPermissionNotice', () => {
     'in a browser that %s, says reminders ring only in the tab, asking only where it can',
     async (_label, askable, buttons) => {
       await mount({ notificationsEnabled: false, remindersNeedNotifications: false, askable });
-      expect(notice()).toHaveTextContent('Pengingat hanya berbunyi di tab ini');
+      expect(notice()).toHaveTextContent('Alarm hanya berbunyi di tab ini');
       expect(screen.getAllByRole('button').map((button) => button.textContent)).toEqual(buttons);
     },
   );

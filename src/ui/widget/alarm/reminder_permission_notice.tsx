@@ -17,22 +17,22 @@ const notices: Record<
   { title: string; text: string; Icon: typeof AlarmOffIcon; action?: string }
 > = {
   notifications: {
-    title: 'Pengingat tidak dapat berbunyi',
+    title: 'Alarm tidak dapat berbunyi',
     text:
-      'Notifikasi untuk Teman ARV sedang dimatikan, jadi pengingat minum obat tidak akan muncul ' +
-      'dan tidak akan berbunyi. Nyalakan notifikasi di pengaturan ponsel.',
+      'Notifikasi untuk Teman ARV sedang dimatikan, jadi alarm minum obat tidak akan muncul ' +
+      'dan tidak akan berbunyi. Nyalakan notifikasi di Setelan ponsel.',
     Icon: NotificationsOffIcon,
   },
   exactAlarms: {
-    title: 'Pengingat bisa terlambat',
+    title: 'Alarm bisa terlambat',
     text:
-      'Izin "Alarm & pengingat" untuk Teman ARV belum diberikan, jadi pengingat bisa terlambat ' +
-      'hingga satu jam. Izinkan agar pengingat berbunyi tepat waktu.',
+      'Izin "Alarm & pengingat" untuk Teman ARV belum diberikan, jadi alarm bisa terlambat ' +
+      'hingga satu jam. Izinkan agar alarm berbunyi tepat waktu.',
     Icon: AlarmOffIcon,
   },
   // A browser's tab rings without notifications, but only while it is open and heard.
   tabOnly: {
-    title: 'Pengingat hanya berbunyi di tab ini',
+    title: 'Alarm hanya berbunyi di tab ini',
     text:
       'Notifikasi untuk Teman ARV belum diizinkan di browser ini, jadi pengingat berbunyi ' +
       'selama tab ini terbuka tetapi tidak muncul sebagai notifikasi.',
@@ -41,7 +41,7 @@ const notices: Record<
   },
 };
 
-export const OPEN_SETTINGS_TEXT = 'Buka Pengaturan';
+export const OPEN_SETTINGS_TEXT = 'Buka Setelan';
 
 interface Found {
   problem: Problem;

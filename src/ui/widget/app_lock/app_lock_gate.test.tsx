@@ -131,9 +131,13 @@ describe('AppLockGate', () => {
     // A test reminder on its way, and the offer of the check made.
     await reminderCheck.startTrial({ service: alarms.service, read: async () => [] }, false);
     await reminderCheck.markOffered();
+    // Whoever holds the phone without the PIN reads these steps: they name no kind of record.
+    const recordKinds = /alarm|pengingat|minum obat|keluhan|kontak|obat/i;
     fireEvent.click(screen.getByRole('button', { name: 'Lupa PIN?' }));
     expect(screen.getByRole('dialog')).toHaveTextContent('PIN tidak dapat dipulihkan');
+    expect(screen.getByRole('dialog').textContent).not.toMatch(recordKinds);
     fireEvent.click(screen.getByRole('button', { name: 'Hapus Semua Data' }));
+    expect(screen.getByRole('dialog').textContent).not.toMatch(recordKinds);
     const erase = screen.getByRole('button', { name: 'Hapus Permanen' });
     expect(erase).toBeDisabled();
     fireEvent.change(screen.getByLabelText('Ketik HAPUS untuk melanjutkan'), {
@@ -161,7 +165,10 @@ describe('AppLockGate', () => {
       target: { value: 'HAPUS' },
     });
     fireEvent.click(screen.getByRole('button', { name: 'Hapus Permanen' }));
-    expect(await screen.findByRole('alert')).toHaveTextContent(/^Data tidak dapat dihapus: /);
+    // SQLite's "no such table" stays in the log; the person reads what to do.
+    expect(await screen.findByRole('alert')).toHaveTextContent(
+      /^Data tidak dapat dihapus\. Coba lagi\.$/,
+    );
     expect(restart).not.toHaveBeenCalled();
     expect(appLock.current().hasPin).toBe(true);
   });

@@ -9,6 +9,7 @@ import TextField from '@mui/material/TextField';
 import { useState } from 'react';
 import { useBackToClose } from '../../hooks/use_back_to_close';
 import { failureText } from '../../../bloc/failure_text';
+import { log } from '../../../platform/log/log';
 
 /** The word the user types to confirm that everything is erased. */
 export const ERASE_WORD = 'HAPUS';
@@ -41,7 +42,8 @@ export function ForgotPinDialog(props: {
     try {
       await props.onErase();
     } catch (error) {
-      setFailure(`Data tidak dapat dihapus: ${failureText(error)}`);
+      log('Erasing the records failed:', error);
+      setFailure(failureText(error, 'Data tidak dapat dihapus. Coba lagi.'));
     } finally {
       setErasing(false);
     }
@@ -56,8 +58,8 @@ export function ForgotPinDialog(props: {
         <>
           <DialogContent>
             <DialogContentText>
-              PIN tidak dapat dipulihkan, dan tanpa PIN catatan Anda tetap terkunci. Satu-satunya
-              cara lain adalah menghapus semua data aplikasi dan memulai dari awal.
+              PIN tidak dapat dipulihkan dan tanpa PIN data Anda tetap terkunci. Satu-satunya cara
+              lain adalah menghapus semua data aplikasi dan memulai dari awal.
             </DialogContentText>
           </DialogContent>
           <DialogActions>
@@ -73,8 +75,7 @@ export function ForgotPinDialog(props: {
         <>
           <DialogContent sx={{ display: 'grid', gap: 2 }}>
             <DialogContentText>
-              Semua alarm, catatan minum obat, keluhan, kontak dan pengaturan akan dihapus dari
-              ponsel ini dan tidak dapat dikembalikan.
+              Semua data Teman ARV di ponsel ini akan dihapus dan tidak dapat dikembalikan.
             </DialogContentText>
             <TextField
               label={`Ketik ${ERASE_WORD} untuk melanjutkan`}

@@ -10,7 +10,7 @@ export function pinInputProblem(typed: string): string | null {
 }
 export const CHECK_FAILED_TEXT = 'PIN tidak dapat diperiksa. Coba lagi.';
 export const PIN_UNREADABLE_TEXT =
-  'Data PIN yang tersimpan rusak, sehingga tidak ada PIN yang dapat membuka kunci. Pilih "Lupa PIN?" untuk menghapus semua data dan memulai lagi.';
+  'Data PIN yang tersimpan rusak sehingga tidak ada PIN yang dapat membuka kunci. Pilih "Lupa PIN?" untuk menghapus semua data dan memulai lagi.';
 
 /** A wait in the app's words: "45 detik", "2 menit", "1 menit 30 detik". */
 export function waitText(ms: number): string {

@@ -94,7 +94,7 @@ export function CadangkanDialog(props: { onClose: () => void }) {
           <BusyButton
             type="submit"
             busy={busy}
-            label="Buat cadangan"
+            label="Buat Cadangan"
             busyLabel="Membuat cadangan…"
           />
           <Button onClick={props.onClose} sx={{ minHeight: 48 }}>

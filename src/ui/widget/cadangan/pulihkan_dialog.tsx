@@ -46,7 +46,7 @@ export function PulihkanDialog(props: { onClose: () => void }) {
       (loaded) => mounted && setFiles(loaded),
       (error: unknown) => {
         log('The backup could not be loaded:', error);
-        if (mounted) setFailure('Fitur ini tidak dapat dimuat. Tutup lalu coba lagi.');
+        if (mounted) setFailure('Fitur ini tidak dapat dimuat. Tutup, lalu coba lagi.');
       },
     );
     return () => {
@@ -124,7 +124,7 @@ export function PulihkanDialog(props: { onClose: () => void }) {
               )}
               <BusyButton
                 busy={!files && !failure}
-                label="Pilih berkas"
+                label="Pilih Berkas"
                 busyLabel="Menyiapkan…"
                 disabled={!files}
                 onClick={() => void pick()}
@@ -158,7 +158,7 @@ export function PulihkanDialog(props: { onClose: () => void }) {
                 type="submit"
                 busy={busy}
                 disabled={passphrase.length === 0}
-                label="Buka cadangan"
+                label="Buka Cadangan"
                 busyLabel="Membuka cadangan…"
               />
             </Box>
@@ -185,7 +185,7 @@ export function PulihkanDialog(props: { onClose: () => void }) {
               )}
               <BusyButton
                 busy={busy}
-                label="Ya, ganti dengan cadangan"
+                label="Ya, Ganti dengan Cadangan"
                 busyLabel="Memulihkan data…"
                 onClick={() => void restore(step.contents)}
               />

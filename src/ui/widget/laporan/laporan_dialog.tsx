@@ -131,7 +131,7 @@ export function LaporanDialog(props: { onClose: () => void }) {
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
           <BusyButton
             busy={busy}
-            label="Buat laporan (PDF)"
+            label="Buat Laporan (PDF)"
             busyLabel="Membuat laporan…"
             onClick={() => void make()}
           />
