@@ -8,6 +8,7 @@ import { alarmSaveBench } from './alarm_save_bench';
 import { alarmTopUpBench } from './alarm_top_up_bench';
 import { databaseBench } from './database_bench';
 import { firstScreenBench } from './first_screen_bench';
+import { listBench } from './list_bench';
 
 const allMeasures: Measure[] = [
   firstScreenBench,
@@ -15,6 +16,7 @@ const allMeasures: Measure[] = [
   absenCalendarBench,
   alarmSaveBench,
   alarmTopUpBench,
+  listBench,
 ];
 // `npm run bench -- firstScreen` runs only the measures whose names hold one of the words given.
 const picked = process.argv.slice(2);

@@ -12,7 +12,13 @@ import { KeluhanRepository } from '../../data/repositories/keluhan_repository';
 import { APIService } from '../../data/services/api_service';
 import { memoryDatabase } from '../../test/memory_database';
 import { KeluhanBloc } from './keluhan_bloc';
-import { AddKeluhan, DeleteKeluhan, FetchJenisKeluhan, FetchSavedKeluhan } from './keluhan_event';
+import {
+  AddKeluhan,
+  DeleteKeluhan,
+  FetchJenisKeluhan,
+  FetchMoreKeluhan,
+  FetchSavedKeluhan,
+} from './keluhan_event';
 import {
   JenisKeluhanLoaded,
   KeluhanError,
@@ -197,6 +203,101 @@ describe('DeleteKeluhan', () => {
     expect(lastLoaded().keluhanList).toEqual([]);
   });
 });
+
+describe('pages', () => {
+  /** 120 complaints, one an hour, the latest being "Keluhan 120". */
+  const seedMany = async (count = 120) => {
+    for (let i = 1; i <= count; i++) await seed(`Keluhan ${i}`, new Date(2026, 3, 1, i));
+  };
+  const held = () => bloc.state.data.keluhan;
+  const names = () => held().rows.map((row) => row.jenis);
+
+  it('reads a page at first, the next ones as asked, and nothing once all are held', async () => {
+    await seedMany();
+    await run(new FetchSavedKeluhan());
+    expect(names()).toEqual(Array.from({ length: 50 }, (_, i) => `Keluhan ${120 - i}`));
+    expect(held().complete).toBe(false);
+
+    states = [];
+    await run(new FetchMoreKeluhan());
+    await run(new FetchMoreKeluhan());
+    expect(kinds()).toEqual([
+      'KeluhanPageLoading',
+      'KeluhanLoaded',
+      'KeluhanPageLoading',
+      'KeluhanLoaded',
+    ]);
+    expect(names()).toEqual(Array.from({ length: 120 }, (_, i) => `Keluhan ${120 - i}`));
+    expect(held().complete).toBe(true);
+
+    states = [];
+    await run(new FetchMoreKeluhan());
+    expect(states).toEqual([]);
+  });
+
+  it('after a delete deep in the list, reads again as far as it reached; the other rows stay the same objects', async () => {
+    await seedMany();
+    await run(new FetchSavedKeluhan());
+    await run(new FetchMoreKeluhan());
+    const before = held().rows;
+    await run(new DeleteKeluhan(before[69]!));
+    const after = held().rows;
+    expect(after).toHaveLength(100);
+    expect(after.map((row) => row.jenis)).not.toContain('Keluhan 51');
+    expect(after.at(-1)?.jenis).toBe('Keluhan 20');
+    for (const [i, row] of after.slice(0, 99).entries())
+      expect(row).toBe(before[i < 69 ? i : i + 1]);
+  });
+
+  it('reads a list held to its end whole again, with what was saved meanwhile', async () => {
+    await seedMany(30);
+    await run(new FetchSavedKeluhan());
+    expect(held().complete).toBe(true);
+    await run(new AddKeluhan('Demam', 'Sesudah Minum Obat', ''));
+    await seedMany(0);
+    for (let i = 0; i < 30; i++) await seed(`Lama ${i}`, new Date(2025, 0, 1, i));
+    await run(new FetchSavedKeluhan());
+    expect(held().rows).toHaveLength(61);
+    expect(held().rows[0]?.jenis).toBe('Demam');
+    expect(held().complete).toBe(true);
+  });
+
+  it('leaves out a page that comes back after the list was read again meanwhile', async () => {
+    await seedMany();
+    await run(new FetchSavedKeluhan());
+    // The next page is held up; a delete reads the list again before it comes back.
+    const release = holdNextPageRead();
+    const more = bloc.add(new FetchMoreKeluhan());
+    void bloc.add(new DeleteKeluhan(held().rows[0]!));
+    await vi.waitFor(() => {
+      expect(bloc.state).toBeInstanceOf(KeluhanLoaded);
+      expect(names()[0]).toBe('Keluhan 119');
+    });
+    release();
+    await more;
+    await bloc.whenIdle();
+    expect(new Set(names()).size).toBe(names().length);
+    expect(names()).toEqual(Array.from({ length: 50 }, (_, i) => `Keluhan ${119 - i}`));
+    await run(new FetchMoreKeluhan());
+    expect(names()).toEqual(Array.from({ length: 100 }, (_, i) => `Keluhan ${119 - i}`));
+  });
+});
+
+/** Holds the next read of a page after a row until the returned function is called. */
+function holdNextPageRead(): () => void {
+  let release!: () => void;
+  const gate = new Promise<void>((resolve) => (release = resolve));
+  const read = KeluhanDao.prototype.getKeluhanPage;
+  const spy = vi.spyOn(KeluhanDao.prototype, 'getKeluhanPage');
+  spy.mockImplementation(async function (this: KeluhanDao, after, limit) {
+    if (after === null) return read.call(this, after, limit);
+    spy.mockRestore();
+    const rows = await read.call(this, after, limit);
+    await gate;
+    return rows;
+  });
+  return release;
+}
 
 describe('what every state carries', () => {
   it('keeps the list while the kinds load, the kinds while a complaint is saved, both on a failure', async () => {

@@ -1,11 +1,13 @@
-import { KeluhanTableCompanion } from '../../data/local/table/keluhan_table';
+import { KeluhanTableCompanion, type KeluhanTableData } from '../../data/local/table/keluhan_table';
 import { Value } from '../../data/local/table/value';
 import type { KeluhanRepository } from '../../data/repositories/keluhan_repository';
 import { Bloc, type Emitter } from '../bloc';
+import { keepUnchanged, ListPages, withPage } from '../paged_list';
 import {
   AddKeluhan,
   DeleteKeluhan,
   FetchJenisKeluhan,
+  FetchMoreKeluhan,
   FetchSavedKeluhan,
   type KeluhanEvent,
 } from './keluhan_event';
@@ -17,15 +19,20 @@ import {
   KeluhanInitial,
   KeluhanLoaded,
   KeluhanLoading,
+  KeluhanPageLoading,
   KeluhanSaved,
   type KeluhanState,
 } from './keluhan_state';
 
 /** The complaint diary: its saved complaints and the kinds to choose from. */
 export class KeluhanBloc extends Bloc<KeluhanEvent, KeluhanState> {
+  private readonly pages: ListPages<KeluhanTableData>;
+
   constructor(private readonly repository: KeluhanRepository) {
     super(new KeluhanInitial(), { loading: KeluhanLoading, error: KeluhanError });
+    this.pages = new ListPages((after, limit) => repository.fetchKeluhanPage(after, limit));
     this.on(FetchSavedKeluhan, (_, emit) => this._onFetchSavedKeluhan(emit));
+    this.on(FetchMoreKeluhan, (_, emit) => this._onFetchMoreKeluhan(emit));
     this.on(AddKeluhan, (event, emit) => this._onAddKeluhan(event, emit));
     this.on(DeleteKeluhan, (event, emit) => this._onDeleteKeluhan(event, emit));
     this.on(FetchJenisKeluhan, (_, emit) => this._onFetchJenisKeluhan(emit));
@@ -34,8 +41,18 @@ export class KeluhanBloc extends Bloc<KeluhanEvent, KeluhanState> {
   private _onFetchSavedKeluhan(emit: Emitter<KeluhanState>): Promise<boolean> {
     return this.loadInto(
       emit,
-      () => this.repository.fetchAllKeluhan(),
-      (keluhanList, data) => new KeluhanLoaded({ ...data, keluhanList }),
+      () => this.pages.fromStart(this.state.data.keluhan),
+      (fresh, data) => new KeluhanLoaded({ ...data, keluhan: keepUnchanged(fresh, data.keluhan) }),
+    );
+  }
+
+  private async _onFetchMoreKeluhan(emit: Emitter<KeluhanState>): Promise<void> {
+    if (this.state.data.keluhan.complete) return;
+    await this.loadInto(
+      emit,
+      () => this.pages.next(this.state.data.keluhan),
+      (page, data) => new KeluhanLoaded({ ...data, keluhan: withPage(data.keluhan, page) }),
+      KeluhanPageLoading,
     );
   }
 

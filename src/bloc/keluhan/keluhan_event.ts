@@ -1,7 +1,13 @@
 import type { KeluhanTableData } from '../../data/local/table/keluhan_table';
 
+/** Reads the complaints from the latest, as far as those held reach (one page at least). */
 export class FetchSavedKeluhan {
   readonly kind = 'FetchSavedKeluhan';
+}
+
+/** Reads the page after the last complaint held; nothing once all are held. */
+export class FetchMoreKeluhan {
+  readonly kind = 'FetchMoreKeluhan';
 }
 
 /** Stored with the moment it is handled. */
@@ -26,4 +32,5 @@ export class FetchJenisKeluhan {
   readonly kind = 'FetchJenisKeluhan';
 }
 
-export type KeluhanEvent = FetchSavedKeluhan | AddKeluhan | DeleteKeluhan | FetchJenisKeluhan;
+export type KeluhanEvent =
+  FetchSavedKeluhan | FetchMoreKeluhan | AddKeluhan | DeleteKeluhan | FetchJenisKeluhan;

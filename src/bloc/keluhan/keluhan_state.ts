@@ -1,11 +1,12 @@
 import type { KeluhanTableData } from '../../data/local/table/keluhan_table';
 import type { JenisKeluhan } from '../../data/models/jenis_keluhan';
 import { BlocState } from '../bloc_state';
+import { PagedList } from '../paged_list';
 
 /** What the complaint diary holds, from both its sources. */
 export interface KeluhanData {
-  /** The saved complaints as last read, latest first. */
-  readonly keluhanList: readonly KeluhanTableData[];
+  /** The saved complaints read so far, latest first. */
+  readonly keluhan: PagedList<KeluhanTableData>;
   /** The kinds to choose from as last fetched; none until they came. */
   readonly jenisKeluhan: JenisKeluhan | null;
 }
@@ -13,7 +14,7 @@ export interface KeluhanData {
 /** Every complaint state carries both lists, whichever handler made it. */
 export abstract class KeluhanState extends BlocState<KeluhanData> {
   get keluhanList(): readonly KeluhanTableData[] {
-    return this.data.keluhanList;
+    return this.data.keluhan.rows;
   }
 
   get jenisKeluhan(): JenisKeluhan | null {
@@ -24,13 +25,18 @@ export abstract class KeluhanState extends BlocState<KeluhanData> {
 export class KeluhanInitial extends KeluhanState {
   readonly kind = 'KeluhanInitial';
   constructor() {
-    super({ keluhanList: [], jenisKeluhan: null });
+    super({ keluhan: new PagedList(), jenisKeluhan: null });
   }
 }
 
 /** Saved complaints are being read or written. */
 export class KeluhanLoading extends KeluhanState {
   readonly kind = 'KeluhanLoading';
+}
+
+/** The page after the complaints held is being read; the recap stays as it is meanwhile. */
+export class KeluhanPageLoading extends KeluhanState {
+  readonly kind = 'KeluhanPageLoading';
 }
 
 export class KeluhanLoaded extends KeluhanState {

@@ -3,6 +3,7 @@ import type { AppDatabase } from '../../data/local/db/app_database';
 import { KontakDao } from '../../data/local/db/daos/kontak_dao';
 import { KontakTableData } from '../../data/local/table/kontak_table';
 import { KontakRepository } from '../../data/repositories/kontak_repository';
+import { PagedList } from '../paged_list';
 import { valueEquals } from '../value_equals';
 import { memoryDatabase } from '../../test/memory_database';
 import { KontakBloc } from './kontak_bloc';
@@ -10,6 +11,7 @@ import {
   AddKontak,
   DeleteKontak,
   FetchContact,
+  FetchMoreContact,
   UpdateKontak,
   type KontakEvent,
 } from './kontak_event';
@@ -19,6 +21,7 @@ import {
   KontakInitial,
   KontakLoaded,
   KontakLoading,
+  KontakPageLoading,
   KontakSaved,
   type KontakState,
 } from './kontak_state';
@@ -53,9 +56,15 @@ async function expectStates(event: KontakEvent, expected: KontakState[]) {
   expect(states).toStrictEqual(expected);
 }
 
+/** The contacts held, all of the table's when `complete`. */
+const list = (rows: readonly KontakTableData[] = [], complete = true) =>
+  new PagedList(rows, complete);
+
+const nothingRead = new PagedList<KontakTableData>();
+
 /** Adds the contacts and answers the table as the controller lists it. */
 async function seed(...contacts: [nama: string, noTelp: string][]): Promise<KontakTableData[]> {
-  const held = bloc.state.kontakList;
+  const held = bloc.state.data;
   for (const [nama, noTelp] of contacts)
     await expectStates(new AddKontak(nama, noTelp), [
       new KontakLoading(held),
@@ -77,12 +86,15 @@ async function refuse(statement: 'INSERT' | 'UPDATE' | 'DELETE') {
 
 /** The failure, with the list read before still held. */
 const diskFull = (held: readonly KontakTableData[]) =>
-  new KontakError(held, FAILURE_SENTENCES.full);
+  new KontakError(list(held), FAILURE_SENTENCES.full);
 
 describe('FetchContact', () => {
   it('starts in KontakInitial and loads an empty table as an empty list', async () => {
     expect(bloc.state).toStrictEqual(new KontakInitial());
-    await expectStates(new FetchContact(), [new KontakLoading([]), new KontakLoaded([])]);
+    await expectStates(new FetchContact(), [
+      new KontakLoading(nothingRead),
+      new KontakLoaded(list()),
+    ]);
   });
 
   it("lists by name in SQLite's text order: capitals before small letters", async () => {
@@ -98,8 +110,8 @@ describe('AddKontak', () => {
     ['spaces around', ' 0812 '],
   ])('stores a number with %s exactly as typed, saved at this moment', async (_case, noTelp) => {
     await expectStates(new AddKontak('  Ibu Sari ', noTelp), [
-      new KontakLoading([]),
-      new KontakSaved([]),
+      new KontakLoading(nothingRead),
+      new KontakSaved(nothingRead),
     ]);
     const { rows } = await db.run('SELECT nama, no_telp, created_at FROM kontak_table;');
     expect(rows).toEqual([
@@ -119,12 +131,12 @@ describe('UpdateKontak', () => {
     const editedAt = new Date(2026, 6, 1, 20, 5, 0);
     vi.setSystemTime(editedAt);
     await expectStates(new UpdateKontak(row!.id, 'Ani Rahma', '+62 813'), [
-      new KontakLoading([row!]),
-      new KontakSaved([row!]),
+      new KontakLoading(list([row!])),
+      new KontakSaved(list([row!])),
     ]);
     await expectStates(new FetchContact(), [
-      new KontakLoading([row!]),
-      new KontakLoaded([contact(row!.id, 'Ani Rahma', '+62 813', editedAt)]),
+      new KontakLoading(list([row!])),
+      new KontakLoaded(list([contact(row!.id, 'Ani Rahma', '+62 813', editedAt)])),
     ]);
   });
 
@@ -132,10 +144,46 @@ describe('UpdateKontak', () => {
     const [row] = await seed(['Ani', '0812']);
     await db.run('DELETE FROM kontak_table;');
     await expectStates(new UpdateKontak(row!.id, 'Budi', '0813'), [
-      new KontakLoading([row!]),
-      new KontakSaved([row!]),
+      new KontakLoading(list([row!])),
+      new KontakSaved(list([row!])),
     ]);
     expect((await db.run('SELECT * FROM kontak_table;')).rows).toEqual([]);
+  });
+});
+
+describe('FetchContact after an edit', () => {
+  it('moves the edited contact to its place; every other stays the same object, so only it is drawn again', async () => {
+    const rows = await seed(['Ani', '1'], ['Budi', '2'], ['Citra', '3'], ['Dewi', '4']);
+    await expectStates(new UpdateKontak(rows[1]!.id, 'Eka', '2'), [
+      new KontakLoading(list(rows)),
+      new KontakSaved(list(rows)),
+    ]);
+    await bloc.add(new FetchContact());
+    const after = bloc.state.kontakList;
+    expect(after.map((row) => row.nama)).toEqual(['Ani', 'Citra', 'Dewi', 'Eka']);
+    expect(after[0]).toBe(rows[0]);
+    expect(after[1]).toBe(rows[2]);
+    expect(after[2]).toBe(rows[3]);
+  });
+});
+
+describe('FetchMoreContact', () => {
+  it('adds the page after the last contact held, in order, until all are held', async () => {
+    for (let i = 0; i < 70; i++)
+      await db.run(`INSERT INTO kontak_table (nama, no_telp, created_at) VALUES (?, '08', 0);`, [
+        `Kontak ${String(i).padStart(2, '0')}`,
+      ]);
+    await bloc.add(new FetchContact());
+    expect(bloc.state.kontakList).toHaveLength(50);
+    await expectStates(new FetchMoreContact(), [
+      new KontakPageLoading(bloc.state.data),
+      expect.any(KontakLoaded),
+    ]);
+    expect(bloc.state.kontakList.map((row) => row.nama)).toEqual(
+      Array.from({ length: 70 }, (_, i) => `Kontak ${String(i).padStart(2, '0')}`),
+    );
+    expect(bloc.state.data.complete).toBe(true);
+    await expectStates(new FetchMoreContact(), []);
   });
 });
 
@@ -143,10 +191,10 @@ describe('DeleteKontak', () => {
   it('reports the delete before the list without the contact', async () => {
     const [ani, budi] = await seed(['Ani', '0812'], ['Budi', '0813']);
     await expectStates(new DeleteKontak(ani!), [
-      new KontakLoading([ani!, budi!]),
-      new KontakDeleted([ani!, budi!]),
-      new KontakLoading([ani!, budi!]),
-      new KontakLoaded([budi!]),
+      new KontakLoading(list([ani!, budi!])),
+      new KontakDeleted(list([ani!, budi!])),
+      new KontakLoading(list([ani!, budi!])),
+      new KontakLoaded(list([budi!])),
     ]);
   });
 });
@@ -156,8 +204,8 @@ describe('storage failures', () => {
     const logged = vi.spyOn(console, 'log').mockImplementation(() => {});
     await db.run('DROP TABLE kontak_table;');
     await expectStates(new FetchContact(), [
-      new KontakLoading([]),
-      new KontakError([], FAILURE_SENTENCES.records),
+      new KontakLoading(nothingRead),
+      new KontakError(nothingRead, FAILURE_SENTENCES.records),
     ]);
     expect(logged).toHaveBeenCalledTimes(1);
     expect(String(logged.mock.calls[0]?.[0])).toContain('no such table: kontak_table');
@@ -173,8 +221,11 @@ describe('storage failures', () => {
       vi.spyOn(console, 'log').mockImplementation(() => {});
       const rows = await seed(['Ani', '0812']);
       await refuse(statement);
-      await expectStates(event(rows), [new KontakLoading(rows), diskFull(rows)]);
-      await expectStates(new FetchContact(), [new KontakLoading(rows), new KontakLoaded(rows)]);
+      await expectStates(event(rows), [new KontakLoading(list(rows)), diskFull(rows)]);
+      await expectStates(new FetchContact(), [
+        new KontakLoading(list(rows)),
+        new KontakLoaded(list(rows)),
+      ]);
     },
   );
 });

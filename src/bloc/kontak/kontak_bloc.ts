@@ -1,11 +1,13 @@
-import { KontakTableCompanion } from '../../data/local/table/kontak_table';
+import { KontakTableCompanion, type KontakTableData } from '../../data/local/table/kontak_table';
 import { Value } from '../../data/local/table/value';
 import type { KontakRepository } from '../../data/repositories/kontak_repository';
 import { Bloc, type Emitter } from '../bloc';
+import { keepUnchanged, ListPages, withPage } from '../paged_list';
 import {
   AddKontak,
   DeleteKontak,
   FetchContact,
+  FetchMoreContact,
   UpdateKontak,
   type KontakEvent,
 } from './kontak_event';
@@ -15,15 +17,20 @@ import {
   KontakInitial,
   KontakLoaded,
   KontakLoading,
+  KontakPageLoading,
   KontakSaved,
   type KontakState,
 } from './kontak_state';
 
 /** The user's own contacts. Saves do not reload the list: the list asks once the form closes. */
 export class KontakBloc extends Bloc<KontakEvent, KontakState> {
+  private readonly pages: ListPages<KontakTableData>;
+
   constructor(private readonly repository: KontakRepository) {
     super(new KontakInitial(), { loading: KontakLoading, error: KontakError });
+    this.pages = new ListPages((after, limit) => repository.fetchKontakPage(after, limit));
     this.on(FetchContact, (_, emit) => this._onFetchContact(emit));
+    this.on(FetchMoreContact, (_, emit) => this._onFetchMoreContact(emit));
     this.on(AddKontak, (event, emit) =>
       this._save(emit, () => this.repository.addKontak(companion(Value.absent(), event))),
     );
@@ -37,8 +44,18 @@ export class KontakBloc extends Bloc<KontakEvent, KontakState> {
   private _onFetchContact(emit: Emitter<KontakState>): Promise<boolean> {
     return this.loadInto(
       emit,
-      () => this.repository.fetchAllKontak(),
-      (rows) => new KontakLoaded(rows),
+      () => this.pages.fromStart(this.state.data),
+      (fresh, held) => new KontakLoaded(keepUnchanged(fresh, held)),
+    );
+  }
+
+  private async _onFetchMoreContact(emit: Emitter<KontakState>): Promise<void> {
+    if (this.state.data.complete) return;
+    await this.loadInto(
+      emit,
+      () => this.pages.next(this.state.data),
+      (page, held) => new KontakLoaded(withPage(held, page)),
+      KontakPageLoading,
     );
   }
 

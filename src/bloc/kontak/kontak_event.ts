@@ -2,8 +2,14 @@ import type { KontakTableData } from '../../data/local/table/kontak_table';
 
 // Events are equal by value: an add by (nama, noTelp), an edit by (id, nama, noTelp).
 
+/** Reads the contacts from the first, as far as those held reach (one page at least). */
 export class FetchContact {
   readonly kind = 'FetchContact';
+}
+
+/** Reads the page after the last contact held; nothing once all are held. */
+export class FetchMoreContact {
+  readonly kind = 'FetchMoreContact';
 }
 
 /** A new contact, with the name and number exactly as typed. */
@@ -30,4 +36,4 @@ export class DeleteKontak {
   constructor(readonly kontak: KontakTableData) {}
 }
 
-export type KontakEvent = FetchContact | AddKontak | UpdateKontak | DeleteKontak;
+export type KontakEvent = FetchContact | FetchMoreContact | AddKontak | UpdateKontak | DeleteKontak;

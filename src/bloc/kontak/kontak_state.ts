@@ -1,23 +1,29 @@
 import type { KontakTableData } from '../../data/local/table/kontak_table';
 import { BlocState } from '../bloc_state';
+import { PagedList } from '../paged_list';
 
-/** Every contact state carries the contacts last read, by name. */
-export abstract class KontakState extends BlocState<readonly KontakTableData[]> {
+/** Every contact state carries the contacts read so far, by name. */
+export abstract class KontakState extends BlocState<PagedList<KontakTableData>> {
   get kontakList(): readonly KontakTableData[] {
-    return this.data;
+    return this.data.rows;
   }
 }
 
 export class KontakInitial extends KontakState {
   readonly kind = 'KontakInitial';
   constructor() {
-    super([]);
+    super(new PagedList());
   }
 }
 
 /** A read or write of contacts is under way. */
 export class KontakLoading extends KontakState {
   readonly kind = 'KontakLoading';
+}
+
+/** The page after the contacts held is being read; the list stays as it is meanwhile. */
+export class KontakPageLoading extends KontakState {
+  readonly kind = 'KontakPageLoading';
 }
 
 export class KontakLoaded extends KontakState {
@@ -36,7 +42,7 @@ export class KontakDeleted extends KontakState {
 export class KontakError extends KontakState {
   readonly kind = 'KontakError';
   constructor(
-    data: readonly KontakTableData[],
+    data: PagedList<KontakTableData>,
     readonly message: string,
   ) {
     super(data);

@@ -27,6 +27,11 @@ export class KeluhanRepository {
     return this.dao.getAllKeluhan();
   }
 
+  /** The complaints, latest first, after `after` (from the latest without it): `limit`, or all. */
+  fetchKeluhanPage(after: KeluhanTableData | null, limit?: number): Promise<KeluhanTableData[]> {
+    return this.dao.getKeluhanPage(after, limit);
+  }
+
   addKeluhan(record: KeluhanTableCompanion): Promise<number> {
     return this.dao.insertKeluhan(record);
   }

@@ -25,7 +25,7 @@ describe('KontakRepository on the real engine', () => {
   it('adds under growing keys and reads the rows back by name, as stored', async () => {
     expect(await repository.addKontak(record('Budi', '0812'))).toBe(1);
     expect(await repository.addKontak(record('Ani', '+62 813-4'))).toBe(2);
-    expect(await repository.fetchAllKontak()).toEqual([
+    expect(await repository.fetchKontakPage(null)).toEqual([
       new KontakTableData({ id: 2, nama: 'Ani', noTelp: '+62 813-4', createdAt }),
       new KontakTableData({ id: 1, nama: 'Budi', noTelp: '0812', createdAt }),
     ]);
@@ -38,12 +38,12 @@ describe('KontakRepository on the real engine', () => {
     expect(await repository.deleteKontak(stale)).toBe(1);
     expect(await repository.updateKontak(record('Ani R', '0813', id))).toBe(false);
     expect(await repository.deleteKontak(stale)).toBe(0);
-    expect(await repository.fetchAllKontak()).toEqual([]);
+    expect(await repository.fetchKontakPage(null)).toEqual([]);
   });
 
   it('refuses an edit without a key before anything is written', async () => {
     await repository.addKontak(record('Ani', '0812'));
     await expect(repository.updateKontak(record('Budi', '0813'))).rejects.toThrow('id');
-    expect((await repository.fetchAllKontak()).map((row) => row.nama)).toEqual(['Ani']);
+    expect((await repository.fetchKontakPage(null)).map((row) => row.nama)).toEqual(['Ani']);
   });
 });

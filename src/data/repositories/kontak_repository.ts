@@ -4,8 +4,9 @@ import type { KontakTableCompanion, KontakTableData } from '../local/table/konta
 export class KontakRepository {
   constructor(private readonly dao: KontakDao) {}
 
-  fetchAllKontak(): Promise<KontakTableData[]> {
-    return this.dao.getAllKontak();
+  /** The contacts by name after `after` (from the first without it): `limit` of them, or all. */
+  fetchKontakPage(after: KontakTableData | null, limit?: number): Promise<KontakTableData[]> {
+    return this.dao.getKontakPage(after, limit);
   }
 
   addKontak(record: KontakTableCompanion): Promise<number> {

@@ -109,6 +109,14 @@ describe('a backup restored on another phone', () => {
     await restoreBackup(contents, fresh.targets);
 
     expect(await records(fresh)).toEqual(await records(old));
+    // The tables are new: the long lists' indexes came with them.
+    const { rows: indexes } = await fresh.db.run(
+      "SELECT name FROM sqlite_master WHERE type = 'index' AND sql IS NOT NULL ORDER BY name;",
+    );
+    expect(indexes.map((row) => row.name)).toEqual([
+      'keluhan_table_by_tanggal',
+      'kontak_table_by_nama',
+    ]);
     // The follow-ups come back as the old phone had them (the defaults).
     expect(fresh.settings.current()).toEqual({
       ...defaultSettings,

@@ -1,4 +1,5 @@
 import { appMigration } from '../../data/local/db/app_migration';
+import { ensureListIndexes } from '../../data/local/db/list_indexes';
 import { migrateWithin, type MigrationPlan } from '../../data/local/db/schema_migration';
 import { createTableStatement, quoteIdentifier as q } from '../../data/local/table/table_schema';
 import type { SqlRunner } from '../../platform/sqlite/sql_driver';
@@ -62,5 +63,7 @@ export function restoreTables(
     }
     await tx.run(`PRAGMA user_version = ${contents.schemaVersion};`);
     await migrateWithin(tx, plan);
+    // The tables were made anew: the lists' indexes with them.
+    await ensureListIndexes(tx);
   });
 }

@@ -13,11 +13,16 @@ import { lazyWithRetry } from '../widget/lazy_with_retry';
 import { HomeScreen } from './home/home_screen';
 
 // The home tab is drawn at start; the other tabs' code loads once the first screen is up, so they
-// are ready by the time a finger gets there.
-const loadNews = () => import('./berita/berita_screen');
-const loadEmergency = () => import('./kontak_darurat/kontak_darurat_screen');
-const loadContact = () => import('./kontak/kontak_screen');
-const preloadTabs = () => Promise.all([loadNews(), loadEmergency(), loadContact()]);
+// are ready, and show at once, by the time a finger gets there.
+const NewsPage = lazyWithRetry(async () => (await import('./berita/berita_screen')).NewsScreen);
+const EmergencyPage = lazyWithRetry(
+  async () => (await import('./kontak_darurat/kontak_darurat_screen')).EmergencyScreen,
+);
+const ContactPage = lazyWithRetry(
+  async () => (await import('./kontak/kontak_screen')).ContactScreen,
+);
+const preloadTabs = () =>
+  Promise.all([NewsPage.preload(), EmergencyPage.preload(), ContactPage.preload()]);
 
 const pages: readonly {
   label: string;
@@ -27,22 +32,9 @@ const pages: readonly {
   page: ComponentType;
 }[] = [
   { label: 'Beranda', icon: Home, page: HomeScreen },
-  {
-    label: 'Berita',
-    icon: Newspaper,
-    page: lazyWithRetry(async () => (await loadNews()).NewsScreen),
-  },
-  {
-    label: 'Telp Darurat',
-    spoken: 'Telepon Darurat',
-    icon: HeadsetMic,
-    page: lazyWithRetry(async () => (await loadEmergency()).EmergencyScreen),
-  },
-  {
-    label: 'Kontak',
-    icon: ContactPhone,
-    page: lazyWithRetry(async () => (await loadContact()).ContactScreen),
-  },
+  { label: 'Berita', icon: Newspaper, page: NewsPage },
+  { label: 'Telp Darurat', spoken: 'Telepon Darurat', icon: HeadsetMic, page: EmergencyPage },
+  { label: 'Kontak', icon: ContactPhone, page: ContactPage },
 ];
 
 /** Four pages side by side under the bottom bar; only the page on screen (and one coming in) exists. */

@@ -142,4 +142,19 @@ describe('a lazily loaded piece whose load fails', () => {
     expect(screen.getByText('Halaman Checklist')).toBeVisible();
     expect(net.loads).toBe(1);
   });
+
+  it('loaded ahead, shows on its first showing with no fallback; a failed load ahead is tried again', async () => {
+    const { net, Piece } = lazyPiece();
+    await expect(Piece.preload()).rejects.toThrow('Failed to fetch');
+    net.online = true;
+    await Piece.preload();
+    render(
+      <Suspense fallback={<p>Memuat</p>}>
+        <Piece name="Kontak" />
+      </Suspense>,
+    );
+    expect(screen.getByText('Halaman Kontak')).toBeVisible();
+    expect(screen.queryByText('Memuat')).toBeNull();
+    expect(net.loads).toBe(2);
+  });
 });

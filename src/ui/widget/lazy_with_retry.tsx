@@ -12,6 +12,12 @@ export class PieceLoadError extends Error {
 /** How each piece whose load failed gets a fresh attempt. */
 const renewals = new Set<() => void>();
 
+/** A piece loaded on its first showing, that can also be loaded ahead of it. */
+export type LazyPiece<P extends object> = ComponentType<P> & {
+  /** Loads the piece now; once loaded, it shows at once, without a step through `Suspense`. */
+  preload(): Promise<void>;
+};
+
 /**
  * A piece of the app loaded on its first showing, as `React.lazy`, except that a failed load (the
  * server restarted, the browser offline) is not kept for good: after `retryFailedLoads` the next
@@ -20,11 +26,15 @@ const renewals = new Set<() => void>();
  */
 export function lazyWithRetry<P extends object>(
   load: () => Promise<ComponentType<P>>,
-): ComponentType<P> {
+): LazyPiece<P> {
+  // Once here, drawn straight away: React shows a piece that resolves after a fallback only some
+  // 300 ms after the fallback, which a tab that was loaded ahead need not wait for.
+  let loaded: ComponentType<P> | undefined;
+  const loadOnce = async () => (loaded ??= await load());
   const attempt = () =>
     lazy(async () => {
       try {
-        return { default: await load() };
+        return { default: await loadOnce() };
       } catch (error) {
         renewals.add(renew);
         throw new PieceLoadError(error);
@@ -34,10 +44,11 @@ export function lazyWithRetry<P extends object>(
   const renew = () => {
     current = attempt();
   };
-  return function LazyWithRetry(props: P) {
-    const Loaded = current as ComponentType<P>;
-    return <Loaded {...props} />;
-  };
+  function LazyWithRetry(props: P) {
+    const Shown = loaded ?? (current as ComponentType<P>);
+    return <Shown {...props} />;
+  }
+  return Object.assign(LazyWithRetry, { preload: () => loadOnce().then(() => undefined) });
 }
 
 /** Lets every piece whose load failed load again on its next showing. */

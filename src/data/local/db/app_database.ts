@@ -13,8 +13,8 @@ import { AbsenTable } from '../table/absen_table';
 import { AlarmTable } from '../table/alarm_table';
 import { KeluhanTable } from '../table/keluhan_table';
 import { KontakTable } from '../table/kontak_table';
-import { appMigration } from './app_migration';
-import { migrate, SCHEMA_VERSION, type MigrationPlan } from './schema_migration';
+import { appMigration, setUpAppSchema } from './app_migration';
+import { SCHEMA_VERSION, type MigrationPlan } from './schema_migration';
 
 /** Whether the records can be used, as the last statement or the file's opening told. */
 export interface DatabaseState {
@@ -68,8 +68,7 @@ export class AppDatabase implements SqlRunner, RecordsState {
         }
         return driver;
       },
-      (driver) =>
-        options.schemaSetUpByDriver ? Promise.resolve() : migrate(driver, this.migration),
+      (driver) => (options.schemaSetUpByDriver ? Promise.resolve() : setUpAppSchema(driver)),
     );
   }
 

@@ -6,6 +6,7 @@ import { KeluhanRepository } from '../../../data/repositories/keluhan_repository
 import { APIService } from '../../../data/services/api_service';
 import { contentHttp } from '../../../test/content_http';
 import { browserBack } from '../../../test/browser_back';
+import { roomForLists } from '../../../test/list_room';
 import { renderInRoot } from '../../../test/render_in_root';
 import { ToastUtils } from '../../../utils/toast_utils';
 import { KeluhanScreen } from './keluhan_screen';
@@ -64,6 +65,8 @@ const loggedEnvelope = () => {
 const storedRows = async (db: AppDatabase) =>
   (await db.run('SELECT jenis, waktu, deskripsi FROM keluhan_table ORDER BY id;')).rows;
 
+roomForLists();
+
 let plain: ReturnType<typeof vi.spyOn>;
 let success: ReturnType<typeof vi.spyOn>;
 let failure: ReturnType<typeof vi.spyOn>;
@@ -74,6 +77,7 @@ beforeEach(() => {
     'ResizeObserver',
     class {
       observe() {}
+      unobserve() {}
       disconnect() {}
     },
   );

@@ -1,56 +1,43 @@
-import DeleteOutlined from '@mui/icons-material/DeleteOutlined';
-import EditOutlined from '@mui/icons-material/EditOutlined';
-import IconButton from '@mui/material/IconButton';
-import Typography from '@mui/material/Typography';
-import { memo } from 'react';
 import type { KontakTableData } from '../../../data/local/table/kontak_table';
-import { CardList, clampedText, ListCard } from '../../widget/list_card';
+import { CardButton, CardLine, ListCard } from '../../widget/list_card';
+import { DeleteIcon, EditIcon } from '../../widget/row_icons';
 
-const iconButton = { width: 48, height: 48 } as const;
-
-/** The contact cards; drawn again only when the rows change, not for loading or the dialogs. */
-export const ContactItems = memo(function ContactItems(props: {
-  rows: readonly KontakTableData[];
+export interface ContactItemActions {
   onEdit: (row: KontakTableData) => void;
   onDelete: (row: KontakTableData) => void;
   /** A finger is about to open the form or the dialog: its code can start loading. */
   onPointerDownEdit?: () => void;
   onPointerDownDelete?: () => void;
-}) {
+}
+
+/** One contact's card: name, number, and its edit and delete buttons. */
+export function ContactItem(props: { row: KontakTableData; actions: ContactItemActions }) {
+  const { row, actions } = props;
   return (
-    <CardList>
-      {props.rows.map((row) => (
-        <ListCard
-          key={row.id}
-          bordered
-          label={row.nama}
-          title={row.nama}
-          trailing={
-            <>
-              <IconButton
-                aria-label={`Edit ${row.nama}`}
-                onPointerDown={props.onPointerDownEdit}
-                onClick={() => props.onEdit(row)}
-                sx={{ ...iconButton, color: 'greys.icon' }}
-              >
-                <EditOutlined />
-              </IconButton>
-              <IconButton
-                aria-label={`Hapus ${row.nama}`}
-                onPointerDown={props.onPointerDownDelete}
-                onClick={() => props.onDelete(row)}
-                sx={{ ...iconButton, color: 'error.main' }}
-              >
-                <DeleteOutlined />
-              </IconButton>
-            </>
-          }
-        >
-          <Typography variant="bodyMedium" color="text.secondary" sx={clampedText}>
-            {row.noTelp}
-          </Typography>
-        </ListCard>
-      ))}
-    </CardList>
+    <ListCard
+      inItem
+      bordered
+      label={row.nama}
+      title={row.nama}
+      trailing={
+        <>
+          <CardButton
+            label={`Edit ${row.nama}`}
+            icon={<EditIcon />}
+            onPointerDown={actions.onPointerDownEdit}
+            onClick={() => actions.onEdit(row)}
+          />
+          <CardButton
+            danger
+            label={`Hapus ${row.nama}`}
+            icon={<DeleteIcon />}
+            onPointerDown={actions.onPointerDownDelete}
+            onClick={() => actions.onDelete(row)}
+          />
+        </>
+      }
+    >
+      <CardLine secondary>{row.noTelp}</CardLine>
+    </ListCard>
   );
-});
+}

@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { AppDatabase } from '../../../data/local/db/app_database';
+import { roomForLists } from '../../../test/list_room';
 import { renderInRoot } from '../../../test/render_in_root';
 import { ToastUtils } from '../../../utils/toast_utils';
 import { ContactScreen } from './kontak_screen';
@@ -9,6 +10,7 @@ import { FAILURE_SENTENCES } from '../../../bloc/failure_text';
 // The database answers slowly on a busy machine.
 const settled = { timeout: 5_000 };
 
+roomForLists();
 afterEach(() => vi.restoreAllMocks());
 
 async function storeContact(db: AppDatabase, nama: string, noTelp: string) {

@@ -2,24 +2,26 @@ import Add from '@mui/icons-material/Add';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Fab from '@mui/material/Fab';
-import { Suspense, useCallback, useEffect, useState, type ReactNode } from 'react';
+import { Suspense, useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { KontakBloc } from '../../../bloc/kontak/kontak_bloc';
-import { DeleteKontak, FetchContact } from '../../../bloc/kontak/kontak_event';
+import { DeleteKontak, FetchContact, FetchMoreContact } from '../../../bloc/kontak/kontak_event';
 import {
   KontakDeleted,
   KontakError,
   KontakInitial,
   KontakLoading,
+  KontakPageLoading,
 } from '../../../bloc/kontak/kontak_state';
 import type { KontakTableData } from '../../../data/local/table/kontak_table';
 import { useBloc, useBlocListener, useBlocState } from '../../bloc_hooks';
 import { ToastUtils } from '../../../utils/toast_utils';
 import { PanelHeading, PanelPage } from '../../widget/panel_page';
-import { ContactItems } from './kontak_items';
+import { ContactItem, type ContactItemActions } from './kontak_items';
 import { Centred } from '../../widget/centred';
 import { ErrorBoundary } from '../../widget/error_boundary';
 import { notOpenedText } from '../../widget/error_view';
 import { lazyWithRetry } from '../../widget/lazy_with_retry';
+import { PagedListView } from '../../widget/paged_list_view';
 import { RecordsFailure } from '../../widget/records_failure';
 
 // The form and the dialog load on their first opening, keeping the first screen small; a finger
@@ -35,6 +37,8 @@ const preloadDialog = () => void loadDialog().catch(() => undefined);
 const notOpened = (what: string) => (error: unknown) =>
   ToastUtils.showErrorMessage(notOpenedText(what, error));
 
+const contactName = (row: KontakTableData) => row.nama;
+
 interface FormPage {
   open: boolean;
   kontak?: KontakTableData;
@@ -48,6 +52,7 @@ export function ContactScreen() {
   const state = useBlocState(bloc);
   // Until this page's first load answers, the controller's last list stands in, under a progress.
   const contacts = state.kontakList;
+  const loadingMore = state instanceof KontakPageLoading;
   const loading = state instanceof KontakLoading || state instanceof KontakInitial;
   // The latest read or write failed.
   const error = state instanceof KontakError;
@@ -62,6 +67,7 @@ export function ContactScreen() {
 
   const fetchContact = useCallback(() => void bloc.add(new FetchContact()), [bloc]);
   useEffect(() => fetchContact(), [fetchContact]);
+  const fetchMore = useCallback(() => void bloc.add(new FetchMoreContact()), [bloc]);
 
   const openEditContact = useCallback(
     (kontak?: KontakTableData) =>
@@ -80,6 +86,19 @@ export function ContactScreen() {
     setDialogOpenings((count) => count + 1);
     setConfirming(row);
   }, []);
+  const actions: ContactItemActions = useMemo(
+    () => ({
+      onEdit: openEditContact,
+      onDelete: _openDeleteConfirmation,
+      onPointerDownEdit: preloadForm,
+      onPointerDownDelete: preloadDialog,
+    }),
+    [openEditContact, _openDeleteConfirmation],
+  );
+  const renderContact = useCallback(
+    (row: KontakTableData) => <ContactItem row={row} actions={actions} />,
+    [actions],
+  );
   const _deleteKontak = () => {
     if (confirming) void bloc.add(new DeleteKontak(confirming));
     setConfirming(null);
@@ -103,12 +122,17 @@ export function ContactScreen() {
     if (contacts.length === 0) return <Centred color="text.secondary">Tidak ada kontak</Centred>;
     return (
       <>
-        <ContactItems
-          rows={contacts}
-          onEdit={openEditContact}
-          onDelete={_openDeleteConfirmation}
-          onPointerDownEdit={preloadForm}
-          onPointerDownDelete={preloadDialog}
+        <PagedListView
+          label="Daftar Kontak"
+          list={state.data}
+          rowLabel={contactName}
+          renderRow={renderContact}
+          estimatedHeight={74}
+          onNearEnd={fetchMore}
+          loadingMore={loadingMore}
+          moreLabel="Memuat kontak berikutnya"
+          paddingTop={24}
+          paddingX={16}
         />
         {/* Over the cards rather than instead of them, so the list does not jump on a reload. */}
         {loading && (
@@ -126,7 +150,13 @@ export function ContactScreen() {
       <PanelPage header={<PanelHeading>Daftar Kontak</PanelHeading>}>
         <Box
           aria-busy={loading}
-          sx={{ position: 'relative', flex: 1, minHeight: 0, overflowY: 'auto', px: 2, pt: 3 }}
+          sx={{
+            position: 'relative',
+            flex: 1,
+            minHeight: 0,
+            display: 'flex',
+            flexDirection: 'column',
+          }}
         >
           {_buildBody()}
         </Box>

@@ -5,6 +5,8 @@ import {
 } from '../../table/keluhan_table';
 import type { AppDatabase } from '../app_database';
 import { deleteRow, insertRow, selectAll } from './dao_statements';
+import { keluhanNewestFirst } from '../list_order';
+import { selectPage } from './page_statements';
 
 /** Complaints are never changed. */
 export class KeluhanDao {
@@ -18,6 +20,11 @@ export class KeluhanDao {
       { field: 'tanggal', descending: true },
       (f) => new KeluhanTableData(f),
     );
+  }
+
+  /** A page of the recap: newest first, those saved in one second by their key, newest first too. */
+  getKeluhanPage(after: KeluhanTableData | null, limit?: number): Promise<KeluhanTableData[]> {
+    return selectPage(this.db, keluhanNewestFirst, after, limit, (f) => new KeluhanTableData(f));
   }
 
   insertKeluhan(record: KeluhanTableCompanion): Promise<number> {

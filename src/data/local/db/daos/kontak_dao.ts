@@ -1,6 +1,8 @@
 import { KontakTable, KontakTableData, type KontakTableCompanion } from '../../table/kontak_table';
 import type { AppDatabase } from '../app_database';
 import { deleteRow, insertRow, replaceRow, selectAll } from './dao_statements';
+import { kontakByName } from '../list_order';
+import { selectPage } from './page_statements';
 
 export class KontakDao {
   constructor(private readonly db: AppDatabase) {}
@@ -13,6 +15,11 @@ export class KontakDao {
       { field: 'nama', descending: false },
       (f) => new KontakTableData(f),
     );
+  }
+
+  /** A page of the contact list: by name as `getAllKontak`, one name's contacts by their key. */
+  getKontakPage(after: KontakTableData | null, limit?: number): Promise<KontakTableData[]> {
+    return selectPage(this.db, kontakByName, after, limit, (f) => new KontakTableData(f));
   }
 
   insertKontak(record: KontakTableCompanion): Promise<number> {

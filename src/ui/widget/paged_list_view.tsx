@@ -1,0 +1,199 @@
+import CircularProgress from '@mui/material/CircularProgress';
+import { styled } from '@mui/material/styles';
+import { defaultRangeExtractor, useVirtualizer, type Range } from '@tanstack/react-virtual';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  type FocusEvent,
+  type ReactNode,
+} from 'react';
+import type { PagedList } from '../../bloc/paged_list';
+import { listCardLooks } from './list_card';
+
+/** Rows drawn beyond each edge of the screen, so a key press or a fling finds them ready. */
+const OVERSCAN = 4;
+/** The next page is asked for while this many rows held are still below the screen. */
+const ROWS_AHEAD = 15;
+const GAP = 8;
+
+// The list's own looks and its cards', by class name, in one style made when the list is drawn:
+// what is drawn while it scrolls (the rows coming into view) builds no style of its own.
+const ListLook = styled('div')(({ theme }) => [
+  {
+    flex: 1,
+    minHeight: 0,
+    display: 'flex',
+    flexDirection: 'column',
+    '& > .scroller': {
+      flex: 1,
+      minHeight: 0,
+      overflowY: 'auto',
+      // What moves inside on a scroll never makes the browser lay out the page around it.
+      contain: 'content',
+    },
+    '& .rows': { position: 'relative', listStyle: 'none', margin: 0, padding: 0 },
+    '& .rows > li': {
+      position: 'absolute',
+      top: 0,
+      left: 0,
+      width: '100%',
+      '&:focus-visible': {
+        outline: `2px solid ${theme.palette.primary.main}`,
+        outlineOffset: 2,
+        borderRadius: Number(theme.shape.borderRadius) * 3,
+      },
+    },
+    '& .more': { display: 'flex', justifyContent: 'center', height: 24, padding: '8px 0 16px' },
+  },
+  listCardLooks(theme),
+]);
+
+const More = memo(function More(props: { label: string }) {
+  return <CircularProgress size={24} aria-label={props.label} />;
+});
+
+/** Draws one row; again only when its row or its drawing changes. */
+const RowContent = memo(function RowContent<R>(props: { row: R; render: (row: R) => ReactNode }) {
+  return props.render(props.row);
+}) as <R>(props: { row: R; render: (row: R) => ReactNode }) => ReactNode;
+
+interface PagedListViewProps<R> {
+  /** The list's name, as a screen reader says it. */
+  label: string;
+  list: PagedList<R>;
+  /** The row's name, as a screen reader says it. */
+  rowLabel: (row: R) => string;
+  /**
+   * Draws a row, as a `ListCard` `inItem`. Keep it the same function from one drawing to the
+   * next (`useCallback`), and let it build no styles: the card's looks come from the list.
+   */
+  renderRow: (row: R) => ReactNode;
+  /** About how tall a row is until it is measured, in px. */
+  estimatedHeight: number;
+  /** Asks for the page after the rows held; not while `loadingMore`. */
+  onNearEnd: () => void;
+  loadingMore: boolean;
+  /** The name of the progress shown under the rows while more are to come. */
+  moreLabel: string;
+  /** Room above the first row, in px. */
+  paddingTop?: number;
+  /** Room at the sides of the rows, in px. */
+  paddingX?: number;
+}
+
+/**
+ * A long list read page by page, drawn only where it is on screen: a list for screen readers
+ * (each row says its place and, once all are read, how many there are), each row reachable by
+ * the keyboard, and the page after the rows held asked for before the end comes into view. The
+ * scroll position stays while rows are added, changed or deleted; a deleted row that held the
+ * focus hands it to the row that takes its place.
+ */
+export function PagedListView<R extends { readonly id: number }>(props: PagedListViewProps<R>) {
+  return (
+    <ListLook>
+      <VirtualRows {...props} />
+    </ListLook>
+  );
+}
+
+function VirtualRows<R extends { readonly id: number }>(props: PagedListViewProps<R>) {
+  const { list, onNearEnd, loadingMore, estimatedHeight } = props;
+  const { rows, complete } = list;
+  const scroller = useRef<HTMLDivElement>(null);
+  const focused = useRef<{ id: number; index: number } | null>(null);
+
+  // The focused row is always drawn, so the focus is not lost when it scrolls out of view.
+  const rangeExtractor = useCallback((range: Range) => {
+    const indexes = defaultRangeExtractor(range);
+    const held = focused.current;
+    if (held === null || indexes.includes(held.index)) return indexes;
+    return [...indexes, held.index].sort((a, b) => a - b);
+  }, []);
+  // Kept from one drawing to the next, so the rows' places are worked out again only when the
+  // rows change.
+  const getItemKey = useCallback((index: number) => rows[index]?.id ?? index, [rows]);
+  const estimateSize = useCallback(() => estimatedHeight, [estimatedHeight]);
+  // The app is built without React's compiler; the virtualizer redraws this view by itself.
+  // eslint-disable-next-line react-hooks/incompatible-library
+  const virtualizer = useVirtualizer({
+    count: rows.length,
+    getScrollElement: () => scroller.current,
+    estimateSize,
+    getItemKey,
+    overscan: OVERSCAN,
+    gap: GAP,
+    paddingStart: props.paddingTop ?? 0,
+    // As under every other row.
+    paddingEnd: GAP,
+    rangeExtractor,
+    // Rows are moved in place while the list scrolls; only rows coming into view are drawn.
+    directDomUpdates: true,
+  });
+  const items = virtualizer.getVirtualItems();
+  const lastDrawn = items.at(-1)?.index ?? -1;
+
+  useEffect(() => {
+    if (!complete && !loadingMore && lastDrawn >= rows.length - ROWS_AHEAD) onNearEnd();
+  }, [complete, loadingMore, lastDrawn, rows.length, onNearEnd]);
+
+  // Keeps the focused row's place up to date; when its row is gone, the next one takes the focus.
+  useLayoutEffect(() => {
+    const held = focused.current;
+    if (held === null) return;
+    const index = rows.findIndex((row) => row.id === held.id);
+    if (index >= 0) {
+      focused.current = { id: held.id, index };
+      return;
+    }
+    focused.current = null;
+    const next = Math.min(held.index, rows.length - 1);
+    if (next < 0 || scroller.current?.contains(document.activeElement)) return;
+    scroller.current?.querySelector<HTMLElement>(`li[data-index="${next}"]`)?.focus();
+  }, [rows]);
+
+  const onFocus = (event: FocusEvent<HTMLUListElement>) => {
+    const row = (event.target as HTMLElement).closest<HTMLElement>('li[data-index]');
+    const index = Number(row?.dataset.index);
+    const id = rows[index]?.id;
+    focused.current = id === undefined ? null : { id, index };
+  };
+  const onBlur = (event: FocusEvent<HTMLUListElement>) => {
+    if (!event.currentTarget.contains(event.relatedTarget)) focused.current = null;
+  };
+
+  const setSize = complete ? rows.length : -1;
+  return (
+    <div className="scroller" ref={scroller} style={{ paddingInline: props.paddingX }}>
+      <ul
+        className="rows"
+        ref={virtualizer.containerRef}
+        aria-label={props.label}
+        onFocus={onFocus}
+        onBlur={onBlur}
+      >
+        {items.map((item) => {
+          const row = rows[item.index]!;
+          return (
+            <li
+              key={item.key}
+              ref={virtualizer.measureElement}
+              data-index={item.index}
+              tabIndex={-1}
+              aria-label={props.rowLabel(row)}
+              aria-posinset={item.index + 1}
+              aria-setsize={setSize}
+            >
+              <RowContent row={row} render={props.renderRow} />
+            </li>
+          );
+        })}
+      </ul>
+      {/* Room for the progress while more are to come; the progress itself, which is drawn
+          anew on every frame, only while they are read. */}
+      {!complete && <div className="more">{loadingMore && <More label={props.moreLabel} />}</div>}
+    </div>
+  );
+}
