@@ -1,12 +1,7 @@
 // npm run bench: size and speed figures of the built app (run `make build` first).
 import { chromium } from '@playwright/test';
-import { serveStatic } from '@hono/node-server/serve-static';
-import { Hono } from 'hono';
-import { execFileSync } from 'node:child_process';
-import path from 'node:path';
 import { chromiumPath } from '../e2e/support/chromium_path';
-import { createServer } from '../server/app';
-import { startLoopbackServer } from '../src/test/loopback_server';
+import { serveBuiltApp } from './bench_server';
 import type { BenchLine, Measure } from './bench_context';
 import { absenCalendarBench } from './absen_calendar_bench';
 import { alarmSaveBench } from './alarm_save_bench';
@@ -31,21 +26,7 @@ const measures = picked.length
 
 const PORT = Number(process.env.BENCH_PORT ?? 4390);
 
-execFileSync(
-  process.execPath,
-  ['node_modules/vite/bin/vite.js', 'build', '--config', 'bench/vite.bench.config.ts'],
-  {
-    stdio: 'inherit',
-  },
-);
-
-const app = new Hono();
-app.use(
-  '/__bench/*',
-  serveStatic({ root: 'bench/.dist', rewriteRequestPath: (p) => p.replace(/^\/__bench/, '') }),
-);
-app.route('/', createServer({ distDir: path.resolve('dist') }));
-const server = await startLoopbackServer(app, PORT);
+const server = await serveBuiltApp(PORT);
 
 const browser = await chromium.launch({ executablePath: chromiumPath() });
 const lines: BenchLine[] = [];

@@ -7,6 +7,7 @@ import { failingFiles } from './support/failing_files';
 import { contactForm, contactTab, openContacts } from './support/kontak';
 import { expectMarkedTab } from './support/main_screen';
 import { startServer, type ServerProcess } from './support/server_process';
+import { precompress } from '../server/precompress';
 
 const GREETING = 'Jangan lupa minum obat ya !';
 
@@ -79,7 +80,7 @@ test.describe('after the first visit, without the server', () => {
 
 /**
  * A copy of the built app as its next version: a changed page, and a service worker whose list
- * names the page's new revision, as a new build has.
+ * names the page's new revision, as a new build has, with their compressed copies.
  */
 function nextVersion(dist: string): string {
   const next = fs.mkdtempSync(path.join(os.tmpdir(), 'dist-next-version-'));
@@ -96,6 +97,8 @@ function nextVersion(dist: string): string {
   const revised = list.replace(/("revision":")[0-9a-f]+(","url":"index\.html")/, '$1next$2');
   if (revised === list) throw new Error('No revision of index.html in sw.js');
   fs.writeFileSync(worker, revised);
+  // As the build does, the compressed copies the server sends of the changed files.
+  precompress(next);
   return next;
 }
 
@@ -268,17 +271,21 @@ for (const { what, files: pattern, reach, open, said, shown, under } of pushedPi
 test('a screen that fails to draw shows the error view, and "Coba Lagi" draws it again', async ({
   page,
 }) => {
-  // A browser facility the main screen draws with throws, until the test heals it.
+  // A browser facility the main screen draws with throws, until the test heals it: here the
+  // touches its page strip listens to.
   await page.addInitScript(() => {
-    const real = window.IntersectionObserver;
+    const real = Element.prototype.addEventListener;
     (window as unknown as { __heal: () => void }).__heal = () => {
-      window.IntersectionObserver = real;
+      Element.prototype.addEventListener = real;
     };
-    window.IntersectionObserver = class {
-      constructor() {
-        throw new Error('IntersectionObserver unavailable');
-      }
-    } as unknown as typeof IntersectionObserver;
+    Element.prototype.addEventListener = function (
+      this: Element,
+      ...args: Parameters<Element['addEventListener']>
+    ) {
+      if (this.tagName === 'MAIN' && args[0] === 'touchstart')
+        throw new Error('touch events unavailable');
+      real.apply(this, args);
+    };
   });
   await page.goto('/');
   await expect(errorText(page)).toBeVisible();

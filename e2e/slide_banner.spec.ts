@@ -123,6 +123,27 @@ test.describe('banner when the content server stalls', () => {
     await openWithFrozenClock(page, server.url, false);
     await expectHomeWorksWithPlaceholder(page);
   });
+
+  test('the built-in picture comes as WebP, fetched once from the early hint, at the PNG size', async ({
+    page,
+  }) => {
+    await page.goto(server.url);
+    const shown = await slide(page, 1)
+      .locator('img')
+      .evaluate(async (img: HTMLImageElement) => {
+        await img.decode();
+        const fetched = performance
+          .getEntriesByType('resource')
+          .map((entry) => new URL(entry.name).pathname)
+          .filter((file) => file.startsWith('/assets/images/slide_1.'));
+        return { src: new URL(img.currentSrc).pathname, width: img.naturalWidth, fetched };
+      });
+    expect(shown).toEqual({
+      src: '/assets/images/slide_1.webp',
+      width: 720,
+      fetched: ['/assets/images/slide_1.webp'],
+    });
+  });
 });
 
 test.describe('a build whose content server is on another origin', () => {

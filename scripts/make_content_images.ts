@@ -1,11 +1,14 @@
 // Draws the sample pictures of content/images and the banner placeholder of the app
 // (run: node node_modules/tsx/dist/cli.mjs scripts/make_content_images.ts).
+import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import { renderSvgs } from './render_svg';
 
 const root = path.resolve(import.meta.dirname, '..');
 const fontDir = path.join(root, 'node_modules/@fontsource/poppins/files');
+
+const bannerPlaceholder = 'public/assets/images/slide_1.png';
 
 interface Picture {
   file: string;
@@ -186,7 +189,7 @@ const pictures: Picture[] = [
   illustration('content/images/info/uu.jpg', ['#26A69A', '#00695C'], uEqualsU),
   {
     // Shown before the server's photos arrive, and whenever there are none.
-    file: 'public/assets/images/slide_1.png',
+    file: bannerPlaceholder,
     width: 720,
     height: 300,
     // Flat colour: the app ships this file, and a gradient would triple its size.
@@ -211,6 +214,13 @@ await renderSvgs(
     height: p.height,
   })),
 );
+// The banner's picture is the first screen's largest: browsers that read WebP get the same pixels
+// in less than half the bytes (cwebp is in Debian's webp package).
+execFileSync('cwebp', [
+  ...['-quiet', '-lossless', '-z', '9'],
+  path.join(root, bannerPlaceholder),
+  ...['-o', path.join(root, bannerPlaceholder.replace(/\.png$/, '.webp'))],
+]);
 for (const picture of pictures) {
   console.log(
     `${picture.file}: ${Math.round(fs.statSync(path.join(root, picture.file)).size / 1024)} KB`,

@@ -1,4 +1,4 @@
-import { Hono } from 'hono';
+import { Hono, type Context } from 'hono';
 import { serveStatic } from '@hono/node-server/serve-static';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -19,12 +19,28 @@ export function createServer(options: ServerOptions): Hono {
   // Before the app's own fallback, so an unknown content path is a 404 and not the app's page.
   app.route('/api', createContentApi(options.content ?? { contentDir: defaultContentDir }));
   const root = path.relative(process.cwd(), options.distDir) || '.';
-  app.use('/*', serveStatic({ root }));
-  app.get('*', (c) => {
+  // The build leaves brotli and gzip copies beside the app's text files (server/precompress.ts):
+  // they are sent as they are, to a browser that takes them. Nothing is compressed per request, so
+  // the small answers under /api/ go out as they are.
+  const builtFiles = { root, precompressed: true, onFound: varyByEncoding };
+  app.use('/*', serveStatic(builtFiles));
+  const appPage = serveStatic({ ...builtFiles, path: 'index.html' });
+  app.get('*', async (c, next) => {
     if (path.extname(c.req.path)) return c.notFound();
-    const index = path.join(options.distDir, 'index.html');
-    if (!fs.existsSync(index)) return c.text('The app is not built yet: run `make start`.', 503);
-    return c.html(fs.readFileSync(index, 'utf8'));
+    if (!fs.existsSync(path.join(options.distDir, 'index.html')))
+      return c.text('The app is not built yet: run `make start`.', 503);
+    return (await appPage(c, next)) ?? c.notFound();
   });
   return app;
+}
+
+/**
+ * A file that has compressed copies differs by the browser's Accept-Encoding even when it goes out
+ * plain, so a cache in between never hands the plain one to everyone (or the other way round).
+ */
+function varyByEncoding(file: string, c: Context): void {
+  // A compressed copy being sent has its Vary already.
+  if (/\.(br|gz)$/.test(file)) return;
+  if (fs.existsSync(`${file}.br`) || fs.existsSync(`${file}.gz`))
+    c.header('Vary', 'Accept-Encoding');
 }

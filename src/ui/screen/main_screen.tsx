@@ -4,9 +4,9 @@ import Home from '@mui/icons-material/Home';
 import Newspaper from '@mui/icons-material/Newspaper';
 import BottomNavigation from '@mui/material/BottomNavigation';
 import BottomNavigationAction from '@mui/material/BottomNavigationAction';
-import useEmblaCarousel from 'embla-carousel-react';
-import { Suspense, useCallback, useEffect, useState, type ComponentType } from 'react';
+import { Suspense, useEffect, type ComponentType } from 'react';
 import { useBackToClose } from '../hooks/use_back_to_close';
+import { useSwipeStrip } from '../hooks/use_swipe_strip';
 import { ErrorBoundary } from '../widget/error_boundary';
 import { ErrorView, pageFailureText } from '../widget/error_view';
 import { lazyWithRetry } from '../widget/lazy_with_retry';
@@ -39,16 +39,13 @@ const pages: readonly {
 
 /** Four pages side by side under the bottom bar; only the page on screen (and one coming in) exists. */
 export function MainScreen() {
-  const [selectedIndex, setSelectedIndex] = useState(0);
-  const [alive, setAlive] = useState<ReadonlySet<number>>(() => new Set([0]));
-  const [stripRef, strip] = useEmblaCarousel({
-    startIndex: 0,
-    loop: false,
-    skipSnaps: false,
-    duration: 22,
-    // A page counts as coming in only once a sliver of it shows, not when its edge touches.
-    inViewThreshold: 0.02,
-  });
+  const {
+    viewport,
+    row,
+    selected: selectedIndex,
+    inView: alive,
+    jumpTo,
+  } = useSwipeStrip(pages.length);
 
   useEffect(() => {
     // A failed load is tried again when the tab is shown.
@@ -56,35 +53,16 @@ export function MainScreen() {
     return () => clearTimeout(timer);
   }, []);
 
-  useEffect(() => {
-    if (!strip) return;
-    const onSelect = () => setSelectedIndex(strip.selectedScrollSnap());
-    const onInView = () => setAlive(new Set([strip.selectedScrollSnap(), ...strip.slidesInView()]));
-    const onSettle = () => setAlive(new Set([strip.selectedScrollSnap()]));
-    strip.on('select', onSelect).on('slidesInView', onInView).on('settle', onSettle);
-    return () => {
-      strip.off('select', onSelect).off('slidesInView', onInView).off('settle', onSettle);
-    };
-  }, [strip]);
-
-  const _onTabTapped = useCallback(
-    (index: number) => {
-      setSelectedIndex(index);
-      setAlive(new Set([index]));
-      strip?.scrollTo(index, true);
-    },
-    [strip],
-  );
   // As in Android apps with a bottom bar, back from another tab first returns to Beranda.
-  useBackToClose(selectedIndex !== 0, () => _onTabTapped(0));
+  useBackToClose(selectedIndex !== 0, () => jumpTo(0));
 
   return (
     <div style={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
       <main
-        ref={stripRef}
+        ref={viewport}
         style={{ flex: 1, minHeight: 0, overflow: 'hidden', touchAction: 'pan-y pinch-zoom' }}
       >
-        <div style={{ display: 'flex', height: '100%' }}>
+        <div ref={row} style={{ display: 'flex', height: '100%' }}>
           {pages.map(({ label, spoken, page: Page }, index) => (
             <section
               key={label}
@@ -118,7 +96,7 @@ export function MainScreen() {
         aria-label="Navigasi utama"
         showLabels
         value={selectedIndex}
-        onChange={(_, index: number) => _onTabTapped(index)}
+        onChange={(_, index: number) => jumpTo(index)}
         sx={{
           borderTop: 1,
           borderColor: 'surface.tile',

@@ -1,7 +1,6 @@
 import type { EmblaCarouselType } from 'embla-carousel';
-import useEmblaCarousel from 'embla-carousel-react';
 import { useTheme } from '@mui/material/styles';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type RefObject } from 'react';
 import { FetchFotoBanner } from '../../bloc/foto_banner/foto_banner_event';
 import { FotoBannerBloc } from '../../bloc/foto_banner/foto_banner_bloc';
 import { FotoBannerLoaded } from '../../bloc/foto_banner/foto_banner_state';
@@ -9,6 +8,8 @@ import { useBloc, useBlocListener } from '../bloc_hooks';
 import { pictureAddress } from '../../platform/web_view/web_address';
 
 const placeholder = '/assets/images/slide_1.png';
+/** The same pixels for browsers that read WebP, in less than half the bytes; index.html preloads it. */
+const placeholderWebp = '/assets/images/slide_1.webp';
 // The words drawn in the built-in picture, for those who cannot see it. The server's photos come
 // without their words, so they are left to the slide's label.
 const placeholderText = 'Teman ARV: pengingat minum obat dan informasi kesehatan.';
@@ -27,7 +28,8 @@ export function SlideBanner() {
   // (the dots draw the value of the last redraw).
   const currentPage = useRef(0);
   const [shownPage, setShownPage] = useState(0);
-  const [viewportRef, embla] = useEmblaCarousel({ startIndex: 0, loop: false });
+  const viewport = useRef<HTMLDivElement>(null);
+  const embla = useCarouselOnceShown(viewport, photoUrls.length > 0);
   const dragArea = useRef<HTMLDivElement>(null);
   const pendingPhotos = useRef(new Set<ReturnType<typeof setTimeout>>());
 
@@ -36,6 +38,7 @@ export function SlideBanner() {
   useBlocListener(bloc, (state) => {
     if (!(state instanceof FotoBannerLoaded)) return;
     const urls = state.fotoBanner?.data?.map((item) => item.urlFoto ?? '') ?? [];
+    if (urls.length > 0) void loadCarousel().catch(() => undefined);
     const timer = setTimeout(() => {
       pendingPhotos.current.delete(timer);
       setPhotoUrls(urls);
@@ -122,7 +125,15 @@ export function SlideBanner() {
         <div
           style={{ height: '100%', borderRadius: 12, overflow: 'hidden', background: greys.light }}
         >
-          {src && <BannerPicture src={src} alt={page.asset ? placeholderText : ''} />}
+          {src && (
+            <BannerPicture
+              src={src}
+              webp={page.asset ? placeholderWebp : undefined}
+              alt={page.asset ? placeholderText : ''}
+              // The first page is the first screen's largest picture: fetched before the others.
+              first={index === 0}
+            />
+          )}
         </div>
       </div>
     );
@@ -150,9 +161,7 @@ export function SlideBanner() {
     <div role="region" aria-roledescription="korsel" aria-label="Banner">
       <div ref={dragArea} style={{ margin: '0 16px', height: 150 }}>
         <div
-          // The built-in picture alone needs no carousel: it is set up with the photos, off the
-          // first screen's busy moments.
-          ref={photoUrls.length > 0 ? viewportRef : undefined}
+          ref={viewport}
           style={{ overflow: 'hidden', height: '100%', touchAction: 'pan-y pinch-zoom' }}
         >
           <div style={{ display: 'flex', height: '100%' }}>
@@ -165,19 +174,66 @@ export function SlideBanner() {
   );
 }
 
+// The built-in picture alone needs no carousel: its code is fetched when the photos arrive and
+// set up once they are drawn, away from the first screen's busy moments.
+let carouselCode: Promise<typeof import('embla-carousel')> | undefined;
+function loadCarousel() {
+  carouselCode ??= import('embla-carousel').catch((error: unknown) => {
+    // Tried again the next time the banner is shown with photos.
+    carouselCode = undefined;
+    throw error;
+  });
+  return carouselCode;
+}
+
+function useCarouselOnceShown(
+  viewport: RefObject<HTMLDivElement | null>,
+  hasPhotos: boolean,
+): EmblaCarouselType | undefined {
+  const [embla, setEmbla] = useState<EmblaCarouselType>();
+  useEffect(() => {
+    const node = viewport.current;
+    if (!hasPhotos || !node) return;
+    let gone = false;
+    let view: EmblaCarouselType | undefined;
+    loadCarousel()
+      .then(({ default: EmblaCarousel }) => {
+        if (gone) return;
+        view = EmblaCarousel(node, { startIndex: 0, loop: false });
+        setEmbla(view);
+      })
+      // Without its code the photos still show, the first one in place.
+      .catch(() => undefined);
+    return () => {
+      gone = true;
+      view?.destroy();
+      setEmbla(undefined);
+    };
+  }, [viewport, hasPhotos]);
+  return embla;
+}
+
 /** A picture that covers its page; one that cannot be loaded leaves the grey box, never a broken icon. */
-function BannerPicture(props: { src: string; alt: string }) {
+function BannerPicture(props: { src: string; webp?: string; alt: string; first: boolean }) {
   const [failedSrc, setFailedSrc] = useState<string | null>(null);
   if (failedSrc === props.src) return null;
-  return (
+  const picture = (
     <img
       src={props.src}
       alt={props.alt}
       draggable={false}
       decoding="async"
+      fetchPriority={props.first ? 'high' : undefined}
       onError={() => setFailedSrc(props.src)}
       style={{ display: 'block', width: '100%', height: '100%', objectFit: 'cover' }}
     />
+  );
+  if (!props.webp) return picture;
+  return (
+    <picture style={{ display: 'contents' }}>
+      <source type="image/webp" srcSet={props.webp} />
+      {picture}
+    </picture>
   );
 }
 
