@@ -42,7 +42,9 @@ export const absenCalendarBench: Measure = async (bench) => {
 function turnMonthsBack(page: Page, turns: number): Promise<number[]> {
   return page.evaluate(async (count) => {
     // No named functions in here: the page runs this code as it is, without tsx's helpers.
-    const arrow = document.querySelector<HTMLButtonElement>('button[aria-label="Previous page"]')!;
+    const arrow = document.querySelector<HTMLButtonElement>(
+      'button[aria-label="Bulan sebelumnya"]',
+    )!;
     const grid = document.querySelector('.mc-days')!;
     const title = document.querySelector('.mc-title')!;
     const times: number[] = [];

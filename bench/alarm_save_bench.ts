@@ -35,7 +35,7 @@ async function timeSave(page: Page, name: string): Promise<number> {
   const form = page.getByRole('form', { name: 'Alarm' });
   await page
     .getByRole('region', { name: 'Alarm Pengingat' })
-    .getByRole('button', { name: 'Alarm', exact: true })
+    .getByRole('button', { name: 'Tambah alarm' })
     .click();
   await form.getByLabel('Nama Alarm').fill(name);
   const time = await page.evaluate((expected) => {
