@@ -2,7 +2,14 @@ import { expect, test } from '@playwright/test';
 import { openSettings } from './support/app_lock';
 import { makeBackup, openBackup, PASSPHRASE } from './support/cadangan';
 import { confirmCheckIn } from './support/absen';
-import { alarmList, expectRung, openWatchedApp, toast, watchRinging } from './support/alarms';
+import {
+  alarmList,
+  expectAlarmsArmed,
+  expectRung,
+  openWatchedApp,
+  toast,
+  watchRinging,
+} from './support/alarms';
 import { expectAccessible } from './support/axe';
 import { addVisit, form, openClinicPage } from './support/klinik';
 import { makeReport, pdfText } from './support/laporan';
@@ -111,6 +118,17 @@ test('8 pills at one a day: the check-in that leaves 7 brings the notice, and th
 
   await page.goto('/checklist');
   await confirmCheckIn(page);
+  // The notice is armed after the check-in is stored: the clock moves once it is held.
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        (
+          JSON.parse(localStorage.getItem('alarm_service.alarms') ?? '[]') as { title: string }[]
+        ).some(({ title }) => title === 'Stok obat tinggal 7 hari'),
+      ),
+    )
+    .toBe(true);
+  await expectAlarmsArmed(page);
   await page.clock.runFor('02:00');
   await expectRung(page, [
     { title: 'Stok obat tinggal 7 hari', body: 'Rencanakan pengambilan obat berikutnya.' },

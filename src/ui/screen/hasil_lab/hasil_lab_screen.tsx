@@ -1,9 +1,3 @@
-import Add from '@mui/icons-material/Add';
-import EditOutlined from '@mui/icons-material/EditOutlined';
-import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
-import Fab from '@mui/material/Fab';
-import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { useCallback, useEffect, useState } from 'react';
 import { HasilLabBloc } from '../../../bloc/hasil_lab/hasil_lab_bloc';
@@ -19,24 +13,16 @@ import { cd4Text, labDate, viralLoadText } from '../../../domain/hasil_lab/lab_t
 import { useBloc, useBlocState } from '../../bloc_hooks';
 import { useClinicControllers } from '../../hooks/use_clinic_controllers';
 import { Centred } from '../../widget/centred';
+import { EditRowButton, RecordListPage, useRecordForm } from '../../widget/klinik/record_list_page';
 import { CardList, clampedText, ListCard } from '../../widget/list_card';
-import { PageScaffold } from '../../widget/page_scaffold';
-import { RecordsFailure } from '../../widget/records_failure';
 import { HasilLabForm } from './hasil_lab_form';
-
-interface FormPage {
-  open: boolean;
-  hasilLab?: HasilLabTableData;
-  /** A new form for every opening. */
-  key: number;
-}
 
 /** "Hasil Lab": the viral-load results, newest first, as the person typed them. */
 export function HasilLabScreen() {
   useClinicControllers();
   const bloc = useBloc(HasilLabBloc);
   const state = useBlocState(bloc);
-  const [form, setForm] = useState<FormPage>({ open: false, key: 0 });
+  const { form, open, close } = useRecordForm<HasilLabTableData>();
   // Only a failed read shows in the list's place; a refused input is the form's to say.
   const [failed, setFailed] = useState<string | null>(null);
   const load = useCallback(() => {
@@ -48,24 +34,8 @@ export function HasilLabScreen() {
   useEffect(load, [load]);
   const loading = state instanceof HasilLabLoading || state instanceof HasilLabInitial;
   const results = state.hasilLabList;
-  const open = (hasilLab?: HasilLabTableData) =>
-    setForm((current) => ({ open: true, hasilLab, key: current.key + 1 }));
 
-  const body = () => {
-    if (failed !== null && results.length === 0)
-      return (
-        <RecordsFailure onRetry={load}>
-          <Centred alert color="error.main">
-            {failed}
-          </Centred>
-        </RecordsFailure>
-      );
-    if (loading && results.length === 0)
-      return (
-        <Centred>
-          <CircularProgress aria-label="Memuat hasil lab" />
-        </Centred>
-      );
+  const list = () => {
     if (results.length === 0) return <Centred color="text.secondary">Belum ada hasil lab</Centred>;
     return (
       <CardList>
@@ -76,13 +46,7 @@ export function HasilLabScreen() {
             label={`${labDate(row)}, ${viralLoadText(row)}`}
             title={`Viral load: ${viralLoadText(row)}`}
             trailing={
-              <IconButton
-                aria-label={`Ubah hasil ${labDate(row)}`}
-                onClick={() => open(row)}
-                sx={{ width: 48, height: 48, color: 'greys.icon' }}
-              >
-                <EditOutlined />
-              </IconButton>
+              <EditRowButton label={`Ubah hasil ${labDate(row)}`} onClick={() => open(row)} />
             }
           >
             <Typography variant="bodyMedium">{labDate(row)}</Typography>
@@ -103,27 +67,27 @@ export function HasilLabScreen() {
   };
 
   return (
-    <PageScaffold title="Hasil Lab">
-      <Box aria-busy={loading} sx={{ flex: 1, px: 2, pt: 2 }}>
-        {body()}
-      </Box>
-      <Box
-        sx={{ position: 'sticky', bottom: 0, display: 'flex', justifyContent: 'flex-end', p: 2 }}
-      >
-        <Fab color="primary" aria-label="Tambah Hasil Lab" onClick={() => open()}>
-          <Add />
-        </Fab>
-      </Box>
-      {form.open && (
-        <HasilLabForm
-          key={form.key}
-          hasilLab={form.hasilLab}
-          // The controller reads the list again after each save by itself.
-          onClose={() =>
-            setForm((current) => (current.key === form.key ? { ...current, open: false } : current))
-          }
-        />
-      )}
-    </PageScaffold>
+    <RecordListPage
+      title="Hasil Lab"
+      addLabel="Tambah Hasil Lab"
+      loadingLabel="Memuat hasil lab"
+      loading={loading}
+      empty={results.length === 0}
+      failed={failed}
+      onRetry={load}
+      onAdd={() => open()}
+      form={
+        form.open && (
+          <HasilLabForm
+            key={form.key}
+            hasilLab={form.record}
+            // The controller reads the list again after each save by itself.
+            onClose={() => close(form.key)}
+          />
+        )
+      }
+    >
+      {list()}
+    </RecordListPage>
   );
 }

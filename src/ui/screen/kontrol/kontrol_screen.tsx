@@ -1,9 +1,4 @@
-import Add from '@mui/icons-material/Add';
-import EditOutlined from '@mui/icons-material/EditOutlined';
 import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
-import Fab from '@mui/material/Fab';
-import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { KontrolBloc } from '../../../bloc/kontrol/kontrol_bloc';
@@ -14,25 +9,16 @@ import { splitVisits } from '../../../domain/kontrol/visit_list';
 import { visitWhen } from '../../../domain/kontrol/visit_text';
 import { useBloc, useBlocState } from '../../bloc_hooks';
 import { useClinicControllers } from '../../hooks/use_clinic_controllers';
-import { Centred } from '../../widget/centred';
+import { EditRowButton, RecordListPage, useRecordForm } from '../../widget/klinik/record_list_page';
 import { CardList, clampedText, ListCard } from '../../widget/list_card';
-import { PageScaffold } from '../../widget/page_scaffold';
-import { RecordsFailure } from '../../widget/records_failure';
 import { KontrolForm } from './kontrol_form';
-
-interface FormPage {
-  open: boolean;
-  kontrol?: KontrolTableData;
-  /** A new form for every opening. */
-  key: number;
-}
 
 /** "Jadwal Kontrol": the visits to come, soonest first, and the past ones under them. */
 export function KontrolScreen() {
   useClinicControllers();
   const bloc = useBloc(KontrolBloc);
   const state = useBlocState(bloc);
-  const [form, setForm] = useState<FormPage>({ open: false, key: 0 });
+  const { form, open, close } = useRecordForm<KontrolTableData>();
   // Only a failed read shows in the list's place; a refused input is the form's to say.
   const [failed, setFailed] = useState<string | null>(null);
   const load = useCallback(() => {
@@ -46,8 +32,6 @@ export function KontrolScreen() {
   const visits = state.kontrolList;
   // The split is made when the list is read: a visit passing meanwhile moves on the next read.
   const { upcoming, past } = useMemo(() => splitVisits(visits, new Date()), [visits]);
-  const open = (kontrol?: KontrolTableData) =>
-    setForm((current) => ({ open: true, kontrol, key: current.key + 1 }));
 
   const section = (title: string, rows: readonly KontrolTableData[]) => (
     <Box component="section" aria-label={title} sx={{ mb: 3 }}>
@@ -67,13 +51,10 @@ export function KontrolScreen() {
               label={`${row.keperluan}, ${visitWhen(row)}`}
               title={row.keperluan}
               trailing={
-                <IconButton
-                  aria-label={`Ubah ${row.keperluan}, ${visitWhen(row)}`}
+                <EditRowButton
+                  label={`Ubah ${row.keperluan}, ${visitWhen(row)}`}
                   onClick={() => open(row)}
-                  sx={{ width: 48, height: 48, color: 'greys.icon' }}
-                >
-                  <EditOutlined />
-                </IconButton>
+                />
               }
             >
               <Typography variant="bodyMedium">
@@ -92,51 +73,29 @@ export function KontrolScreen() {
     </Box>
   );
 
-  const body = () => {
-    if (failed !== null && visits.length === 0)
-      return (
-        <RecordsFailure onRetry={load}>
-          <Centred alert color="error.main">
-            {failed}
-          </Centred>
-        </RecordsFailure>
-      );
-    if (loading && visits.length === 0)
-      return (
-        <Centred>
-          <CircularProgress aria-label="Memuat jadwal kontrol" />
-        </Centred>
-      );
-    return (
-      <>
-        {section('Akan datang', upcoming)}
-        {section('Sudah lewat', past)}
-      </>
-    );
-  };
-
   return (
-    <PageScaffold title="Jadwal Kontrol">
-      <Box aria-busy={loading} sx={{ flex: 1, px: 2, pt: 2 }}>
-        {body()}
-      </Box>
-      <Box
-        sx={{ position: 'sticky', bottom: 0, display: 'flex', justifyContent: 'flex-end', p: 2 }}
-      >
-        <Fab color="primary" aria-label="Tambah Jadwal Kontrol" onClick={() => open()}>
-          <Add />
-        </Fab>
-      </Box>
-      {form.open && (
-        <KontrolForm
-          key={form.key}
-          kontrol={form.kontrol}
-          // The controller reads the list again after each save by itself.
-          onClose={() =>
-            setForm((current) => (current.key === form.key ? { ...current, open: false } : current))
-          }
-        />
-      )}
-    </PageScaffold>
+    <RecordListPage
+      title="Jadwal Kontrol"
+      addLabel="Tambah Jadwal Kontrol"
+      loadingLabel="Memuat jadwal kontrol"
+      loading={loading}
+      empty={visits.length === 0}
+      failed={failed}
+      onRetry={load}
+      onAdd={() => open()}
+      form={
+        form.open && (
+          <KontrolForm
+            key={form.key}
+            kontrol={form.record}
+            // The controller reads the list again after each save by itself.
+            onClose={() => close(form.key)}
+          />
+        )
+      }
+    >
+      {section('Akan datang', upcoming)}
+      {section('Sudah lewat', past)}
+    </RecordListPage>
   );
 }
