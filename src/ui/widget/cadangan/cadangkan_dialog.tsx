@@ -9,11 +9,10 @@ import {
   minimumPassphraseLength,
   passphraseProblem,
 } from '../../../domain/cadangan/backup_records';
-import { log } from '../../../platform/log/log';
-import { ToastUtils } from '../../../utils/toast_utils';
 import { useBackToClose } from '../../hooks/use_back_to_close';
 import { usePlatformServices } from '../../platform_services';
 import { BusyButton } from '../busy_button';
+import { useFileTask } from '../file_task';
 import { PassphraseField } from './passphrase_field';
 import { ShowPassphrase } from './show_passphrase';
 
@@ -24,8 +23,14 @@ export function CadangkanDialog(props: { onClose: () => void }) {
   const [repeated, setRepeated] = useState('');
   const [shown, setShown] = useState(false);
   const [problem, setProblem] = useState<string | null>(null);
-  const [busy, setBusy] = useState(false);
-  const [failure, setFailure] = useState<string | null>(null);
+  const { busy, failure, run } = useFileTask(
+    {
+      made: 'Cadangan sudah dibuat',
+      failed: 'Cadangan tidak dapat dibuat. Coba lagi.',
+      logged: 'The backup could not be made:',
+    },
+    props.onClose,
+  );
   const titleId = useId();
   useBackToClose(true, props.onClose);
 
@@ -33,19 +38,7 @@ export function CadangkanDialog(props: { onClose: () => void }) {
     const wrong = passphraseProblem(passphrase, repeated);
     setProblem(wrong);
     if (wrong) return;
-    setBusy(true);
-    setFailure(null);
-    try {
-      if (await (await personalFiles()).makeBackup(passphrase)) {
-        ToastUtils.showSuccessMessage('Cadangan sudah dibuat');
-        props.onClose();
-        return;
-      }
-    } catch (error) {
-      log('The backup could not be made:', error);
-      setFailure('Cadangan tidak dapat dibuat. Coba lagi.');
-    }
-    setBusy(false);
+    await run(async () => (await personalFiles()).makeBackup(passphrase));
   };
 
   return (

@@ -12,12 +12,11 @@ import Typography from '@mui/material/Typography';
 import { addMonths, startOfMonth } from 'date-fns';
 import { useId, useMemo, useState } from 'react';
 import type { ReportPeriod } from '../../../domain/laporan/report_period';
-import { log } from '../../../platform/log/log';
-import { ToastUtils } from '../../../utils/toast_utils';
 import { Utils } from '../../../utils/utils';
 import { useBackToClose } from '../../hooks/use_back_to_close';
 import { usePlatformServices } from '../../platform_services';
 import { BusyButton } from '../busy_button';
+import { useFileTask } from '../file_task';
 
 type PeriodChoice = '7' | '30' | '90' | 'month';
 
@@ -43,8 +42,14 @@ export function LaporanDialog(props: { onClose: () => void }) {
   );
   const [month, setMonth] = useState(0);
   const [withNames, setWithNames] = useState(false);
-  const [busy, setBusy] = useState(false);
-  const [failure, setFailure] = useState<string | null>(null);
+  const { busy, failure, run } = useFileTask(
+    {
+      made: 'Laporan sudah dibuat',
+      failed: 'Laporan tidak dapat dibuat. Coba lagi.',
+      logged: 'The report could not be made:',
+    },
+    props.onClose,
+  );
   const titleId = useId();
   const periodId = useId();
   useBackToClose(true, props.onClose);
@@ -54,20 +59,7 @@ export function LaporanDialog(props: { onClose: () => void }) {
       choice === 'month'
         ? { kind: 'month', month: months[month]! }
         : { kind: 'days', days: Number(choice) as 7 | 30 | 90 };
-    setBusy(true);
-    setFailure(null);
-    try {
-      const handedOn = await (await personalFiles()).makeReport({ period, withNames });
-      if (handedOn) {
-        ToastUtils.showSuccessMessage('Laporan sudah dibuat');
-        props.onClose();
-        return;
-      }
-    } catch (error) {
-      log('The report could not be made:', error);
-      setFailure('Laporan tidak dapat dibuat. Coba lagi.');
-    }
-    setBusy(false);
+    await run(async () => (await personalFiles()).makeReport({ period, withNames }));
   };
 
   return (
