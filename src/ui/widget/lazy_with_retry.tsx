@@ -1,4 +1,4 @@
-import { lazy, type ComponentType } from 'react';
+import { lazy, useState, type ComponentType } from 'react';
 
 /** A piece of the app whose files did not arrive (no network, the server restarted). */
 export class PieceLoadError extends Error {
@@ -45,7 +45,9 @@ export function lazyWithRetry<P extends object>(
     current = attempt();
   };
   function LazyWithRetry(props: P) {
-    const Shown = loaded ?? (current as ComponentType<P>);
+    // Chosen once per showing: turning from the lazy wrapper to the loaded piece on a later draw
+    // would be another component there, drawn anew with its state lost (a page's step, its month).
+    const [Shown] = useState(() => loaded ?? (current as ComponentType<P>));
     return <Shown {...props} />;
   }
   return Object.assign(LazyWithRetry, { preload: () => loadOnce().then(() => undefined) });
