@@ -38,6 +38,7 @@ import { selectBatteryOptimization } from './platform/battery/select_battery_opt
 import { selectDeviceInfo } from './platform/device/select_device_info';
 import { selectPhoneSettings } from './platform/phone_settings/select_phone_settings';
 import { selectTimeFormat } from './platform/time_format/select_time_format';
+import { applyColorVariables } from './theme/color_variables';
 
 /** Calls `listener` each time the records open again after they could not be used. */
 function onReopened(database: AppDatabase, listener: () => void): void {
@@ -118,6 +119,7 @@ async function main(): Promise<void> {
   void services.timeFormat.refresh();
   services.appResume.onResume(() => void services.timeFormat.refresh());
   keepScreensPrivate(appLock, selectPrivacyScreen());
+  applyColorVariables();
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
       <MyApp services={services} registry={registry} Router={BrowserRouter} routes={routes} />
