@@ -12,9 +12,12 @@ const LOADS = 5;
 /** The database worker's own scripts: loaded by the first screen, off the page's thread. */
 const WORKER_SCRIPT = /\/(app_database_worker|sqlite3-opfs-async-proxy)-[^/]+\.js$/;
 
+// The build the server serves, as it reads DIST_DIR, to measure another build beside this one.
+const distDir = process.env.DIST_DIR ?? 'dist';
+
 const gzipSize = (files: string[]) =>
   files
-    .map((p) => path.join('dist', p))
+    .map((p) => path.join(distDir, p))
     .filter((file) => fs.existsSync(file))
     .reduce((sum, file) => sum + zlib.gzipSync(fs.readFileSync(file), { level: 9 }).length, 0) /
   1024;
@@ -124,7 +127,7 @@ export const firstScreenBench: Measure = async (bench) => {
       name: `reminder list from the database on screen, median of ${LOADS} cold loads, CPU 4x slower`,
       value: median(list),
       unit: 'ms',
-      goal: 1200,
+      goal: 1000,
     },
     {
       name: 'reminder list on screen after the greeting, median',

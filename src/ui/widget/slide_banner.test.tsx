@@ -29,7 +29,7 @@ function mount() {
   ]);
   const view = renderWithTheme(
     <BlocRegistryProvider registry={registry as BlocRegistry<unknown>}>
-      <SlideBanner />
+      <SlideBanner carouselAllowed />
     </BlocRegistryProvider>,
   );
   const pictures = () =>

@@ -19,8 +19,11 @@ const moveMs = 200;
 /** The automatic cycle turns over these many pages, whatever the number of photos. */
 const cyclePages = 3;
 
-/** The home tab's photo strip: turns every 4 seconds, with dots for the page in view. */
-export function SlideBanner() {
+/**
+ * The home tab's photo strip: turns every 4 seconds, with dots for the page in view. Its carousel
+ * starts once the photos are there and `carouselAllowed` (after the first screen is drawn).
+ */
+export function SlideBanner(props: { carouselAllowed: boolean }) {
   const bloc = useBloc(FotoBannerBloc);
   const { greys } = useTheme().palette;
   const [photoUrls, setPhotoUrls] = useState<readonly string[]>([]);
@@ -29,7 +32,8 @@ export function SlideBanner() {
   const currentPage = useRef(0);
   const [shownPage, setShownPage] = useState(0);
   const viewport = useRef<HTMLDivElement>(null);
-  const embla = useCarouselOnceShown(viewport, photoUrls.length > 0);
+  const [photosComing, setPhotosComing] = useState(false);
+  const embla = useCarouselOnceShown(viewport, photoUrls.length > 0 && props.carouselAllowed);
   const dragArea = useRef<HTMLDivElement>(null);
   const pendingPhotos = useRef(new Set<ReturnType<typeof setTimeout>>());
 
@@ -38,13 +42,18 @@ export function SlideBanner() {
   useBlocListener(bloc, (state) => {
     if (!(state instanceof FotoBannerLoaded)) return;
     const urls = state.fotoBanner?.data?.map((item) => item.urlFoto ?? '') ?? [];
-    if (urls.length > 0) void loadCarousel().catch(() => undefined);
+    if (urls.length > 0) setPhotosComing(true);
     const timer = setTimeout(() => {
       pendingPhotos.current.delete(timer);
       setPhotoUrls(urls);
     }, applyPhotosAfterMs);
     pendingPhotos.current.add(timer);
   });
+
+  // Fetched while the photos wait for their second, so the carousel is ready when they show.
+  useEffect(() => {
+    if (photosComing && props.carouselAllowed) void loadCarousel().catch(() => undefined);
+  }, [photosComing, props.carouselAllowed]);
 
   useEffect(() => {
     const pending = pendingPhotos.current;
@@ -174,8 +183,8 @@ export function SlideBanner() {
   );
 }
 
-// The built-in picture alone needs no carousel: its code is fetched when the photos arrive and
-// set up once they are drawn, away from the first screen's busy moments.
+// The built-in picture alone needs no carousel: its code is fetched once the photos are coming
+// and the first screen is drawn, and set up once they show.
 let carouselCode: Promise<typeof import('embla-carousel')> | undefined;
 function loadCarousel() {
   carouselCode ??= import('embla-carousel').catch((error: unknown) => {

@@ -2,10 +2,9 @@ import SettingsOutlined from '@mui/icons-material/SettingsOutlined';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
-import { Suspense, useEffect, useState } from 'react';
+import { Suspense } from 'react';
 import { useNavigate } from 'react-router';
-import { AlarmBloc } from '../../../bloc/alarm/alarm_bloc';
-import { useBloc, useBlocState } from '../../bloc_hooks';
+import { useAfterFirstScreen } from '../../hooks/use_after_first_screen';
 import { BlueGradientBackground } from '../../widget/blue_gradient_background';
 import { ListAlarm } from '../../widget/alarm/listalarm_widget';
 import { MainMenuWidget } from '../../widget/main_menu_widget';
@@ -19,17 +18,8 @@ const StockLine = lazyWithRetry(
   async () => (await import('../../widget/klinik/stock_line')).StockLine,
 );
 
-function AfterReminders() {
-  const { kind } = useBlocState(useBloc(AlarmBloc));
-  const shown = kind !== 'AlarmInitial' && kind !== 'AlarmLoading';
-  const [idle, setIdle] = useState(false);
-  useEffect(() => {
-    if (!shown) return;
-    // Once the phone has a moment to spare after the reminders are drawn.
-    const id = requestIdleCallback(() => setIdle(true), { timeout: 2000 });
-    return () => cancelIdleCallback(id);
-  }, [shown]);
-  if (!idle) return null;
+function AfterReminders(props: { shown: boolean }) {
+  if (!props.shown) return null;
   return (
     <ErrorBoundary fallback={() => null}>
       <Suspense fallback={null}>
@@ -42,6 +32,7 @@ function AfterReminders() {
 /** The home tab: greeting, banner, menu and the reminders, and the stock's days once counted. */
 export function HomeScreen() {
   const navigate = useNavigate();
+  const firstScreenDone = useAfterFirstScreen();
   return (
     <div
       style={{
@@ -106,10 +97,10 @@ export function HomeScreen() {
           }}
         />
         <Box sx={{ position: 'relative', display: 'flex', flexDirection: 'column' }}>
-          <SlideBanner />
+          <SlideBanner carouselAllowed={firstScreenDone} />
           <MainMenuWidget />
           <ListAlarm />
-          <AfterReminders />
+          <AfterReminders shown={firstScreenDone} />
         </Box>
       </Box>
     </div>
