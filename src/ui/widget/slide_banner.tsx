@@ -1,5 +1,4 @@
 import type { EmblaCarouselType } from 'embla-carousel';
-import { useTheme } from '@mui/material/styles';
 import { useEffect, useRef, useState, type RefObject } from 'react';
 import { FetchFotoBanner } from '../../bloc/foto_banner/foto_banner_event';
 import { FotoBannerBloc } from '../../bloc/foto_banner/foto_banner_bloc';
@@ -25,7 +24,6 @@ const cyclePages = 3;
  */
 export function SlideBanner(props: { carouselAllowed: boolean }) {
   const bloc = useBloc(FotoBannerBloc);
-  const { greys } = useTheme().palette;
   const [photoUrls, setPhotoUrls] = useState<readonly string[]>([]);
   // The page taken as shown: the timer moves it without a redraw, the view's position with one
   // (the dots draw the value of the last redraw).
@@ -132,7 +130,12 @@ export function SlideBanner(props: { carouselAllowed: boolean }) {
         style={{ flex: '0 0 100%', minWidth: 0, height: '100%' }}
       >
         <div
-          style={{ height: '100%', borderRadius: 12, overflow: 'hidden', background: greys.light }}
+          style={{
+            height: '100%',
+            borderRadius: 12,
+            overflow: 'hidden',
+            background: 'var(--app-grey-light)',
+          }}
         >
           {src && (
             <BannerPicture
@@ -159,7 +162,7 @@ export function SlideBanner(props: { carouselAllowed: boolean }) {
             height: 10,
             margin: '0 4px',
             borderRadius: '50%',
-            background: index === shownPage ? greys.dot : greys.light,
+            background: index === shownPage ? 'var(--app-grey-dot)' : 'var(--app-grey-light)',
           }}
         />
       ))}
