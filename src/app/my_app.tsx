@@ -1,4 +1,3 @@
-import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import type { ComponentType, ReactNode } from 'react';
 import { useRoutes, type RouteObject } from 'react-router';
@@ -6,7 +5,6 @@ import { restartApp } from '../platform/app_state/restart_app';
 import { BlocRegistryProvider } from '../ui/bloc_hooks';
 import type { BlocRegistry } from '../bloc/bloc_registry';
 import { ToastHost } from '../ui/widget/toast_host';
-import { appTheme } from '../theme/app_theme';
 import { PlatformServicesProvider } from '../ui/platform_services';
 import { AppLockGate } from '../ui/widget/app_lock/app_lock_gate';
 import { ErrorBoundary } from '../ui/widget/error_boundary';
@@ -15,6 +13,7 @@ import type { AppServices } from './app_services';
 import { useSettings } from '../ui/hooks/use_settings';
 import { setIndonesianDateNames } from '../utils/date_names';
 import { useHomeBeneath } from './home_beneath';
+import { appTheme } from '../theme/app_theme';
 
 export interface MyAppProps {
   services: AppServices;
@@ -32,7 +31,10 @@ function Routes(props: { routes: RouteObject[] }) {
   return useRoutes(props.routes);
 }
 
-/** The app root: the shared services, the controllers by class, the routes and the theme. */
+/**
+ * The app root: the shared services, the controllers by class and the routes. The first screen is
+ * drawn with static style sheets; the pieces drawn with Material load with its theme.
+ */
 export function MyApp({ services, registry, Router, routes, restart = restartApp }: MyAppProps) {
   // Set while drawing, so every date drawn follows the setting, from the first screen on.
   setIndonesianDateNames(useSettings(services.settings).indonesianDates);
@@ -42,9 +44,9 @@ export function MyApp({ services, registry, Router, routes, restart = restartApp
     await eraseAppRecords(services);
     restart();
   };
+  // The reminder list's cards still take their looks from the theme.
   return (
     <ThemeProvider theme={appTheme}>
-      <CssBaseline />
       <ErrorBoundary>
         <PlatformServicesProvider services={services}>
           <BlocRegistryProvider registry={registry as BlocRegistry<unknown>}>

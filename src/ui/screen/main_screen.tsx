@@ -3,7 +3,7 @@ import { useBackToClose } from '../hooks/use_back_to_close';
 import { useSwipeStrip } from '../hooks/use_swipe_strip';
 import { ErrorBoundary } from '../widget/error_boundary';
 import { ErrorView, pageFailureText } from '../widget/error_view';
-import { lazyWithRetry } from '../widget/lazy_with_retry';
+import { lazyThemed } from '../widget/lazy_themed';
 import { classNames } from '../widget/class_names';
 import {
   ContactPhoneIcon,
@@ -17,13 +17,11 @@ import styles from './main_screen.module.css';
 
 // The home tab is drawn at start; the other tabs' code loads once the first screen is up, so they
 // are ready, and show at once, by the time a finger gets there.
-const NewsPage = lazyWithRetry(async () => (await import('./berita/berita_screen')).NewsScreen);
-const EmergencyPage = lazyWithRetry(
+const NewsPage = lazyThemed(async () => (await import('./berita/berita_screen')).NewsScreen);
+const EmergencyPage = lazyThemed(
   async () => (await import('./kontak_darurat/kontak_darurat_screen')).EmergencyScreen,
 );
-const ContactPage = lazyWithRetry(
-  async () => (await import('./kontak/kontak_screen')).ContactScreen,
-);
+const ContactPage = lazyThemed(async () => (await import('./kontak/kontak_screen')).ContactScreen);
 const preloadTabs = () =>
   Promise.all([NewsPage.preload(), EmergencyPage.preload(), ContactPage.preload()]);
 

@@ -5,14 +5,14 @@ import { BlueGradientBackground } from '../../widget/blue_gradient_background';
 import { ListAlarm } from '../../widget/alarm/listalarm_widget';
 import { MainMenuWidget } from '../../widget/main_menu_widget';
 import { ErrorBoundary } from '../../widget/error_boundary';
-import { lazyWithRetry } from '../../widget/lazy_with_retry';
+import { lazyThemed } from '../../widget/lazy_themed';
 import { SlideBanner } from '../../widget/slide_banner';
 import { SettingsOutlinedIcon } from '../../widget/first_screen_icons';
 import styles from './home_screen.module.css';
 
 // Under the reminders, and its code fetched only once they are on screen: the first screen
 // neither waits for it nor grows.
-const StockLine = lazyWithRetry(
+const StockLine = lazyThemed(
   async () => (await import('../../widget/klinik/stock_line')).StockLine,
 );
 

@@ -14,7 +14,7 @@ import { ReminderPermissionNotice } from './reminder_permission_notice';
 import { ErrorBoundary } from '../error_boundary';
 import { notOpenedText } from '../error_view';
 import { RecordsFailure } from '../records_failure';
-import { lazyWithRetry } from '../lazy_with_retry';
+import { lazyThemed } from '../lazy_themed';
 import { CardList, ListCard } from '../list_card';
 import { classNames } from '../class_names';
 import { AddIcon, AlarmIcon, ExpandLessIcon, ExpandMoreIcon } from '../first_screen_icons';
@@ -25,7 +25,7 @@ import styles from './listalarm_widget.module.css';
 // The sheet, its form and pickers load on the first opening, keeping the first screen small; a
 // finger touching an opening button starts the load. A failed load is tried again on the next opening.
 const loadSheet = () => import('./editalarm_sheet');
-const EditalarmSheet = lazyWithRetry(async () => (await loadSheet()).EditalarmSheet);
+const EditalarmSheet = lazyThemed(async () => (await loadSheet()).EditalarmSheet);
 const preloadSheet = () => void loadSheet();
 
 interface Sheet {
