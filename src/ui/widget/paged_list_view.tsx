@@ -1,5 +1,3 @@
-import CircularProgress from '@mui/material/CircularProgress';
-import { styled } from '@mui/material/styles';
 import { defaultRangeExtractor, useVirtualizer, type Range } from '@tanstack/react-virtual';
 import {
   memo,
@@ -11,7 +9,8 @@ import {
   type ReactNode,
 } from 'react';
 import type { PagedList } from '../../bloc/paged_list';
-import { listCardLooks } from './list_card';
+import styles from './paged_list_view.module.css';
+import { ProgressRing } from './progress_ring';
 
 /** Rows drawn beyond each edge of the screen, so a key press or a fling finds them ready. */
 const OVERSCAN = 4;
@@ -19,40 +18,8 @@ const OVERSCAN = 4;
 const ROWS_AHEAD = 15;
 const GAP = 8;
 
-// The list's own looks and its cards', by class name, in one style made when the list is drawn:
-// what is drawn while it scrolls (the rows coming into view) builds no style of its own.
-const ListLook = styled('div')(({ theme }) => [
-  {
-    flex: 1,
-    minHeight: 0,
-    display: 'flex',
-    flexDirection: 'column',
-    '& > .scroller': {
-      flex: 1,
-      minHeight: 0,
-      overflowY: 'auto',
-      // What moves inside on a scroll never makes the browser lay out the page around it.
-      contain: 'content',
-    },
-    '& .rows': { position: 'relative', listStyle: 'none', margin: 0, padding: 0 },
-    '& .rows > li': {
-      position: 'absolute',
-      top: 0,
-      left: 0,
-      width: '100%',
-      '&:focus-visible': {
-        outline: `2px solid ${theme.palette.primary.main}`,
-        outlineOffset: 2,
-        borderRadius: Number(theme.shape.borderRadius) * 3,
-      },
-    },
-    '& .more': { display: 'flex', justifyContent: 'center', height: 24, padding: '8px 0 16px' },
-  },
-  listCardLooks(theme),
-]);
-
 const More = memo(function More(props: { label: string }) {
-  return <CircularProgress size={24} aria-label={props.label} />;
+  return <ProgressRing size={24} label={props.label} />;
 });
 
 /** Draws one row; again only when its row or its drawing changes. */
@@ -68,7 +35,7 @@ interface PagedListViewProps<R> {
   rowLabel: (row: R) => string;
   /**
    * Draws a row, as a `ListCard` `inItem`. Keep it the same function from one drawing to the
-   * next (`useCallback`), and let it build no styles: the card's looks come from the list.
+   * next (`useCallback`), and let it build no styles of its own.
    */
   renderRow: (row: R) => ReactNode;
   /** About how tall a row is until it is measured, in px. */
@@ -93,9 +60,9 @@ interface PagedListViewProps<R> {
  */
 export function PagedListView<R extends { readonly id: number }>(props: PagedListViewProps<R>) {
   return (
-    <ListLook>
+    <div className={styles.view}>
       <VirtualRows {...props} />
-    </ListLook>
+    </div>
   );
 }
 
@@ -166,9 +133,9 @@ function VirtualRows<R extends { readonly id: number }>(props: PagedListViewProp
 
   const setSize = complete ? rows.length : -1;
   return (
-    <div className="scroller" ref={scroller} style={{ paddingInline: props.paddingX }}>
+    <div className={styles.scroller} ref={scroller} style={{ paddingInline: props.paddingX }}>
       <ul
-        className="rows"
+        className={styles.rows}
         ref={virtualizer.containerRef}
         aria-label={props.label}
         onFocus={onFocus}
@@ -193,7 +160,9 @@ function VirtualRows<R extends { readonly id: number }>(props: PagedListViewProp
       </ul>
       {/* Room for the progress while more are to come; the progress itself, which is drawn
           anew on every frame, only while they are read. */}
-      {!complete && <div className="more">{loadingMore && <More label={props.moreLabel} />}</div>}
+      {!complete && (
+        <div className={styles.more}>{loadingMore && <More label={props.moreLabel} />}</div>
+      )}
     </div>
   );
 }
