@@ -1,4 +1,3 @@
-import { ThemeProvider } from '@mui/material/styles';
 import type { ComponentType, ReactNode } from 'react';
 import { useRoutes, type RouteObject } from 'react-router';
 import { restartApp } from '../platform/app_state/restart_app';
@@ -13,7 +12,6 @@ import type { AppServices } from './app_services';
 import { useSettings } from '../ui/hooks/use_settings';
 import { setIndonesianDateNames } from '../utils/date_names';
 import { useHomeBeneath } from './home_beneath';
-import { appTheme } from '../theme/app_theme';
 
 export interface MyAppProps {
   services: AppServices;
@@ -44,22 +42,19 @@ export function MyApp({ services, registry, Router, routes, restart = restartApp
     await eraseAppRecords(services);
     restart();
   };
-  // The reminder list's cards still take their looks from the theme.
   return (
-    <ThemeProvider theme={appTheme}>
-      <ErrorBoundary>
-        <PlatformServicesProvider services={services}>
-          <BlocRegistryProvider registry={registry as BlocRegistry<unknown>}>
-            <AppLockGate onErase={eraseAndRestart}>
-              <Router>
-                <Routes routes={routes} />
-              </Router>
-            </AppLockGate>
-            <RingingHost />
-            <ToastHost />
-          </BlocRegistryProvider>
-        </PlatformServicesProvider>
-      </ErrorBoundary>
-    </ThemeProvider>
+    <ErrorBoundary>
+      <PlatformServicesProvider services={services}>
+        <BlocRegistryProvider registry={registry as BlocRegistry<unknown>}>
+          <AppLockGate onErase={eraseAndRestart}>
+            <Router>
+              <Routes routes={routes} />
+            </Router>
+          </AppLockGate>
+          <RingingHost />
+          <ToastHost />
+        </BlocRegistryProvider>
+      </PlatformServicesProvider>
+    </ErrorBoundary>
   );
 }

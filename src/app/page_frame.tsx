@@ -1,7 +1,7 @@
 import { Suspense } from 'react';
 import { Outlet, useLocation } from 'react-router';
 import { ErrorBoundary } from '../ui/widget/error_boundary';
-import { Spinner } from '../ui/widget/spinner';
+import { ProgressRing } from '../ui/widget/progress_ring';
 
 /**
  * Around every page: while a page's files load on its first opening the screen below stays (or,
@@ -22,7 +22,7 @@ export function PageFrame() {
 function PageLoading() {
   return (
     <main style={{ height: '100dvh', display: 'grid', placeItems: 'center' }}>
-      <Spinner label="Memuat halaman" />
+      <ProgressRing label="Memuat halaman" />
     </main>
   );
 }

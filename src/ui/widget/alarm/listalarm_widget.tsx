@@ -19,7 +19,7 @@ import { CardList, ListCard } from '../list_card';
 import { classNames } from '../class_names';
 import { AddIcon, AlarmIcon, ExpandLessIcon, ExpandMoreIcon } from '../first_screen_icons';
 import button from '../plain_button.module.css';
-import { Spinner } from '../spinner';
+import { ProgressRing } from '../progress_ring';
 import styles from './listalarm_widget.module.css';
 
 // The sheet, its form and pickers load on the first opening, keeping the first screen small; a
@@ -115,7 +115,11 @@ export function ListAlarm() {
         <AlarmItems rows={shown} onEdit={_openAlarmForm} />
         {past.length > 0 && <PastAlarms rows={past} onEdit={_openAlarmForm} />}
         {/* Over the rows rather than instead of them, so the list does not jump on every reload. */}
-        {loading && <Spinner label="Memuat alarm" className={styles.loading} />}
+        {loading && (
+          <span className={styles.loading}>
+            <ProgressRing label="Memuat alarm" />
+          </span>
+        )}
       </div>
       <ErrorBoundary
         resetKey={sheet.key}
