@@ -7,9 +7,42 @@ import { memoryDatabase } from './memory_database';
 import { renderInRoot } from './render_in_root';
 
 /** A row's moment as the tables store it: whole seconds. */
-export const seconds = (date: Date): number => Math.floor(date.getTime() / 1000);
+const seconds = (date: Date): number => Math.floor(date.getTime() / 1000);
 
 export type Row = [sql: string, values: (string | number | null)[]];
+
+/** A clinic visit, reminded the day before at 19:00. */
+export const visitRow = (
+  id: number,
+  tanggal: Date,
+  keperluan: string,
+  more: { tempat?: string; selesai?: boolean } = {},
+): Row => [
+  'INSERT INTO kontrol_table (id, tanggal, keperluan, tempat, catatan, jam_pengingat, selesai) VALUES (?, ?, ?, ?, ?, ?, ?);',
+  [id, seconds(tanggal), keperluan, more.tempat ?? null, null, '19:00', more.selesai ? 1 : 0],
+];
+
+/** A count of the pills held. */
+export const countRow = (tanggal: Date, jumlah: number, perHari = 1, batasHari = 7): Row => [
+  'INSERT INTO stok_table (tanggal, jumlah, tambah, per_hari, batas_hari) VALUES (?, ?, 0, ?, ?);',
+  [seconds(tanggal), jumlah, perHari, batasHari],
+];
+
+export const checkInRow = (tanggal: Date): Row => [
+  'INSERT INTO absen_table (tanggal) VALUES (?);',
+  [seconds(tanggal)],
+];
+
+/** A viral-load result; `null` copies is "Tidak terdeteksi". */
+export const labRow = (
+  tanggal: Date,
+  viralLoad: number | null,
+  cd4: number | null = null,
+  catatan: string | null = null,
+): Row => [
+  'INSERT INTO hasil_lab_table (tanggal, viral_load, cd4, catatan) VALUES (?, ?, ?, ?);',
+  [seconds(tanggal), viralLoad, cd4, catatan],
+];
 
 /** A clinic page in the app root, on a database holding these rows before it first reads. */
 export async function openClinicPage(page: ReactNode, rows: readonly Row[] = []) {

@@ -7,24 +7,14 @@ import {
   openClinicPage,
   recordForm,
   refuseWrites,
-  seconds,
   watchToasts,
   press,
+  visitRow as visit,
   type Row,
 } from '../../../test/clinic_page';
 import { KontrolScreen } from './kontrol_screen';
 
 const now = new Date(2026, 11, 20, 10, 0);
-
-const visit = (
-  id: number,
-  tanggal: Date,
-  keperluan: string,
-  more: { tempat?: string; selesai?: boolean } = {},
-): Row => [
-  'INSERT INTO kontrol_table (id, tanggal, keperluan, tempat, catatan, jam_pengingat, selesai) VALUES (?, ?, ?, ?, ?, ?, ?);',
-  [id, seconds(tanggal), keperluan, more.tempat ?? null, null, '19:00', more.selesai ? 1 : 0],
-];
 
 const pickUp = visit(1, new Date(2026, 11, 22, 9, 0), 'Ambil obat', { tempat: 'Puskesmas Melati' });
 const PICK_UP_CARD = 'Ambil obat, 22 December 2026 09:00';
@@ -156,10 +146,10 @@ describe('KontrolScreen', () => {
     },
   );
 
-  it('moves a visit marked done to the past ones, taking the focus into the form', async () => {
+  it('moves a visit marked done to the past ones, the focus kept on the page', async () => {
     const { db } = await openPage(pickUp);
     const toasts = watchToasts();
-    fireEvent.click(await screen.findByRole('button', { name: `Ubah ${PICK_UP_CARD}` }));
+    press(await screen.findByRole('button', { name: `Ubah ${PICK_UP_CARD}` }));
     const form = await recordForm('Jadwal Kontrol');
     // The form takes the focus, for a screen reader to start in it.
     await waitFor(() =>
@@ -182,11 +172,15 @@ describe('KontrolScreen', () => {
         selesai: 1,
       },
     ]);
+    // The pencil that opened the form went with its card: the focus is not left on nothing.
+    await waitFor(() =>
+      expect(screen.getByRole('button', { name: 'Tambah Jadwal Kontrol' })).toHaveFocus(),
+    );
   });
 
   it('asks before deleting: "Batal" keeps the visit and the form, "Hapus" deletes it', async () => {
     const { db } = await openPage(pickUp);
-    fireEvent.click(await screen.findByRole('button', { name: `Ubah ${PICK_UP_CARD}` }));
+    press(await screen.findByRole('button', { name: `Ubah ${PICK_UP_CARD}` }));
     const form = await recordForm('Jadwal Kontrol');
     const ask = async () => {
       press(within(form).getByRole('button', { name: 'Hapus Jadwal' }));
@@ -208,6 +202,10 @@ describe('KontrolScreen', () => {
     await waitFor(() => expect(screen.queryByRole('form', { name: 'Jadwal Kontrol' })).toBeNull());
     expect(await stored(db)).toEqual([]);
     await waitFor(() => expect(cards('Akan datang')).toEqual([]));
+    // Its pencil went with it: the focus goes to the page's add button, not to nothing.
+    await waitFor(() =>
+      expect(screen.getByRole('button', { name: 'Tambah Jadwal Kontrol' })).toHaveFocus(),
+    );
   });
 
   it('keeps the visit and its form when the file refuses the delete, and says it failed', async () => {

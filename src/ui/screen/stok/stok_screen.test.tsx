@@ -5,26 +5,15 @@ import type { AppDatabase } from '../../../data/local/db/app_database';
 import {
   openClinicPage,
   refuseWrites,
-  seconds,
   watchToasts,
+  checkInRow as checkIn,
+  countRow as count,
+  visitRow as visit,
   type Row,
 } from '../../../test/clinic_page';
 import { StokScreen } from './stok_screen';
 
 const now = new Date(2026, 11, 20, 10, 0);
-
-const count = (tanggal: Date, jumlah: number, perHari = 1, batasHari = 7): Row => [
-  'INSERT INTO stok_table (tanggal, jumlah, tambah, per_hari, batas_hari) VALUES (?, ?, 0, ?, ?);',
-  [seconds(tanggal), jumlah, perHari, batasHari],
-];
-const checkIn = (tanggal: Date): Row => [
-  'INSERT INTO absen_table (tanggal) VALUES (?);',
-  [seconds(tanggal)],
-];
-const visit = (id: number, tanggal: Date, keperluan: string): Row => [
-  'INSERT INTO kontrol_table (id, tanggal, keperluan, tempat, catatan, jam_pengingat, selesai) VALUES (?, ?, ?, NULL, NULL, ?, 0);',
-  [id, seconds(tanggal), keperluan, '19:00'],
-];
 
 const stock = async (db: AppDatabase) =>
   (await db.run('SELECT jumlah, tambah, per_hari AS perHari FROM stok_table ORDER BY id;')).rows;
@@ -200,29 +189,33 @@ describe('StokScreen', () => {
       form: 'Atur Stok',
       button: 'Simpan',
       field: 'Jumlah obat (butir)',
-      refused: ['stok_table', 'INSERT'] as const,
+      table: 'stok_table',
+      write: 'INSERT' as const,
     },
     // The visit marked done and the pills added are one write: neither is kept alone.
     {
       form: 'Tambah Stok',
       button: 'Tambah Stok',
       field: 'Jumlah tambahan (butir)',
-      refused: ['kontrol_table', 'UPDATE'] as const,
+      table: 'kontrol_table',
+      write: 'UPDATE' as const,
     },
-  ])('keeps $form as typed when the file refuses it, and says it failed', async (write) => {
+  ])('keeps $form as typed when the file refuses it, and says it failed', async (refused) => {
     const { db } = await openPage(
       count(new Date(2026, 11, 20, 9, 0), 5),
       visit(1, new Date(2026, 11, 22, 9, 0), 'Ambil obat'),
     );
-    await refuseWrites(db, ...write.refused);
+    await refuseWrites(db, refused.table, refused.write);
     const toasts = watchToasts();
     const mark = await section('Tambah Stok').findByRole('checkbox');
     fireEvent.click(mark);
-    type(write.form, write.field, '30');
-    submit(write.form, write.button);
+    type(refused.form, refused.field, '30');
+    submit(refused.form, refused.button);
     await waitFor(() => expect(toasts.errors()).toEqual([FAILURE_SENTENCES.full]));
-    expect(await section(write.form).findByRole('button', { name: write.button })).toBeVisible();
-    expect(section(write.form).getByLabelText(write.field)).toHaveValue('30');
+    expect(
+      await section(refused.form).findByRole('button', { name: refused.button }),
+    ).toBeVisible();
+    expect(section(refused.form).getByLabelText(refused.field)).toHaveValue('30');
     expect(mark).toBeChecked();
     expect(toasts.success()).toEqual([]);
     expect(await stock(db)).toEqual([{ jumlah: 5, tambah: 0, perHari: 1 }]);
