@@ -146,6 +146,19 @@ describe('KontrolScreen', () => {
     },
   );
 
+  it('stores a visit tapped "Simpan" twice once', async () => {
+    const { db } = await openPage();
+    watchToasts();
+    fireEvent.click(screen.getByRole('button', { name: 'Tambah Jadwal Kontrol' }));
+    const form = await recordForm('Jadwal Kontrol');
+    fireEvent.click(within(form).getByRole('button', { name: 'Simpan' }));
+    fireEvent.submit(form);
+    await waitFor(() =>
+      expect(cards('Akan datang')).toEqual(['Ambil obat, 21 December 2026 09:00']),
+    );
+    expect(await stored(db)).toHaveLength(1);
+  });
+
   it('moves a visit marked done to the past ones, the focus kept on the page', async () => {
     const { db } = await openPage(pickUp);
     const toasts = watchToasts();

@@ -4,6 +4,7 @@ import { FAILURE_SENTENCES } from '../../../bloc/failure_text';
 import type { AppDatabase } from '../../../data/local/db/app_database';
 import {
   openClinicPage,
+  press,
   refuseWrites,
   watchToasts,
   checkInRow as checkIn,
@@ -92,6 +93,20 @@ describe('StokScreen', () => {
     expect(fields.map((field) => (field as HTMLInputElement).value)).toEqual(held.fields);
   });
 
+  it('adds a pick-up tapped twice while it is stored once', async () => {
+    const { db } = await openPage(count(new Date(2026, 11, 20, 9, 0), 5));
+    watchToasts();
+    type('Tambah Stok', 'Jumlah tambahan (butir)', '30');
+    const button = section('Tambah Stok').getByRole('button', { name: 'Tambah Stok' });
+    fireEvent.click(button);
+    fireEvent.click(button);
+    await waitFor(() => expect(said()).toHaveTextContent('Stok obat cukup untuk 35 hari'));
+    expect(await stock(db)).toEqual([
+      { jumlah: 5, tambah: 0, perHari: 1 },
+      { jumlah: 35, tambah: 30, perHari: 1 },
+    ]);
+  });
+
   it.each([
     {
       form: 'Atur Stok',
@@ -166,8 +181,11 @@ describe('StokScreen', () => {
     });
     if (pickUp.tick) fireEvent.click(mark);
     type('Tambah Stok', 'Jumlah tambahan (butir)', '30');
-    submit('Tambah Stok', 'Tambah Stok');
+    const button = section('Tambah Stok').getByRole('button', { name: 'Tambah Stok' });
+    press(button);
     await waitFor(() => expect(said()).toHaveTextContent('Stok obat cukup untuk 35 hari'));
+    // The page stays: the focus stays on the button pressed, for a screen reader to go on from.
+    expect(button).toHaveFocus();
     expect(toasts.success()).toEqual(['Stok Obat Berhasil Ditambah']);
     expect(await stock(db)).toEqual([
       { jumlah: 5, tambah: 0, perHari: 1 },
