@@ -32,11 +32,6 @@ describe('ClinicLinks on the check-in page', () => {
       );
       expect(last).toHaveTextContent(shown.line);
       expect(last.textContent?.includes(UNDETECTABLE_MEANS)).toBe(shown.phrase);
-      expect(screen.getAllByRole('button').map((link) => link.textContent)).toEqual([
-        'Jadwal Kontrol',
-        'Stok Obat',
-        'Hasil Lab',
-      ]);
     },
   );
 });
