@@ -2,35 +2,6 @@ import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 
-// React's names resolve to Preact's compatibility layer, for the app and every package that
-// imports them (MUI, the router, Testing Library). The types stay React's.
-export const reactOnPreact = [
-  { find: /^react$/, replacement: 'preact/compat' },
-  { find: /^react-dom$/, replacement: 'preact/compat' },
-  { find: /^react-dom\/client$/, replacement: 'preact/compat/client' },
-  { find: /^react-dom\/server$/, replacement: 'preact/compat/server' },
-  { find: /^react-dom\/test-utils$/, replacement: 'preact/test-utils' },
-  { find: /^react\/jsx-runtime$/, replacement: 'preact/compat/jsx-runtime' },
-  { find: /^react\/jsx-dev-runtime$/, replacement: 'preact/compat/jsx-dev-runtime' },
-];
-
-// A package that brings React itself back (an import the aliases above do not cover, a copy of
-// its own) fails the build instead of shipping two renderers.
-const reactPackages = /\/node_modules\/(react|react-dom|scheduler)\//;
-
-export function withoutReact(): Plugin {
-  return {
-    name: 'without-react',
-    apply: 'build',
-    generateBundle(_options, bundle) {
-      const found = Object.values(bundle)
-        .flatMap((file) => (file.type === 'chunk' ? file.moduleIds : []))
-        .filter((id) => reactPackages.test(id));
-      if (found.length) this.error(`React is in the built app: ${found.join(', ')}`);
-    },
-  };
-}
-
 // The page may talk to itself and to the configured content server only.
 function contentSecurityPolicy(apiBase: string): Plugin {
   const contentOrigin = /^https?:\/\//i.test(apiBase) ? new URL(apiBase).origin : '';
@@ -154,9 +125,7 @@ export default defineConfig(({ mode }) => {
       contentSecurityPolicy(apiBase),
       preloadApp(),
       offlineCopy(),
-      withoutReact(),
     ],
-    resolve: { alias: reactOnPreact },
     optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
     worker: { format: 'es' },
     build: { target: 'es2022', sourcemap: false, chunkSizeWarningLimit: 1500 },
