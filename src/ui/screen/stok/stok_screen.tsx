@@ -120,14 +120,13 @@ export function StokScreen() {
     if (visit !== null) void visitsBloc.add(new FetchKontrol());
   };
 
-  const submit = (label: string) =>
-    busy ? (
-      <CircularProgress aria-label="Menyimpan" sx={{ alignSelf: 'center' }} />
-    ) : (
-      <Button type="submit" variant="contained" sx={{ ...kPrimaryButton, minHeight: 48 }}>
-        {label}
-      </Button>
-    );
+  // The button stays while its count is stored, the circle inside it: the page stays too, and a
+  // button taken away would leave the focus on nothing. A second tap meanwhile does nothing.
+  const submit = (label: string) => (
+    <Button type="submit" variant="contained" sx={{ ...kPrimaryButton, minHeight: 48 }}>
+      {busy ? <CircularProgress size={24} color="inherit" aria-label="Menyimpan" /> : label}
+    </Button>
+  );
 
   if (failed !== null && level === null)
     return (
