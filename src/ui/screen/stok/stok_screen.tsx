@@ -19,9 +19,8 @@ import { getInputDecoration, kPrimaryButton } from '../../../theme/app_theme';
 import { ToastUtils } from '../../../utils/toast_utils';
 import { useBloc, useBlocState } from '../../bloc_hooks';
 import { useClinicControllers } from '../../hooks/use_clinic_controllers';
-import { Centred } from '../../widget/centred';
 import { PageScaffold } from '../../widget/page_scaffold';
-import { RecordsFailure } from '../../widget/records_failure';
+import { ClinicReadFailure } from '../../widget/klinik/clinic_read_failure';
 
 /** A field of a count: the phone offers its number keys. */
 function countDecoration(label: string) {
@@ -131,11 +130,7 @@ export function StokScreen() {
   if (failed !== null && level === null)
     return (
       <PageScaffold title="Stok Obat">
-        <RecordsFailure onRetry={load}>
-          <Centred alert color="error.main">
-            {failed}
-          </Centred>
-        </RecordsFailure>
+        <ClinicReadFailure message={failed} onRetry={load} />
       </PageScaffold>
     );
   return (

@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FAILURE_SENTENCES } from '../../../bloc/failure_text';
@@ -25,12 +25,21 @@ describe('a clinic page whose records cannot be read', () => {
       table: 'hasil_lab_table',
       empty: 'Belum ada hasil lab',
     },
-  ])('$title says so, never that there is nothing', async (failing) => {
-    await openClinicPage(failing.page, [[`ALTER TABLE ${failing.table} RENAME TO away;`, []]]);
-    expect(await screen.findByRole('alert', {}, { timeout: 10_000 })).toHaveTextContent(
-      FAILURE_SENTENCES.records,
-    );
-    expect(screen.getByRole('heading', { name: failing.title })).toBeVisible();
-    expect(screen.queryByText(failing.empty, { exact: false })).toBeNull();
-  });
+  ])(
+    '$title says so, never that there is nothing, and reads again on "Coba Lagi"',
+    async (failing) => {
+      const { db } = await openClinicPage(failing.page, [
+        [`ALTER TABLE ${failing.table} RENAME TO away;`, []],
+      ]);
+      expect(await screen.findByRole('alert', {}, { timeout: 10_000 })).toHaveTextContent(
+        FAILURE_SENTENCES.records,
+      );
+      expect(screen.getByRole('heading', { name: failing.title })).toBeVisible();
+      expect(screen.queryByText(failing.empty, { exact: false })).toBeNull();
+      await db.run(`ALTER TABLE away RENAME TO ${failing.table};`);
+      fireEvent.click(screen.getByRole('button', { name: 'Coba Lagi' }));
+      expect((await screen.findAllByText(failing.empty, { exact: false }))[0]).toBeVisible();
+      expect(screen.queryByRole('alert')).toBeNull();
+    },
+  );
 });

@@ -7,7 +7,7 @@ import IconButton from '@mui/material/IconButton';
 import { useCallback, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { Centred } from '../centred';
 import { PageScaffold } from '../page_scaffold';
-import { RecordsFailure } from '../records_failure';
+import { ClinicReadFailure } from './clinic_read_failure';
 
 interface FormPage<T> {
   open: boolean;
@@ -92,13 +92,7 @@ export function RecordListPage(props: {
   useFocusKept(Boolean(props.form), addButton);
   const body = () => {
     if (props.failed !== null && props.empty)
-      return (
-        <RecordsFailure onRetry={props.onRetry}>
-          <Centred alert color="error.main">
-            {props.failed}
-          </Centred>
-        </RecordsFailure>
-      );
+      return <ClinicReadFailure message={props.failed} onRetry={props.onRetry} />;
     if (props.loading && props.empty)
       return (
         <Centred>
