@@ -5,7 +5,6 @@ import './app/app.css';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { BrowserRouter } from 'react-router';
-import { afterFirstScreen } from './app/after_first_screen';
 import { appDatabase } from './app/app_boot';
 import { appRepositories } from './app/app_repositories';
 import type { AppServices } from './app/app_services';
@@ -22,6 +21,8 @@ import { selectBiometricUnlock } from './platform/biometric/select_biometric_unl
 import { selectPrivacyScreen } from './platform/privacy_screen/select_privacy_screen';
 import { selectAppResume } from './platform/app_state/select_app_resume';
 import { listenToAndroidBackButton } from './platform/back/android_back_button';
+import { afterFirstScreen } from './bloc/alarm/after_first_screen';
+import { AlarmBloc } from './bloc/alarm/alarm_bloc';
 import { BlocRegistry } from './bloc/bloc_registry';
 import { selectLauncher } from './platform/launcher/select_launcher';
 import { log } from './platform/log/log';
@@ -134,7 +135,7 @@ async function main(): Promise<void> {
   // again whenever the records open anew (another tab let go of them, a safety copy was restored).
   // The clinic visits' and the stock's part of it loads once the first screen is up, or with
   // the first page that shows them (the app opened on one of them draws no reminder list).
-  const clinicAfter = Promise.race([afterFirstScreen(registry), clinicWanted]);
+  const clinicAfter = Promise.race([afterFirstScreen(registry.get(AlarmBloc), 5000), clinicWanted]);
   void import('./app/keep_reminders').then(({ keepReminders }) => {
     const upkeep = keepReminders(services, registry, { clinicAfter });
     onReopened(services.database, () => upkeep.request(true));

@@ -1,20 +1,21 @@
 import { useEffect, useState } from 'react';
+import { afterFirstScreen } from '../../bloc/alarm/after_first_screen';
 import { AlarmBloc } from '../../bloc/alarm/alarm_bloc';
-import { useBloc, useBlocState } from '../bloc_hooks';
+import { useBloc } from '../bloc_hooks';
 
 /**
- * Whether the first screen is done: the reminder list has its first answer on screen and the
- * phone has since had a moment to spare. What the first screen does not need (the stock's line,
- * the banner's carousel) waits for it, so it never delays the list. Stays true once it is.
+ * Whether the first screen is done (see `afterFirstScreen`): what it does not need (the stock's
+ * line, the banner's carousel) waits for it. Stays true once it is.
  */
 export function useAfterFirstScreen(): boolean {
-  const { kind } = useBlocState(useBloc(AlarmBloc));
-  const shown = kind !== 'AlarmInitial' && kind !== 'AlarmLoading';
+  const reminders = useBloc(AlarmBloc);
   const [done, setDone] = useState(false);
   useEffect(() => {
-    if (!shown || done) return;
-    const id = requestIdleCallback(() => setDone(true), { timeout: 2000 });
-    return () => cancelIdleCallback(id);
-  }, [shown, done]);
+    let mounted = true;
+    void afterFirstScreen(reminders).then(() => mounted && setDone(true));
+    return () => {
+      mounted = false;
+    };
+  }, [reminders]);
   return done;
 }

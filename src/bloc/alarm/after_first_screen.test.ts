@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
-import { AlarmBloc } from '../bloc/alarm/alarm_bloc';
-import { FetchSavedAlarms } from '../bloc/alarm/alarm_event';
-import { BlocRegistry } from '../bloc/bloc_registry';
-import { memoryServices } from '../test/memory_services';
+import { AlarmDao } from '../../data/local/db/daos/alarm_dao';
+import { AlarmRepository } from '../../data/repositories/alarm_repository';
+import { memoryDatabase } from '../../test/memory_database';
 import { afterFirstScreen } from './after_first_screen';
-import { blocSlots } from './bloc_slots';
+import { AlarmBloc } from './alarm_bloc';
+import { FetchSavedAlarms } from './alarm_event';
 
 let idle: (() => void)[];
 beforeEach(() => {
@@ -18,15 +18,15 @@ afterEach(() => {
 });
 
 async function started() {
-  const { services } = await memoryServices();
-  const registry = new BlocRegistry(services, blocSlots);
+  const { db } = await memoryDatabase();
+  const reminders = new AlarmBloc(new AlarmRepository(new AlarmDao(db)));
   let came = false;
-  void afterFirstScreen(registry, 5000).then(() => (came = true));
+  void afterFirstScreen(reminders, 5000).then(() => (came = true));
   const settle = async () => {
     await vi.advanceTimersByTimeAsync(0);
     return came;
   };
-  return { reminders: registry.get(AlarmBloc), settle };
+  return { reminders, settle };
 }
 
 it('comes at the first idle moment after the reminder list has shown, not before', async () => {
