@@ -63,7 +63,8 @@ async function main(): Promise<void> {
   // Back leaves the app from the lock screen, which exists once the lock is read.
   let locked = () => false;
   listenToAndroidBackButton(() => locked());
-  registerServiceWorker();
+  let firstScreenDone = () => {};
+  registerServiceWorker(new Promise<void>((resolve) => (firstScreenDone = resolve)));
   try {
     await requestNotificationPermission();
   } catch (error) {
@@ -135,7 +136,9 @@ async function main(): Promise<void> {
   // again whenever the records open anew (another tab let go of them, a safety copy was restored).
   // The clinic visits' and the stock's part of it loads once the first screen is up, or with
   // the first page that shows them (the app opened on one of them draws no reminder list).
-  const clinicAfter = Promise.race([afterFirstScreen(registry.get(AlarmBloc), 5000), clinicWanted]);
+  const firstScreen = afterFirstScreen(registry.get(AlarmBloc), 5000);
+  void firstScreen.then(firstScreenDone);
+  const clinicAfter = Promise.race([firstScreen, clinicWanted]);
   void import('./app/keep_reminders').then(({ keepReminders }) => {
     const upkeep = keepReminders(services, registry, { clinicAfter });
     onReopened(services.database, () => upkeep.request(true));

@@ -7,7 +7,7 @@ import { isNativePlatform } from '../native_platform';
  * page of the running one is open: a running app never mixes files of two versions. The phone
  * ships the files inside the app, and development serves them fresh, so neither registers one.
  */
-export function registerServiceWorker(): void {
+export function registerServiceWorker(after: Promise<unknown>): void {
   if (!import.meta.env.PROD || isNativePlatform() || !('serviceWorker' in navigator)) return;
   const base = import.meta.env.BASE_URL;
   const register = () => {
@@ -15,7 +15,7 @@ export function registerServiceWorker(): void {
       .register(`${base}sw.js`, { scope: base })
       .catch((error: unknown) => log('Service worker registration failed:', error));
   };
-  // After the first screen's own files have arrived, so the copying does not hold them up.
-  if (document.readyState === 'complete') register();
-  else window.addEventListener('load', register, { once: true });
+  // Once the first screen is up (`after`), so neither the worker's script nor the copying of the
+  // files holds it up.
+  void after.then(register);
 }
