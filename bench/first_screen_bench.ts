@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Page, Request } from '@playwright/test';
 import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
@@ -14,7 +14,7 @@ const WORKER_SCRIPT = /\/(app_database_worker|sqlite3-opfs-async-proxy)-[^/]+\.j
 
 const gzipSize = (files: string[]) =>
   files
-    .map((p) => path.join('dist', p))
+    .map((p) => path.join(process.env.DIST_DIR ?? 'dist', p))
     .filter((file) => fs.existsSync(file))
     .reduce((sum, file) => sum + zlib.gzipSync(fs.readFileSync(file), { level: 9 }).length, 0) /
   1024;
@@ -56,18 +56,29 @@ async function coldLoad(bench: BenchContext, url: string, texts: string[]) {
  * user's reminders from the database show.
  */
 export const firstScreenBench: Measure = async (bench) => {
-  // What the page asked for until the user's reminders were on screen; code fetched ahead for
-  // later (the other tabs) is not the first screen's.
-  const loaded = new Set<string>();
+  // What the page asked for until the user's reminders were on screen, by when each request
+  // started against when the list showed: code fetched once the list is up (the other tabs, the
+  // clinic's) is not the first screen's, however soon after it comes.
+  const requests: Request[] = [];
   const sizeContext = await appContext(bench);
   sizeContext.on('request', (request) => {
     const type = request.resourceType();
-    if (type === 'script' || type === 'stylesheet') loaded.add(new URL(request.url()).pathname);
+    if (type === 'script' || type === 'stylesheet') requests.push(request);
   });
   const sizePage = await sizeContext.newPage();
+  await watchTexts(sizePage, [LIST_LOADED]);
   await sizePage.goto(bench.baseUrl);
   await sizePage.getByText(LIST_LOADED).waitFor();
-  const firstScreenFiles = [...loaded];
+  const listShownAt = await sizePage.evaluate(
+    (text) =>
+      performance.timeOrigin +
+      (window as unknown as { __shownAt: Record<string, number> }).__shownAt[text]!,
+    LIST_LOADED,
+  );
+  await Promise.all(requests.map((request) => request.response()));
+  const firstScreenFiles = requests
+    .filter((request) => request.timing().startTime <= listShownAt)
+    .map((request) => new URL(request.url()).pathname);
   await sizeContext.close();
   const pageFiles = firstScreenFiles.filter((p) => !WORKER_SCRIPT.test(p));
   const workerFiles = firstScreenFiles.filter((p) => WORKER_SCRIPT.test(p));

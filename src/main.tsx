@@ -5,6 +5,7 @@ import './app/app.css';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { BrowserRouter } from 'react-router';
+import { afterFirstScreen } from './app/after_first_screen';
 import { appDatabase } from './app/app_boot';
 import { appRepositories } from './app/app_repositories';
 import type { AppServices } from './app/app_services';
@@ -85,6 +86,8 @@ async function main(): Promise<void> {
     ReminderCheck.load(preferences),
   ]);
   const apiService = new APIService();
+  let clinicAsked = () => {};
+  const clinicWanted = new Promise<void>((resolve) => (clinicAsked = resolve));
   const services: AppServices = {
     alarmService,
     launcher: selectLauncher(),
@@ -105,9 +108,10 @@ async function main(): Promise<void> {
     preferences,
     ringing,
     personalFiles: () => import('./app/personal_files').then((m) => m.personalFilesOf(services)),
-    clinicControllers: onceUntilFailed(() =>
-      import('./app/clinic_slots').then((m) => m.clinicSlots),
-    ),
+    clinicControllers: onceUntilFailed(() => {
+      clinicAsked();
+      return import('./app/clinic_slots').then((m) => m.clinicSlots);
+    }),
     alarmRebuilds: new RebuildRequests(),
   };
   // The root's parts live as long as the page, outside React, so a second run of React's
@@ -128,8 +132,11 @@ async function main(): Promise<void> {
   // The stored reminders are the truth: their alarms are rebuilt at every start, and answers
   // recorded, by code loaded after the first screen's, whether or not the app is locked; and
   // again whenever the records open anew (another tab let go of them, a safety copy was restored).
+  // The clinic visits' and the stock's part of it loads once the first screen is up, or with
+  // the first page that shows them (the app opened on one of them draws no reminder list).
+  const clinicAfter = Promise.race([afterFirstScreen(registry), clinicWanted]);
   void import('./app/keep_reminders').then(({ keepReminders }) => {
-    const upkeep = keepReminders(services, registry);
+    const upkeep = keepReminders(services, registry, { clinicAfter });
     onReopened(services.database, () => upkeep.request(true));
   });
 }

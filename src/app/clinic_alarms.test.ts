@@ -47,7 +47,7 @@ afterEach(() => {
  * reminders kept up over the stored reminders, visits and stock, with the rebuilds a save or a
  * check-in asks for. `service` is the phone's when given, else the one on timers.
  */
-async function startApp(at: Date, service?: AlarmService) {
+async function startApp(at: Date, service?: AlarmService, clinicAfter?: Promise<unknown>) {
   vi.setSystemTime(at);
   const timers = memoryAlarmService(preferences);
   const alarmService = service ?? timers.service;
@@ -55,8 +55,9 @@ async function startApp(at: Date, service?: AlarmService) {
   const settings = await AppSettings.load(preferences);
   const { services } = await memoryServices({ database: db, preferences, alarmService, settings });
   const registry = new BlocRegistry(services, [...blocSlots, ...clinicSlots]);
-  const upkeep = keepReminders(services, registry, () => undefined);
-  await upkeep.settled();
+  const upkeep = keepReminders(services, registry, { onWake: () => undefined, clinicAfter });
+  // Held back, the clinic's part is waited for by the test itself.
+  if (!clinicAfter) await upkeep.settled();
   const settled = async () => {
     for (const bloc of [registry.get(KontrolBloc), registry.get(StokBloc), registry.get(AbsenBloc)])
       await bloc.whenIdle();
@@ -225,6 +226,39 @@ describe('a clinic visit', () => {
     vi.setSystemTime(new Date(2026, 11, 20, 19, 0));
     expect(phone.fireDue().map((id) => titles.get(id))).toEqual(['Jadwal kontrol besok']);
     restarted.stop();
+  });
+
+  it.each([
+    ['once its code has loaded, a start rebuilds them from the rows', true],
+    ['while their code cannot load, a start keeps their alarms as they were', false],
+  ])('%s, and rings the reminders meanwhile', async (_, loads) => {
+    const first = await startApp(new Date(2026, 11, 20, 10, 0));
+    await first.kontrol.add(new AddKontrol(visit()));
+    await first.kontrol.add(new AddKontrol(visit({ tanggal: '2026-12-22' })));
+    await first.settled();
+    first.stop();
+    const before = visitAlarmsHeld(first.service);
+    // Stored while the app was away: one visit gone, one reminder new.
+    await db.run('DELETE FROM kontrol_table WHERE id = (SELECT MAX(id) FROM kontrol_table);');
+    await db.run(
+      "INSERT INTO alarm_table (id_alarm, nama, deskripsi, waktu, is_vibrate, date) VALUES (NULL, 'Obat', '', '21:00', 1, NULL);",
+    );
+    let load!: () => void;
+    let fail!: (error: Error) => void;
+    const gate = new Promise<void>((resolve, reject) => ((load = resolve), (fail = reject)));
+    const app = await startApp(new Date(2026, 11, 20, 12, 0), undefined, gate);
+    await vi.waitFor(() => {
+      expect(app.service.held().some((alarm) => alarm.title === 'Obat')).toBe(true);
+    });
+    // A rebuild without the visits known never silences one.
+    expect(visitAlarmsHeld(app.service)).toEqual(before);
+    if (loads) load();
+    else fail(new Error('offline'));
+    await app.settled();
+    expect(visitAlarmsHeld(app.service)).toEqual(
+      loads ? [new Date(2026, 11, 20, 19, 0), new Date(2026, 11, 21, 7, 30)] : before,
+    );
+    app.stop();
   });
 
   it('takes its share of the one budget: twenty daily reminders and twenty visits hold at most 300', async () => {

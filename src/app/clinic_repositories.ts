@@ -4,7 +4,7 @@ import { KontrolDao } from '../data/local/db/daos/kontrol_dao';
 import { HasilLabRepository } from '../data/repositories/hasil_lab_repository';
 import { KontrolRepository } from '../data/repositories/kontrol_repository';
 import { StokRepository } from '../data/repositories/stok_repository';
-import type { ClinicSources } from '../domain/alarm/alarm_upkeep';
+import type { ClinicSources } from '../domain/alarm/clinic_alarms';
 import type { AppServices } from './app_services';
 
 export interface ClinicRepositories {

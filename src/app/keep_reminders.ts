@@ -6,7 +6,14 @@ import { keepAlarmsUp, type AlarmUpkeep } from '../domain/alarm/alarm_upkeep_sch
 import type { ReminderAnswers } from '../domain/alarm/reminder_answers';
 import { log } from '../platform/log/log';
 import type { AppServices } from './app_services';
-import { clinicSources } from './clinic_repositories';
+import type { ClinicSources } from '../domain/alarm/clinic_alarms';
+
+export interface KeepOptions {
+  /** Where the app coming back to the screen is heard (the page's own by default). */
+  readonly onWake?: (wake: () => void) => void;
+  /** When the clinic's code may load: at once by default, after the first screen in the app. */
+  readonly clinicAfter?: Promise<unknown>;
+}
 
 /**
  * The reminders' life after the first screen: their alarms kept up from the stored rows, and
@@ -18,21 +25,34 @@ import { clinicSources } from './clinic_repositories';
 export function keepReminders(
   services: AppServices,
   registry: BlocRegistry<AppServices>,
-  onWake?: (wake: () => void) => void,
+  { onWake, clinicAfter = Promise.resolve() }: KeepOptions = {},
 ): AlarmUpkeep {
   const { alarmService: service, repositories, settings, preferences, ringing, appLock } = services;
   const { reminderCheck } = services;
   const snoozes = new SnoozeStore(preferences);
   const reminders = repositories.alarm();
   const checkIns = repositories.absen();
-  const clinic = clinicSources(services);
   // The app's own alarms (a test reminder of "Cek Pengingat") are held by the same rebuild.
   const appAlarms = (neutral: boolean) => reminderCheck.appAlarms(neutral);
-  const upkeep = keepAlarmsUp(
-    service,
-    { reminders, checkIns, snoozes, appAlarms, clinic },
-    settings,
-    onWake,
+  // The visits and the stock join once their code is loaded; until then the rebuilds keep
+  // their alarms held as they are.
+  let clinic: ClinicSources | undefined;
+  const sources = {
+    reminders,
+    checkIns,
+    snoozes,
+    appAlarms,
+    get clinic() {
+      return clinic;
+    },
+  };
+  const upkeep = keepAlarmsUp(service, sources, settings, onWake);
+  upkeep.requestAfter(
+    clinicAfter
+      .then(() => import('./clinic_repositories'))
+      .then(({ clinicSources }) => {
+        clinic = clinicSources(services);
+      }),
   );
   // A visit saved or a count of the stock changes what rings too.
   services.alarmRebuilds.attach(upkeep);

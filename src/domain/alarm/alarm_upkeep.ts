@@ -3,28 +3,18 @@ import { AlarmTableCompanion, type AlarmTableData } from '../../data/local/table
 import { Value } from '../../data/local/table/value';
 import type { AbsenRepository } from '../../data/repositories/absen_repository';
 import type { AlarmRepository } from '../../data/repositories/alarm_repository';
-import type { KontrolRepository } from '../../data/repositories/kontrol_repository';
 import { sameAlarm, sameRinging, type AlarmRequest } from '../../platform/alarm/alarm_request';
 import type { AlarmService } from '../../platform/alarm/alarm_service';
 import { log } from '../../platform/log/log';
-import { readStockLevel, type StockSources } from '../../bloc/stok/stock_level';
 import type { FollowUpRule } from '../settings/app_settings';
 import { followUpsOf } from './alarm_follow_ups';
 import { lastDayNotice } from './alarm_horizon';
-import {
-  AlarmIds,
-  alarmIds,
-  isAppAlarmId,
-  isClinicAlarmId,
-  isStockNoticeId,
-  joinAlarmIds,
-} from './alarm_ids';
+import { AlarmIds, alarmIds, isAppAlarmId, isClinicAlarmId, joinAlarmIds } from './alarm_ids';
 import { AlarmType, alarmKind } from './alarm_kind';
 import { alarmBudget, daysAhead } from './alarm_moments';
 import { alarmRequest, followUpNotice, reminderAlarms, reminderNotice } from './alarm_requests';
 import type { Snooze, SnoozeStore } from './alarm_snoozes';
-import { stockNotices } from './stock_notices';
-import { visitAlarms } from './visit_alarms';
+import type { ClinicSources } from './clinic_alarms';
 
 /** What the top-up reads and writes of the stored reminders. */
 export type StoredReminders = Pick<AlarmRepository, 'fetchAllAlarm' | 'updateAlarm'>;
@@ -38,7 +28,10 @@ export interface TopUpSources {
   readonly checkIns?: StoredCheckIns;
   /** The "Tunda 10 menit" asked for. */
   readonly snoozes?: SnoozeStore;
-  /** The clinic visits and the medicine held; without them, their alarms held stay as they are. */
+  /**
+   * The clinic visits and the medicine held; without them (their code not loaded yet), their
+   * alarms held stay as they are.
+   */
   readonly clinic?: ClinicSources;
   /** The app's own alarms to hold beside the reminders' (a test reminder), in the wording given. */
   readonly appAlarms?: (neutral: boolean) => readonly AlarmRequest[];
@@ -48,11 +41,6 @@ export interface TopUpSources {
 export interface TopUpRules {
   readonly neutral: boolean;
   readonly followUps: FollowUpRule | null;
-}
-
-/** What it reads of the clinic visits and the medicine held. */
-export interface ClinicSources extends StockSources {
-  readonly visits: Pick<KontrolRepository, 'fetchAllKontrol'>;
 }
 
 /**
@@ -81,10 +69,11 @@ export async function topUpAlarms(
       log('The reminders could not be read to arm their alarms:', error);
       return;
     }
+    const { clinic } = sources;
     const [lastCheckIn, snoozes, clinicAlarmsNow] = await Promise.all([
       latestCheckIn(sources.checkIns),
       sources.snoozes?.load() ?? [],
-      sources.clinic && clinicAlarms(service, sources.clinic, rules.neutral),
+      clinic && clinicAlarmsOf(service, clinic, rules.neutral),
     ]);
     if (rearm) await service.rearm();
     const plan = planAlarms(rows, service.held(), new Date(), {
@@ -119,36 +108,21 @@ export async function topUpAlarms(
 }
 
 /**
- * The alarms the visits and the stock want held now. What cannot be read keeps the alarms it
- * holds as they are: a visit that cannot be read is no reason to silence it.
+ * The clinic's alarms, by code fetched with the first rebuild that has the clinic's records
+ * (it is not the first screen's); code that cannot be fetched keeps their alarms held as they are.
  */
-async function clinicAlarms(
+async function clinicAlarmsOf(
   service: AlarmService,
   clinic: ClinicSources,
   neutral: boolean,
-): Promise<AlarmRequest[]> {
-  const now = new Date();
-  const held = service.held();
-  const due = service.recentlyDue();
-  const keep = (which: (id: number) => boolean) => held.filter((alarm) => which(alarm.id));
-  const isVisit = (id: number) => isClinicAlarmId(id) && !isStockNoticeId(id);
-  const [visits, stock] = await Promise.all([
-    clinic.visits.fetchAllKontrol().then(
-      (rows) => visitAlarms(rows, now, neutral, due),
-      (error: unknown) => {
-        log('The clinic visits could not be read to arm their alarms:', error);
-        return keep(isVisit);
-      },
-    ),
-    readStockLevel(clinic).then(
-      ({ level }) => stockNotices(level, now, neutral, held, due),
-      (error: unknown) => {
-        log('The stock could not be read for its notice:', error);
-        return keep(isStockNoticeId);
-      },
-    ),
-  ]);
-  return [...visits, ...stock];
+): Promise<readonly AlarmRequest[] | undefined> {
+  try {
+    const { clinicAlarms } = await import('./clinic_alarms');
+    return await clinicAlarms(service, clinic, neutral);
+  } catch (error) {
+    log('The clinic alarms could not be worked out:', error);
+    return undefined;
+  }
 }
 
 /** A check-in that cannot be read counts as none: a follow-up too many beats one missing. */

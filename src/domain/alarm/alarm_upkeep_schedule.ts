@@ -23,6 +23,7 @@ type TopUp = (rearm: boolean) => Promise<void>;
 export class AlarmUpkeep {
   private waiting: { rearm: boolean } | null = null;
   private last: Promise<void> = Promise.resolve();
+  private readonly joining = new Set<Promise<void>>();
   private midnight: ReturnType<typeof setTimeout> | undefined;
   private readonly clock: ReturnType<typeof setInterval>;
   private clockSeen = Date.now();
@@ -50,9 +51,23 @@ export class AlarmUpkeep {
     });
   }
 
-  /** Resolves once every rebuild asked for so far has run. */
-  settled(): Promise<void> {
-    return this.last;
+  /**
+   * Asks for a rebuild once `ready` has come (more of what rings, whose code is still loading);
+   * if it never comes, no rebuild is asked for.
+   */
+  requestAfter(ready: Promise<unknown>): void {
+    const joined = ready.then(
+      () => this.request(),
+      (error: unknown) => log('What the alarms were to be rebuilt with did not come:', error),
+    );
+    this.joining.add(joined);
+    void joined.finally(() => this.joining.delete(joined));
+  }
+
+  /** Resolves once every rebuild asked for so far, or waiting in `requestAfter`, has run. */
+  async settled(): Promise<void> {
+    await Promise.all(this.joining);
+    await this.last;
   }
 
   stop(): void {

@@ -9,12 +9,8 @@ import {
   readRemindersSince,
   replaceRemindersSince,
 } from '../absen/reminders_since';
-import {
-  topUpAlarms,
-  type ClinicSources,
-  type StoredCheckIns,
-  type StoredReminders,
-} from '../alarm/alarm_upkeep';
+import { topUpAlarms, type StoredCheckIns, type StoredReminders } from '../alarm/alarm_upkeep';
+import type { ClinicSources } from '../alarm/clinic_alarms';
 import { followUpRule } from '../settings/app_settings';
 import type { MadeFile } from '../files/hand_out_file';
 import type { AppSettings } from '../settings/app_settings';

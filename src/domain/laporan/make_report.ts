@@ -5,7 +5,7 @@ import type { KeluhanTableData } from '../../data/local/table/keluhan_table';
 import type { HasilLabTableData } from '../../data/local/table/hasil_lab_table';
 import type { Preferences } from '../../platform/preferences/preferences';
 import { readStockLevel } from '../../bloc/stok/stock_level';
-import type { ClinicSources } from '../alarm/alarm_upkeep';
+import type { ClinicSources } from '../alarm/clinic_alarms';
 import { readRemindersSince } from '../absen/reminders_since';
 import type { MadeFile } from '../files/hand_out_file';
 import { reportContent, type ReportChoice } from './report_content';

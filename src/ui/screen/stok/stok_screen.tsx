@@ -19,9 +19,8 @@ import { getInputDecoration, kPrimaryButton } from '../../../theme/app_theme';
 import { ToastUtils } from '../../../utils/toast_utils';
 import { useBloc, useBlocState } from '../../bloc_hooks';
 import { useClinicControllers } from '../../hooks/use_clinic_controllers';
-import { Centred } from '../../widget/centred';
 import { PageScaffold } from '../../widget/page_scaffold';
-import { RecordsFailure } from '../../widget/records_failure';
+import { ClinicReadFailure } from '../../widget/klinik/clinic_read_failure';
 
 /** A field of a count: the phone offers its number keys. */
 function countDecoration(label: string) {
@@ -120,23 +119,18 @@ export function StokScreen() {
     if (visit !== null) void visitsBloc.add(new FetchKontrol());
   };
 
-  const submit = (label: string) =>
-    busy ? (
-      <CircularProgress aria-label="Menyimpan" sx={{ alignSelf: 'center' }} />
-    ) : (
-      <Button type="submit" variant="contained" sx={{ ...kPrimaryButton, minHeight: 48 }}>
-        {label}
-      </Button>
-    );
+  // The button stays while its count is stored, the circle inside it: the page stays too, and a
+  // button taken away would leave the focus on nothing. A second tap meanwhile does nothing.
+  const submit = (label: string) => (
+    <Button type="submit" variant="contained" sx={{ ...kPrimaryButton, minHeight: 48 }}>
+      {busy ? <CircularProgress size={24} color="inherit" aria-label="Menyimpan" /> : label}
+    </Button>
+  );
 
   if (failed !== null && level === null)
     return (
       <PageScaffold title="Stok Obat">
-        <RecordsFailure onRetry={load}>
-          <Centred alert color="error.main">
-            {failed}
-          </Centred>
-        </RecordsFailure>
+        <ClinicReadFailure message={failed} onRetry={load} />
       </PageScaffold>
     );
   return (

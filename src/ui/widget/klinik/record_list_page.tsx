@@ -4,10 +4,10 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
-import { useCallback, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { Centred } from '../centred';
 import { PageScaffold } from '../page_scaffold';
-import { RecordsFailure } from '../records_failure';
+import { ClinicReadFailure } from './clinic_read_failure';
 
 interface FormPage<T> {
   open: boolean;
@@ -46,6 +46,32 @@ export function EditRowButton(props: { label: string; onClick: () => void }) {
 }
 
 /**
+ * Once the form has closed, the focus goes back to the control that opened it. When that control
+ * has gone (its record deleted, or moved to the other part of the list) the focus would fall to
+ * nothing and a screen reader would start again at the top: it goes to `fallback` instead, until
+ * the person next touches or types.
+ */
+function useFocusKept(formOpen: boolean, fallback: RefObject<HTMLElement | null>) {
+  const wasOpen = useRef(formOpen);
+  const keeping = useRef(false);
+  useEffect(() => {
+    if (wasOpen.current !== formOpen) keeping.current = !formOpen;
+    wasOpen.current = formOpen;
+    const lost = document.activeElement === null || document.activeElement === document.body;
+    if (keeping.current && lost) fallback.current?.focus();
+  });
+  useEffect(() => {
+    const stop = () => (keeping.current = false);
+    document.addEventListener('pointerdown', stop, true);
+    document.addEventListener('keydown', stop, true);
+    return () => {
+      document.removeEventListener('pointerdown', stop, true);
+      document.removeEventListener('keydown', stop, true);
+    };
+  }, []);
+}
+
+/**
  * A clinic list's page: its rows (or a failed first read, or the loading circle while nothing is
  * read yet), the add button kept at the bottom, and the form when it is open.
  */
@@ -62,15 +88,11 @@ export function RecordListPage(props: {
   form: ReactNode;
   children: ReactNode;
 }) {
+  const addButton = useRef<HTMLButtonElement>(null);
+  useFocusKept(Boolean(props.form), addButton);
   const body = () => {
     if (props.failed !== null && props.empty)
-      return (
-        <RecordsFailure onRetry={props.onRetry}>
-          <Centred alert color="error.main">
-            {props.failed}
-          </Centred>
-        </RecordsFailure>
-      );
+      return <ClinicReadFailure message={props.failed} onRetry={props.onRetry} />;
     if (props.loading && props.empty)
       return (
         <Centred>
@@ -87,7 +109,7 @@ export function RecordListPage(props: {
       <Box
         sx={{ position: 'sticky', bottom: 0, display: 'flex', justifyContent: 'flex-end', p: 2 }}
       >
-        <Fab color="primary" aria-label={props.addLabel} onClick={props.onAdd}>
+        <Fab ref={addButton} color="primary" aria-label={props.addLabel} onClick={props.onAdd}>
           <Add />
         </Fab>
       </Box>
