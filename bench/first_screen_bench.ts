@@ -135,7 +135,7 @@ export const firstScreenBench: Measure = async (bench) => {
       name: `reminder list from the database on screen, median of ${LOADS} cold loads, CPU 4x slower`,
       value: median(list),
       unit: 'ms',
-      goal: 1200,
+      goal: 1000,
     },
     {
       name: 'reminder list on screen after the greeting, median',

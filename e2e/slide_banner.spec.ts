@@ -78,6 +78,22 @@ test.describe('banner with the content server', () => {
     expect(await policyViolations(page)).toEqual([]);
   });
 
+  test('fetches the carousel only once the first screen is drawn and the phone is idle', async ({
+    page,
+  }) => {
+    const fetched: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('embla')) fetched.push(r.url());
+    });
+    // The photos' answer is in, the list on screen, and the page's clock has not moved since.
+    await openWithFrozenClock(page, '/');
+    expect(fetched).toEqual([]);
+    await page.clock.runFor(1010);
+    await expect.poll(() => fetched).toHaveLength(1);
+    await swipeBanner(page, 'left');
+    await expectShown(page, 2, 3);
+  });
+
   test('a swipe moves the banner alone and the next turn starts from where it was left', async ({
     page,
   }) => {

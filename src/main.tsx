@@ -33,13 +33,13 @@ import { ReminderRinging } from './domain/alarm/reminder_ringing';
 import { requestPersistentStorage } from './platform/sqlite/worker_driver';
 import { RebuildRequests } from './domain/alarm/rebuild_requests';
 import { onceUntilFailed } from './utils/once_until_failed';
-import { selectWebView } from './platform/web_view/select_web_view';
 import { ReminderCheck } from './domain/alarm/reminder_check';
 import { selectBatteryOptimization } from './platform/battery/select_battery_optimization';
 import { selectDeviceInfo } from './platform/device/select_device_info';
 import { selectPhoneSettings } from './platform/phone_settings/select_phone_settings';
 import { selectTimeFormat } from './platform/time_format/select_time_format';
 import { applyColorVariables } from './theme/color_variables';
+import { lazyWebView } from './app/lazy_web_view';
 
 /** Calls `listener` each time the records open again after they could not be used. */
 function onReopened(database: AppDatabase, listener: () => void): void {
@@ -91,7 +91,7 @@ async function main(): Promise<void> {
   const services: AppServices = {
     alarmService,
     launcher: selectLauncher(),
-    webView: selectWebView(),
+    webView: lazyWebView(),
     notifications: selectNotificationPermission(),
     appResume: selectAppResume(),
     settings,

@@ -4,7 +4,7 @@ export const tab = (page: Page, label: string) =>
   page.getByRole('button', { name: label, exact: true });
 
 export async function expectMarkedTab(page: Page, label: string): Promise<void> {
-  await expect(tab(page, label)).toHaveClass(/Mui-selected/);
+  await expect(tab(page, label)).toHaveAttribute('aria-current', 'page');
 }
 
 /** The page of the strip with this label, as the screen reader sees it. */

@@ -28,8 +28,8 @@ export async function expectShown(page: Page, n: number, count: number): Promise
 }
 
 /**
- * Freezes the page clock before the app starts, so the test moves time itself, then opens `url`
- * and, when the server answers, waits until the page has taken the answer in.
+ * Freezes the page clock before the app starts, so the test moves time itself, then opens `url`,
+ * waits for the reminder list and, when the server answers, until the page has taken the answer in.
  */
 export async function openWithFrozenClock(page: Page, url: string, answered = true): Promise<void> {
   const start = new Date('2025-03-03T08:00:00');
@@ -39,6 +39,8 @@ export async function openWithFrozenClock(page: Page, url: string, answered = tr
   await countPhotoTimers(page);
   await page.goto(url);
   await expect(page.getByText('Jangan lupa minum obat ya !')).toBeVisible();
+  // The reminders read: from here on only the clock holds back what waits for the first screen.
+  await expect(page.getByRole('progressbar', { name: 'Memuat alarm' })).toHaveCount(0);
   if (answered) await expectPhotoTimers(page, 1);
 }
 
@@ -66,8 +68,14 @@ export async function expectPhotoTimers(page: Page, count: number): Promise<void
     .toBe(count);
 }
 
-/** Drags the banner by most of its width with the pointer, letting frames run between moves. */
+/**
+ * Drags the banner by most of its width with the pointer, letting frames run between moves. The
+ * carousel starts after the first screen; the drag waits until it has (it sets the strip's place).
+ */
 export async function swipeBanner(page: Page, direction: 'left' | 'right'): Promise<void> {
+  await expect
+    .poll(() => slide(page, 1).evaluate((slide) => slide.parentElement!.style.transform))
+    .not.toBe('');
   const box = (await banner(page).boundingBox())!;
   const y = box.y + 75;
   const [from, to] =

@@ -1,12 +1,9 @@
-import CssBaseline from '@mui/material/CssBaseline';
-import { ThemeProvider } from '@mui/material/styles';
 import type { ComponentType, ReactNode } from 'react';
 import { useRoutes, type RouteObject } from 'react-router';
 import { restartApp } from '../platform/app_state/restart_app';
 import { BlocRegistryProvider } from '../ui/bloc_hooks';
 import type { BlocRegistry } from '../bloc/bloc_registry';
 import { ToastHost } from '../ui/widget/toast_host';
-import { appTheme } from '../theme/app_theme';
 import { PlatformServicesProvider } from '../ui/platform_services';
 import { AppLockGate } from '../ui/widget/app_lock/app_lock_gate';
 import { ErrorBoundary } from '../ui/widget/error_boundary';
@@ -32,7 +29,10 @@ function Routes(props: { routes: RouteObject[] }) {
   return useRoutes(props.routes);
 }
 
-/** The app root: the shared services, the controllers by class, the routes and the theme. */
+/**
+ * The app root: the shared services, the controllers by class and the routes. The first screen is
+ * drawn with static style sheets; the pieces drawn with Material load with its theme.
+ */
 export function MyApp({ services, registry, Router, routes, restart = restartApp }: MyAppProps) {
   // Set while drawing, so every date drawn follows the setting, from the first screen on.
   setIndonesianDateNames(useSettings(services.settings).indonesianDates);
@@ -43,21 +43,18 @@ export function MyApp({ services, registry, Router, routes, restart = restartApp
     restart();
   };
   return (
-    <ThemeProvider theme={appTheme}>
-      <CssBaseline />
-      <ErrorBoundary>
-        <PlatformServicesProvider services={services}>
-          <BlocRegistryProvider registry={registry as BlocRegistry<unknown>}>
-            <AppLockGate onErase={eraseAndRestart}>
-              <Router>
-                <Routes routes={routes} />
-              </Router>
-            </AppLockGate>
-            <RingingHost />
-            <ToastHost />
-          </BlocRegistryProvider>
-        </PlatformServicesProvider>
-      </ErrorBoundary>
-    </ThemeProvider>
+    <ErrorBoundary>
+      <PlatformServicesProvider services={services}>
+        <BlocRegistryProvider registry={registry as BlocRegistry<unknown>}>
+          <AppLockGate onErase={eraseAndRestart}>
+            <Router>
+              <Routes routes={routes} />
+            </Router>
+          </AppLockGate>
+          <RingingHost />
+          <ToastHost />
+        </BlocRegistryProvider>
+      </PlatformServicesProvider>
+    </ErrorBoundary>
   );
 }

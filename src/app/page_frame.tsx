@@ -1,8 +1,7 @@
-import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
 import { Suspense } from 'react';
 import { Outlet, useLocation } from 'react-router';
 import { ErrorBoundary } from '../ui/widget/error_boundary';
+import { ProgressRing } from '../ui/widget/progress_ring';
 
 /**
  * Around every page: while a page's files load on its first opening the screen below stays (or,
@@ -22,8 +21,8 @@ export function PageFrame() {
 
 function PageLoading() {
   return (
-    <Box component="main" sx={{ height: '100dvh', display: 'grid', placeItems: 'center' }}>
-      <CircularProgress aria-label="Memuat halaman" />
-    </Box>
+    <main style={{ height: '100dvh', display: 'grid', placeItems: 'center' }}>
+      <ProgressRing label="Memuat halaman" />
+    </main>
   );
 }

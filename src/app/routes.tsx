@@ -1,9 +1,10 @@
 import type { RouteObject } from 'react-router';
 import { MainScreen } from '../ui/screen/main_screen';
-import { lazyWithRetry } from '../ui/widget/lazy_with_retry';
+import { lazyThemed } from '../ui/widget/lazy_themed';
 import { PageFrame } from './page_frame';
 
-// The first screen is part of the start-up bundle; every other page loads when opened.
+// The first screen is part of the start-up bundle; every other page loads when opened, with the
+// Material theme it is drawn with.
 export const routes: RouteObject[] = [
   {
     element: <PageFrame />,
@@ -11,55 +12,55 @@ export const routes: RouteObject[] = [
       { path: '/', element: <MainScreen /> },
       {
         path: '/infoku',
-        Component: lazyWithRetry(
+        Component: lazyThemed(
           async () => (await import('../ui/screen/info/info_screen')).InfokuScreen,
         ),
       },
       {
         path: '/keluhan',
-        Component: lazyWithRetry(
+        Component: lazyThemed(
           async () => (await import('../ui/screen/keluhan/keluhan_screen')).KeluhanScreen,
         ),
       },
       {
         path: '/checklist',
-        Component: lazyWithRetry(
+        Component: lazyThemed(
           async () => (await import('../ui/screen/absen/absenobat_screen')).AbsenobatScreen,
         ),
       },
       {
         path: '/quiz',
-        Component: lazyWithRetry(
+        Component: lazyThemed(
           async () => (await import('../ui/screen/quiz/quiz_screen')).QuizScreen,
         ),
       },
       {
         path: '/pengaturan',
-        Component: lazyWithRetry(
+        Component: lazyThemed(
           async () => (await import('../ui/screen/settings/settings_screen')).SettingsScreen,
         ),
       },
       {
         path: '/kontrol',
-        Component: lazyWithRetry(
+        Component: lazyThemed(
           async () => (await import('../ui/screen/kontrol/kontrol_screen')).KontrolScreen,
         ),
       },
       {
         path: '/stok',
-        Component: lazyWithRetry(
+        Component: lazyThemed(
           async () => (await import('../ui/screen/stok/stok_screen')).StokScreen,
         ),
       },
       {
         path: '/hasil-lab',
-        Component: lazyWithRetry(
+        Component: lazyThemed(
           async () => (await import('../ui/screen/hasil_lab/hasil_lab_screen')).HasilLabScreen,
         ),
       },
       {
         path: '/cek-pengingat',
-        Component: lazyWithRetry(
+        Component: lazyThemed(
           async () => (await import('../ui/screen/cek/cek_pengingat_screen')).CekPengingatScreen,
         ),
       },

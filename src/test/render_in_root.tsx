@@ -1,3 +1,4 @@
+import { ThemeProvider } from '@mui/material/styles';
 import { render } from '@testing-library/react';
 import { StrictMode, type ReactNode } from 'react';
 import {
@@ -11,6 +12,7 @@ import type { AppServices } from '../app/app_services';
 import { blocSlots } from '../app/bloc_slots';
 import { MyApp } from '../app/my_app';
 import { BlocRegistry } from '../bloc/bloc_registry';
+import { appTheme } from '../theme/app_theme';
 import { memoryServices } from './memory_services';
 
 export interface RootOptions {
@@ -31,7 +33,8 @@ export interface TestRouter {
 }
 
 /**
- * Renders a screen inside the app's real root (theme, controllers, toasts) under StrictMode, on
+ * Renders a screen inside the app's real root (controllers, toasts), in the theme its page loads
+ * with, under StrictMode, on
  * the in-memory services of `memoryServices` and a history in memory.
  */
 export async function renderInRoot(element: ReactNode, options: RootOptions = {}) {
@@ -47,7 +50,8 @@ export async function renderInRoot(element: ReactNode, options: RootOptions = {}
     return (
       <MemoryRouter initialEntries={[options.path ?? '/']}>
         <HistoryProbe />
-        {props.children}
+        {/* As the app's pages, which load with the Material theme they are drawn with. */}
+        <ThemeProvider theme={appTheme}>{props.children}</ThemeProvider>
       </MemoryRouter>
     );
   }

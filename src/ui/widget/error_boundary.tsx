@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { log } from '../../platform/log/log';
 import { ErrorView, pageFailureText } from './error_view';
@@ -51,9 +50,9 @@ export class ErrorBoundary extends Component<
     const { error } = this.state;
     if (this.props.fallback) return this.props.fallback(this.retry, error);
     return (
-      <Box component="main" sx={{ height: '100dvh', display: 'flex' }}>
+      <main style={{ height: '100dvh', display: 'flex' }}>
         <ErrorView level={1} message={pageFailureText(error)} onRetry={this.retry} />
-      </Box>
+      </main>
     );
   }
 }

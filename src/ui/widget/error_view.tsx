@@ -1,9 +1,8 @@
-import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
-import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
-import { kPrimaryButton } from '../../theme/app_theme';
+import { classNames } from './class_names';
+import styles from './error_view.module.css';
 import { PieceLoadError } from './lazy_with_retry';
+import button from './plain_button.module.css';
 
 export const ERROR_TEXT = 'Terjadi Kesalahan';
 
@@ -33,40 +32,30 @@ export function ErrorView(props: {
   level?: 1 | 2;
   children?: ReactNode;
 }) {
+  const Heading = props.level === 1 ? 'h1' : 'h2';
   return (
-    <Box
-      sx={{
-        flex: 1,
-        minHeight: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 1,
-        px: 3,
-        textAlign: 'center',
-      }}
-    >
-      <Typography
-        variant="bodyLarge"
-        component={props.level === 1 ? 'h1' : 'h2'}
-        sx={{ fontWeight: 600 }}
-      >
-        {ERROR_TEXT}
-      </Typography>
+    <div className={styles.view}>
+      <Heading className={styles.heading}>{ERROR_TEXT}</Heading>
       {props.message && (
-        <Typography role="alert" variant="bodyMedium" color="text.secondary">
+        <p role="alert" className={styles.message}>
           {props.message}
-        </Typography>
+        </p>
       )}
-      {/* ButtonBase rather than Button: the view is part of the first screen's code, kept small. */}
-      <ButtonBase
+      {/* A plain button: the view is part of the first screen's code, kept small. */}
+      <button
+        type="button"
         onClick={props.onRetry}
-        sx={{ ...kPrimaryButton, width: 'auto', minHeight: 48, px: 4, borderRadius: 1 }}
+        className={classNames(button.bare, styles.button, styles.primary)}
       >
         Coba Lagi
-      </ButtonBase>
+      </button>
       {props.children}
-    </Box>
+    </div>
   );
 }
+
+/** The view's main and second buttons' looks, for the ways out under "Coba Lagi". */
+export const errorViewButton = {
+  secondary: classNames(button.bare, styles.button, styles.secondary),
+  failure: classNames(styles.message, styles.failure),
+};

@@ -1,13 +1,13 @@
-import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
-import Typography from '@mui/material/Typography';
 import { useNavigate } from 'react-router';
+import { classNames } from './class_names';
+import styles from './main_menu_widget.module.css';
+import button from './plain_button.module.css';
 
 interface MenuEntry {
   label: string;
   icon: string;
-  /** A palette entry. */
-  color: string;
+  /** The tile's colour, by its class. */
+  tile: string | undefined;
   route: string;
 }
 
@@ -15,22 +15,22 @@ const entries: readonly MenuEntry[] = [
   {
     label: 'InfoKu',
     icon: '/assets/images/icons/ic_doctor.png',
-    color: 'menu.infoku',
+    tile: styles.infoku,
     route: '/infoku',
   },
   {
     label: 'Keluhan',
     icon: '/assets/images/icons/ic_checklist.png',
-    color: 'menu.keluhan',
+    tile: styles.keluhan,
     route: '/keluhan',
   },
   {
     label: 'Checklist',
     icon: '/assets/images/icons/ic_pencil.png',
-    color: 'menu.checklist',
+    tile: styles.checklist,
     route: '/checklist',
   },
-  { label: 'Quiz', icon: '/assets/images/icons/ic_lamp.png', color: 'menu.quiz', route: '/quiz' },
+  { label: 'Quiz', icon: '/assets/images/icons/ic_lamp.png', tile: styles.quiz, route: '/quiz' },
 ];
 
 /** The home tab's menu of the four other features. */
@@ -38,35 +38,21 @@ export function MainMenuWidget() {
   const navigate = useNavigate();
 
   const _buildMenuItem = (entry: MenuEntry) => (
-    <ButtonBase
+    <button
+      type="button"
       key={entry.route}
+      className={classNames(button.bare, styles.entry)}
       onClick={() => void navigate(entry.route)}
-      sx={{ flexDirection: 'column', borderRadius: '12px', p: '4px', minWidth: 72 }}
     >
-      <Box
-        component="span"
-        sx={{ bgcolor: entry.color, borderRadius: '12px', p: '15px', display: 'flex' }}
-      >
+      <span className={classNames(styles.tile, entry.tile)}>
         <img src={entry.icon} alt="" width={30} height={30} />
-      </Box>
-      <Typography component="span" variant="bodySmall" sx={{ fontWeight: 600, mt: '8px' }}>
-        {entry.label}
-      </Typography>
-    </ButtonBase>
+      </span>
+      <span className={styles.label}>{entry.label}</span>
+    </button>
   );
 
   return (
-    // A larger text takes more room than one row gives: the entries then wrap onto a second.
-    <nav
-      aria-label="Menu"
-      style={{
-        display: 'flex',
-        flexWrap: 'wrap',
-        justifyContent: 'space-evenly',
-        rowGap: 16,
-        margin: 16,
-      }}
-    >
+    <nav aria-label="Menu" className={styles.menu}>
       {entries.map(_buildMenuItem)}
     </nav>
   );

@@ -1,14 +1,11 @@
-import ButtonBase from '@mui/material/ButtonBase';
-import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { failureText } from '../../bloc/failure_text';
 import { log } from '../../platform/log/log';
 import { unavailableMessages } from '../../platform/sqlite/database_errors';
-import { kSecondaryButton } from '../../theme/app_theme';
 import { Utils } from '../../utils/utils';
 import { useDatabaseState } from '../hooks/use_database_state';
 import { usePlatformServices } from '../platform_services';
-import { ErrorView } from './error_view';
+import { ErrorView, errorViewButton } from './error_view';
 
 /**
  * Where a screen says that its records could not be read. While the database itself cannot be
@@ -71,24 +68,18 @@ function RestoreCopy() {
   };
   return (
     <>
-      <ButtonBase
+      <button
+        type="button"
         disabled={restoring}
         onClick={() => void restore()}
-        sx={{
-          ...kSecondaryButton,
-          width: 'auto',
-          minHeight: 48,
-          px: 3,
-          borderRadius: 1,
-          border: '1.5px solid currentColor',
-        }}
+        className={errorViewButton.secondary}
       >
         Pulihkan dari Salinan Tanggal {date}
-      </ButtonBase>
+      </button>
       {failure && (
-        <Typography role="alert" variant="bodyMedium" color="error">
+        <p role="alert" className={errorViewButton.failure}>
           {failure}
-        </Typography>
+        </p>
       )}
     </>
   );

@@ -29,7 +29,7 @@ function mount() {
   ]);
   const view = renderWithTheme(
     <BlocRegistryProvider registry={registry as BlocRegistry<unknown>}>
-      <SlideBanner />
+      <SlideBanner carouselAllowed />
     </BlocRegistryProvider>,
   );
   const pictures = () =>
@@ -107,7 +107,9 @@ describe('SlideBanner', () => {
     fireEvent.error(view.container.querySelector('img')!);
     expect(view.pictures()).toEqual([]);
     for (const slide of view.slides()) {
-      expect((slide.firstElementChild as HTMLElement).style.background).toBe('rgb(224, 224, 224)');
+      expect((slide.firstElementChild as HTMLElement).style.background).toBe(
+        'var(--app-grey-light)',
+      );
     }
   });
 });

@@ -1,5 +1,4 @@
 import type { EmblaCarouselType } from 'embla-carousel';
-import { useTheme } from '@mui/material/styles';
 import { useEffect, useRef, useState, type RefObject } from 'react';
 import { FetchFotoBanner } from '../../bloc/foto_banner/foto_banner_event';
 import { FotoBannerBloc } from '../../bloc/foto_banner/foto_banner_bloc';
@@ -19,17 +18,20 @@ const moveMs = 200;
 /** The automatic cycle turns over these many pages, whatever the number of photos. */
 const cyclePages = 3;
 
-/** The home tab's photo strip: turns every 4 seconds, with dots for the page in view. */
-export function SlideBanner() {
+/**
+ * The home tab's photo strip: turns every 4 seconds, with dots for the page in view. Its carousel
+ * starts once the photos are there and `carouselAllowed` (after the first screen is drawn).
+ */
+export function SlideBanner(props: { carouselAllowed: boolean }) {
   const bloc = useBloc(FotoBannerBloc);
-  const { greys } = useTheme().palette;
   const [photoUrls, setPhotoUrls] = useState<readonly string[]>([]);
   // The page taken as shown: the timer moves it without a redraw, the view's position with one
   // (the dots draw the value of the last redraw).
   const currentPage = useRef(0);
   const [shownPage, setShownPage] = useState(0);
   const viewport = useRef<HTMLDivElement>(null);
-  const embla = useCarouselOnceShown(viewport, photoUrls.length > 0);
+  const [photosComing, setPhotosComing] = useState(false);
+  const embla = useCarouselOnceShown(viewport, photoUrls.length > 0 && props.carouselAllowed);
   const dragArea = useRef<HTMLDivElement>(null);
   const pendingPhotos = useRef(new Set<ReturnType<typeof setTimeout>>());
 
@@ -38,13 +40,18 @@ export function SlideBanner() {
   useBlocListener(bloc, (state) => {
     if (!(state instanceof FotoBannerLoaded)) return;
     const urls = state.fotoBanner?.data?.map((item) => item.urlFoto ?? '') ?? [];
-    if (urls.length > 0) void loadCarousel().catch(() => undefined);
+    if (urls.length > 0) setPhotosComing(true);
     const timer = setTimeout(() => {
       pendingPhotos.current.delete(timer);
       setPhotoUrls(urls);
     }, applyPhotosAfterMs);
     pendingPhotos.current.add(timer);
   });
+
+  // Fetched while the photos wait for their second, so the carousel is ready when they show.
+  useEffect(() => {
+    if (photosComing && props.carouselAllowed) void loadCarousel().catch(() => undefined);
+  }, [photosComing, props.carouselAllowed]);
 
   useEffect(() => {
     const pending = pendingPhotos.current;
@@ -123,7 +130,12 @@ export function SlideBanner() {
         style={{ flex: '0 0 100%', minWidth: 0, height: '100%' }}
       >
         <div
-          style={{ height: '100%', borderRadius: 12, overflow: 'hidden', background: greys.light }}
+          style={{
+            height: '100%',
+            borderRadius: 12,
+            overflow: 'hidden',
+            background: 'var(--app-grey-light)',
+          }}
         >
           {src && (
             <BannerPicture
@@ -150,7 +162,7 @@ export function SlideBanner() {
             height: 10,
             margin: '0 4px',
             borderRadius: '50%',
-            background: index === shownPage ? greys.dot : greys.light,
+            background: index === shownPage ? 'var(--app-grey-dot)' : 'var(--app-grey-light)',
           }}
         />
       ))}
@@ -174,8 +186,8 @@ export function SlideBanner() {
   );
 }
 
-// The built-in picture alone needs no carousel: its code is fetched when the photos arrive and
-// set up once they are drawn, away from the first screen's busy moments.
+// The built-in picture alone needs no carousel: its code is fetched once the photos are coming
+// and the first screen is drawn, and set up once they show.
 let carouselCode: Promise<typeof import('embla-carousel')> | undefined;
 function loadCarousel() {
   carouselCode ??= import('embla-carousel').catch((error: unknown) => {

@@ -1,4 +1,3 @@
-import { useTheme } from '@mui/material/styles';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { createPortal } from 'react-dom';
 import { toastService } from '../../platform/toast/toast_service';
@@ -11,7 +10,6 @@ import { toastService } from '../../platform/toast/toast_service';
  */
 export function ToastHost() {
   const toasts = useSyncExternalStore(toastService.subscribe, toastService.showing);
-  const { palette, typography } = useTheme();
   const [host] = useState(() => document.createElement('div'));
 
   useEffect(() => {
@@ -52,13 +50,13 @@ export function ToastHost() {
             padding: '10px 16px',
             borderRadius: 8,
             background: toast.background,
-            color: palette.common.white,
+            color: 'var(--app-white)',
             fontSize: 14,
             lineHeight: 1.4,
             textAlign: 'center',
             whiteSpace: 'pre-line',
             overflowWrap: 'anywhere',
-            fontFamily: typography.fontFamily,
+            fontFamily: 'inherit',
           }}
         >
           {toast.text}

@@ -1,35 +1,23 @@
-import SettingsOutlined from '@mui/icons-material/SettingsOutlined';
-import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
-import Typography from '@mui/material/Typography';
-import { Suspense, useEffect, useState } from 'react';
+import { Suspense } from 'react';
 import { useNavigate } from 'react-router';
-import { AlarmBloc } from '../../../bloc/alarm/alarm_bloc';
-import { useBloc, useBlocState } from '../../bloc_hooks';
+import { useAfterFirstScreen } from '../../hooks/use_after_first_screen';
 import { BlueGradientBackground } from '../../widget/blue_gradient_background';
 import { ListAlarm } from '../../widget/alarm/listalarm_widget';
 import { MainMenuWidget } from '../../widget/main_menu_widget';
 import { ErrorBoundary } from '../../widget/error_boundary';
-import { lazyWithRetry } from '../../widget/lazy_with_retry';
+import { lazyThemed } from '../../widget/lazy_themed';
 import { SlideBanner } from '../../widget/slide_banner';
+import { SettingsOutlinedIcon } from '../../widget/first_screen_icons';
+import styles from './home_screen.module.css';
 
 // Under the reminders, and its code fetched only once they are on screen: the first screen
 // neither waits for it nor grows.
-const StockLine = lazyWithRetry(
+const StockLine = lazyThemed(
   async () => (await import('../../widget/klinik/stock_line')).StockLine,
 );
 
-function AfterReminders() {
-  const { kind } = useBlocState(useBloc(AlarmBloc));
-  const shown = kind !== 'AlarmInitial' && kind !== 'AlarmLoading';
-  const [idle, setIdle] = useState(false);
-  useEffect(() => {
-    if (!shown) return;
-    // Once the phone has a moment to spare after the reminders are drawn.
-    const id = requestIdleCallback(() => setIdle(true), { timeout: 2000 });
-    return () => cancelIdleCallback(id);
-  }, [shown]);
-  if (!idle) return null;
+function AfterReminders(props: { shown: boolean }) {
+  if (!props.shown) return null;
   return (
     <ErrorBoundary fallback={() => null}>
       <Suspense fallback={null}>
@@ -42,76 +30,30 @@ function AfterReminders() {
 /** The home tab: greeting, banner, menu and the reminders, and the stock's days once counted. */
 export function HomeScreen() {
   const navigate = useNavigate();
+  const firstScreenDone = useAfterFirstScreen();
   return (
-    <div
-      style={{
-        position: 'relative',
-        minHeight: '100%',
-        overflow: 'hidden',
-        display: 'flex',
-        flexDirection: 'column',
-      }}
-    >
+    <div className={styles.screen}>
       <BlueGradientBackground />
-      <IconButton
+      <button
+        type="button"
+        className={styles.settings}
         aria-label="Pengaturan"
         onClick={() => void navigate('/pengaturan')}
-        sx={{
-          position: 'absolute',
-          top: 8,
-          right: 8,
-          zIndex: 1,
-          width: 48,
-          height: 48,
-          color: 'common.white',
-        }}
       >
-        <SettingsOutlined />
-      </IconButton>
-      {/* The greeting, centred where a 300 by 200 area above the banner has its middle; a larger
-          text makes the room taller and moves the rest down rather than under it. */}
-      <Box
-        sx={{
-          position: 'relative',
-          width: 300,
-          maxWidth: 'calc(100% - 64px)',
-          minHeight: 150,
-          pt: '50px',
-          px: 2,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          textAlign: 'center',
-          flexShrink: 0,
-        }}
-      >
-        <Typography component="h1" variant="bodyLarge" sx={{ color: 'common.white' }}>
-          Jangan lupa minum obat ya !
-        </Typography>
-      </Box>
-      {/* Grows to the tab's bottom so a short list leaves no gradient showing under the panel. */}
-      <Box sx={{ position: 'relative', flexGrow: 1, display: 'flex', flexDirection: 'column' }}>
-        {/* The white panel starts 50 below the banner's top and is at least half the screen. */}
-        <Box
-          sx={{
-            position: 'absolute',
-            top: 50,
-            left: 0,
-            right: 0,
-            bottom: 0,
-            minHeight: '50vh',
-            bgcolor: 'background.paper',
-            borderTopLeftRadius: 30,
-            borderTopRightRadius: 30,
-          }}
-        />
-        <Box sx={{ position: 'relative', display: 'flex', flexDirection: 'column' }}>
-          <SlideBanner />
+        <SettingsOutlinedIcon />
+      </button>
+      <div className={styles.greeting}>
+        <h1>Jangan lupa minum obat ya !</h1>
+      </div>
+      <div className={styles.below}>
+        <div className={styles.panel} />
+        <div className={styles.content}>
+          <SlideBanner carouselAllowed={firstScreenDone} />
           <MainMenuWidget />
           <ListAlarm />
-          <AfterReminders />
-        </Box>
-      </Box>
+          <AfterReminders shown={firstScreenDone} />
+        </div>
+      </div>
     </div>
   );
 }

@@ -1,10 +1,10 @@
-import EventBusy from '@mui/icons-material/EventBusy';
-import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
 import { useSyncExternalStore } from 'react';
 import { nearHorizon } from '../../../domain/alarm/alarm_horizon';
 import { Utils } from '../../../utils/utils';
 import { usePlatformServices } from '../../platform_services';
+import { classNames } from '../class_names';
+import { EventBusyIcon } from '../first_screen_icons';
+import styles from './note_card.module.css';
 
 /** Until when the repeating reminders are armed, said while that day is less than a week away. */
 export function AlarmHorizonNote() {
@@ -15,22 +15,12 @@ export function AlarmHorizonNote() {
   );
   if (until === null) return null;
   return (
-    <Box
-      role="note"
-      sx={{
-        display: 'flex',
-        gap: 1.5,
-        p: 2,
-        mb: 2,
-        borderRadius: 2,
-        bgcolor: 'surface.paleBlue',
-      }}
-    >
-      <EventBusy sx={{ color: 'primary.dark', mt: 0.25 }} aria-hidden />
-      <Typography variant="bodyMedium">
+    <div role="note" className={classNames(styles.card, styles.horizon)}>
+      <EventBusyIcon className={styles.icon} />
+      <p className={styles.text}>
         Pengingat terpasang sampai {Utils.formatDate(new Date(until), { format: 'd MMMM y' })}. Buka
         aplikasi sebelum tanggal itu agar pengingat tetap berbunyi.
-      </Typography>
-    </Box>
+      </p>
+    </div>
   );
 }

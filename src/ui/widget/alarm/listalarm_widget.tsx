@@ -1,11 +1,3 @@
-import Add from '@mui/icons-material/Add';
-import AlarmIcon from '@mui/icons-material/Alarm';
-import ExpandLess from '@mui/icons-material/ExpandLess';
-import ExpandMore from '@mui/icons-material/ExpandMore';
-import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
-import CircularProgress from '@mui/material/CircularProgress';
-import Typography from '@mui/material/Typography';
 import { memo, Suspense, useCallback, useEffect, useMemo, useState } from 'react';
 import { AlarmBloc } from '../../../bloc/alarm/alarm_bloc';
 import { FetchSavedAlarms } from '../../../bloc/alarm/alarm_event';
@@ -22,13 +14,18 @@ import { ReminderPermissionNotice } from './reminder_permission_notice';
 import { ErrorBoundary } from '../error_boundary';
 import { notOpenedText } from '../error_view';
 import { RecordsFailure } from '../records_failure';
-import { lazyWithRetry } from '../lazy_with_retry';
-import { CardList, clampedText, ListCard } from '../list_card';
+import { lazyThemed } from '../lazy_themed';
+import { CardList, ListCard } from '../list_card';
+import { classNames } from '../class_names';
+import { AddIcon, AlarmIcon, ExpandLessIcon, ExpandMoreIcon } from '../first_screen_icons';
+import button from '../plain_button.module.css';
+import { ProgressRing } from '../progress_ring';
+import styles from './listalarm_widget.module.css';
 
 // The sheet, its form and pickers load on the first opening, keeping the first screen small; a
 // finger touching an opening button starts the load. A failed load is tried again on the next opening.
 const loadSheet = () => import('./editalarm_sheet');
-const EditalarmSheet = lazyWithRetry(async () => (await loadSheet()).EditalarmSheet);
+const EditalarmSheet = lazyThemed(async () => (await loadSheet()).EditalarmSheet);
 const preloadSheet = () => void loadSheet();
 
 interface Sheet {
@@ -38,23 +35,7 @@ interface Sheet {
   key: number;
 }
 
-// Small text on a light pill, the pill's whole row (a full 48 by 48 px) to the finger.
-const smallButton = {
-  typography: 'bodySmall',
-  fontWeight: 600,
-  minHeight: 48,
-  minWidth: 48,
-  '& .pill': {
-    display: 'inline-flex',
-    alignItems: 'center',
-    gap: 0.5,
-    minHeight: 36,
-    px: 1.5,
-    borderRadius: 2,
-    bgcolor: 'surface.tile',
-  },
-  '&:hover .pill': { bgcolor: 'surface.border' },
-} as const;
+const smallButton = classNames(button.bare, styles.smallButton);
 
 /** The reminders of the home tab, with the editor opened from the header and each card. */
 export function ListAlarm() {
@@ -98,62 +79,48 @@ export function ListAlarm() {
     ];
   }, [rows, today]);
   return (
-    <Box component="section" aria-label="Alarm Pengingat" sx={{ px: 2, pb: 3, flex: 1 }}>
-      <Box
-        sx={{
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'space-between',
-          gap: 2,
-          mb: 2,
-        }}
-      >
+    <section aria-label="Alarm Pengingat" className={styles.list}>
+      <div className={styles.header}>
         <div>
-          <Typography component="h2" variant="bodyLarge" sx={{ fontWeight: 600 }}>
-            Alarm Pengingat
-          </Typography>
-          <Typography variant="bodySmall" color="text.secondary">
-            Atur alarm sesuai saran dokter
-          </Typography>
+          <h2 className={styles.title}>Alarm Pengingat</h2>
+          <p className={styles.subtitle}>Atur alarm sesuai saran dokter</p>
         </div>
-        <ButtonBase
+        <button
+          type="button"
           aria-label="Tambah alarm"
           onPointerDown={preloadSheet}
           onClick={() => _openAlarmForm()}
-          sx={smallButton}
+          className={smallButton}
         >
-          <span className="pill">
-            <Add fontSize="small" />
+          <span className={styles.pill}>
+            <AddIcon small />
             Alarm
           </span>
-        </ButtonBase>
-      </Box>
+        </button>
+      </div>
       <ReminderPermissionNotice />
       <AlarmHorizonNote />
       <ReminderCheckOffer />
-      <Box sx={{ position: 'relative', minHeight: 120 }}>
+      <div className={styles.rows}>
         {!loading && shown.length === 0 && (
           <RecordsFailure onRetry={load}>
-            <Typography
+            <p
               role={loadFailure === null ? undefined : 'alert'}
-              variant="bodyMedium"
-              color={loadFailure === null ? 'text.secondary' : 'error'}
-              sx={{ textAlign: 'center', pt: 5 }}
+              className={classNames(styles.nothing, loadFailure !== null && styles.failure)}
             >
               {loadFailure ?? 'Belum Ada Alarm'}
-            </Typography>
+            </p>
           </RecordsFailure>
         )}
         <AlarmItems rows={shown} onEdit={_openAlarmForm} />
         {past.length > 0 && <PastAlarms rows={past} onEdit={_openAlarmForm} />}
         {/* Over the rows rather than instead of them, so the list does not jump on every reload. */}
         {loading && (
-          <CircularProgress
-            aria-label="Memuat alarm"
-            sx={{ position: 'absolute', top: 40, left: 'calc(50% - 20px)' }}
-          />
+          <span className={styles.loading}>
+            <ProgressRing label="Memuat alarm" />
+          </span>
         )}
-      </Box>
+      </div>
       <ErrorBoundary
         resetKey={sheet.key}
         fallback={() => null}
@@ -171,7 +138,7 @@ export function ListAlarm() {
           </Suspense>
         )}
       </ErrorBoundary>
-    </Box>
+    </section>
   );
 }
 
@@ -193,26 +160,23 @@ const PastAlarms = memo(function PastAlarms(props: {
 }) {
   const [open, setOpen] = useState(false);
   return (
-    <Box sx={{ mt: 1.5 }}>
-      <ButtonBase
+    <div className={styles.past}>
+      <button
+        type="button"
         aria-expanded={open}
         onPointerDown={preloadSheet}
         onClick={() => setOpen((current) => !current)}
-        sx={{
-          width: '100%',
-          minHeight: 48,
-          justifyContent: 'space-between',
-          px: 0.5,
-          borderRadius: 2,
-        }}
+        className={classNames(button.bare, styles.pastToggle)}
       >
-        <Typography variant="bodyMedium" color="text.secondary" sx={{ fontWeight: 600 }}>
-          Alarm yang sudah lewat ({props.rows.length})
-        </Typography>
-        {open ? <ExpandLess color="action" /> : <ExpandMore color="action" />}
-      </ButtonBase>
+        <span className={styles.pastLabel}>Alarm yang sudah lewat ({props.rows.length})</span>
+        {open ? (
+          <ExpandLessIcon className={styles.pastIcon} />
+        ) : (
+          <ExpandMoreIcon className={styles.pastIcon} />
+        )}
+      </button>
       {open && <AlarmItems rows={props.rows} onEdit={props.onEdit} />}
-    </Box>
+    </div>
   );
 });
 
@@ -223,38 +187,26 @@ function _buildAlarmItem(row: AlarmTableData, onEdit: (alarm: AlarmTableData) =>
       label={row.nama}
       title={row.nama}
       leading={
-        <Box
-          sx={{
-            flex: '0 0 44px',
-            height: 44,
-            borderRadius: '50%',
-            bgcolor: 'surface.paleBlue',
-            display: 'grid',
-            placeItems: 'center',
-          }}
-        >
-          <AlarmIcon color="primary" />
-        </Box>
+        <span className={styles.badge}>
+          <AlarmIcon />
+        </span>
       }
       trailing={
         <>
-          <Typography variant="bodyMedium" sx={{ fontWeight: 600 }}>
-            {row.waktu}
-          </Typography>
-          <ButtonBase
+          <p className={styles.time}>{row.waktu}</p>
+          <button
+            type="button"
             aria-label={`Edit ${row.nama}`}
             onPointerDown={preloadSheet}
             onClick={() => onEdit(row)}
-            sx={smallButton}
+            className={smallButton}
           >
-            <span className="pill">Edit</span>
-          </ButtonBase>
+            <span className={styles.pill}>Edit</span>
+          </button>
         </>
       }
     >
-      <Typography variant="bodySmall" color="text.secondary" sx={clampedText}>
-        {row.deskripsi}
-      </Typography>
+      <p className={styles.description}>{row.deskripsi}</p>
     </ListCard>
   );
 }

@@ -1,16 +1,17 @@
-import Button from '@mui/material/Button';
-import Dialog from '@mui/material/Dialog';
-import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
-import DialogContentText from '@mui/material/DialogContentText';
-import DialogTitle from '@mui/material/DialogTitle';
-import { useEffect, useRef, useState } from 'react';
+import { Suspense, useEffect, useRef, useState } from 'react';
 import { useNavigate } from 'react-router';
 import { AlarmBloc } from '../../../bloc/alarm/alarm_bloc';
 import { AlarmSaved } from '../../../bloc/alarm/alarm_state';
 import { useBloc, useBlocListener } from '../../bloc_hooks';
 import { afterOverlaysClosed, useBackToClose } from '../../hooks/use_back_to_close';
 import { usePlatformServices } from '../../platform_services';
+import { ErrorBoundary } from '../error_boundary';
+import { lazyThemed } from '../lazy_themed';
+
+// Its code loads when it is first offered.
+const ReminderCheckDialog = lazyThemed(
+  async () => (await import('./reminder_check_dialog')).ReminderCheckDialog,
+);
 
 /**
  * Offered once, on a phone, when a reminder is first saved: the way to "Cek Pengingat", since
@@ -21,9 +22,12 @@ export function ReminderCheckOffer() {
   const { device, reminderCheck } = usePlatformServices();
   const navigate = useNavigate();
   const [open, setOpen] = useState(false);
+  // Kept once opened, so the dialog closes as a dialog does rather than vanishing.
+  const [offered, setOffered] = useState(false);
   useBlocListener(bloc, (state) => {
     if (!(state instanceof AlarmSaved) || !device.phone || reminderCheck.current().offered) return;
     setOpen(true);
+    setOffered(true);
     void reminderCheck.markOffered();
   });
   const close = () => setOpen(false);
@@ -36,27 +40,19 @@ export function ReminderCheckOffer() {
     afterOverlaysClosed(() => void navigate('/cek-pengingat'));
   }, [open, navigate]);
 
+  if (!offered) return null;
   return (
-    <Dialog open={open} onClose={close} aria-labelledby="reminder-check-offer-title">
-      <DialogTitle id="reminder-check-offer-title">Pastikan pengingat berbunyi</DialogTitle>
-      <DialogContent>
-        <DialogContentText>
-          Beberapa ponsel menghentikan pengingat aplikasi yang berjalan di latar belakang. Periksa
-          ponsel ini dan coba satu pengingat percobaan, agar yakin pengingat Anda berbunyi.
-        </DialogContentText>
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={close}>Nanti</Button>
-        <Button
-          variant="contained"
-          onClick={() => {
+    <ErrorBoundary fallback={() => null}>
+      <Suspense fallback={null}>
+        <ReminderCheckDialog
+          open={open}
+          onClose={close}
+          onCheck={() => {
             opening.current = true;
             close();
           }}
-        >
-          Cek Pengingat
-        </Button>
-      </DialogActions>
-    </Dialog>
+        />
+      </Suspense>
+    </ErrorBoundary>
   );
 }

@@ -1,14 +1,14 @@
-import AlarmOffIcon from '@mui/icons-material/AlarmOff';
-import NotificationsOffIcon from '@mui/icons-material/NotificationsOff';
-import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState } from 'react';
 import { useNavigate } from 'react-router';
 import { log } from '../../../platform/log/log';
 import type { NotificationPermission } from '../../../platform/notifications/notification_permission';
 import { usePlatformServices } from '../../platform_services';
+import { classNames } from '../class_names';
+import { AlarmOffIcon, NotificationsOffIcon } from '../first_screen_icons';
 import { openSettingsOrSay } from '../open_settings';
+import button from '../plain_button.module.css';
+import textButton from '../text_button.module.css';
+import styles from './note_card.module.css';
 
 type Problem = 'notifications' | 'exactAlarms' | 'tabOnly';
 
@@ -108,40 +108,32 @@ export function ReminderPermissionNotice() {
   };
 
   return (
-    <Box
-      role="alert"
-      sx={{
-        display: 'flex',
-        gap: 1.5,
-        p: 2,
-        borderRadius: 2,
-        bgcolor: 'notice.background',
-        border: 1,
-        borderColor: 'notice.border',
-      }}
-    >
-      <Icon sx={{ color: 'notice.icon', mt: 0.25 }} aria-hidden />
-      <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1, minWidth: 0 }}>
-        <Typography component="h2" variant="bodyLarge" sx={{ fontWeight: 600 }}>
-          {title}
-        </Typography>
-        <Typography variant="bodyMedium">{text}</Typography>
-        <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
+    <div role="alert" className={classNames(styles.card, styles.notice)}>
+      <Icon className={styles.icon} />
+      <div className={styles.body}>
+        <h2 className={styles.title}>{title}</h2>
+        <p className={styles.text}>{text}</p>
+        <div className={styles.actions}>
           {canAct && (
-            <Button variant="contained" onClick={() => void openSettings()} sx={{ px: 3 }}>
+            <button
+              type="button"
+              className={classNames(button.bare, textButton.button, textButton.contained)}
+              onClick={() => void openSettings()}
+            >
               {action}
-            </Button>
+            </button>
           )}
           {/* Everything else that can keep a reminder silent, and a test reminder. */}
           {/* The darker blue reads on the notice's orange tint. */}
-          <Button
+          <button
+            type="button"
+            className={classNames(button.bare, textButton.button, textButton.dark)}
             onClick={() => void navigate('/cek-pengingat')}
-            sx={{ px: 3, color: 'primary.dark' }}
           >
             Cek Pengingat
-          </Button>
-        </Box>
-      </Box>
-    </Box>
+          </button>
+        </div>
+      </div>
+    </div>
   );
 }

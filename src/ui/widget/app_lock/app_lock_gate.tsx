@@ -1,12 +1,11 @@
-import Box from '@mui/material/Box';
 import { Suspense, useSyncExternalStore, type ReactNode } from 'react';
 import { usePlatformServices } from '../../platform_services';
 import { BlueGradientBackground } from '../blue_gradient_background';
 import { ErrorBoundary } from '../error_boundary';
-import { lazyWithRetry } from '../lazy_with_retry';
+import { lazyThemed } from '../lazy_themed';
 
 // Only a phone with a PIN needs the lock screen: its code loads when the lock first shows.
-const LockScreen = lazyWithRetry(async () => (await import('./lock_screen')).LockScreen);
+const LockScreen = lazyThemed(async () => (await import('./lock_screen')).LockScreen);
 
 /**
  * While the app is locked only the lock screen exists: the screens under it are not drawn at
@@ -33,8 +32,8 @@ export function AppLockGate(props: { children: ReactNode; onErase: () => Promise
 /** The lock's background while its screen loads. */
 function LockCover() {
   return (
-    <Box sx={{ position: 'fixed', inset: 0 }}>
+    <div style={{ position: 'fixed', inset: 0 }}>
       <BlueGradientBackground />
-    </Box>
+    </div>
   );
 }

@@ -1,9 +1,9 @@
 import { Suspense, useSyncExternalStore } from 'react';
 import { usePlatformServices } from '../../platform_services';
-import { lazyWithRetry } from '../lazy_with_retry';
+import { lazyThemed } from '../lazy_themed';
 
 // Loaded when a reminder first rings while the app is open.
-const RingingView = lazyWithRetry(async () => (await import('./ringing_view')).RingingView);
+const RingingView = lazyThemed(async () => (await import('./ringing_view')).RingingView);
 
 /** Over every screen, the lock screen too: the reminders ringing now, until answered or closed. */
 export function RingingHost() {
