@@ -6,6 +6,7 @@ import {
   useLayoutEffect,
   useRef,
   type FocusEvent,
+  type Key,
   type ReactNode,
 } from 'react';
 import type { PagedList } from '../../bloc/paged_list';
@@ -22,10 +23,34 @@ const More = memo(function More(props: { label: string }) {
   return <ProgressRing size={24} label={props.label} />;
 });
 
-/** Draws one row; again only when its row or its drawing changes. */
-const RowContent = memo(function RowContent<R>(props: { row: R; render: (row: R) => ReactNode }) {
-  return props.render(props.row);
-}) as <R>(props: { row: R; render: (row: R) => ReactNode }) => ReactNode;
+interface RowProps<R> {
+  row: R;
+  index: number;
+  /** How many rows there are, or -1 while more are to come. */
+  setSize: number;
+  label: string;
+  render: (row: R) => ReactNode;
+  measure: (node: HTMLLIElement | null) => void;
+}
+
+/**
+ * One row in its list item; drawn again only when its row, its place or the list's size changes,
+ * so rows coming into view while the list scrolls leave the others alone.
+ */
+const Row = memo(function Row<R>({ row, index, setSize, label, render, measure }: RowProps<R>) {
+  return (
+    <li
+      ref={measure}
+      data-index={index}
+      tabIndex={-1}
+      aria-label={label}
+      aria-posinset={index + 1}
+      aria-setsize={setSize}
+    >
+      {render(row)}
+    </li>
+  );
+}) as <R>(props: RowProps<R> & { key: Key }) => ReactNode;
 
 interface PagedListViewProps<R> {
   /** The list's name, as a screen reader says it. */
@@ -144,17 +169,15 @@ function VirtualRows<R extends { readonly id: number }>(props: PagedListViewProp
         {items.map((item) => {
           const row = rows[item.index]!;
           return (
-            <li
+            <Row
               key={item.key}
-              ref={virtualizer.measureElement}
-              data-index={item.index}
-              tabIndex={-1}
-              aria-label={props.rowLabel(row)}
-              aria-posinset={item.index + 1}
-              aria-setsize={setSize}
-            >
-              <RowContent row={row} render={props.renderRow} />
-            </li>
+              row={row}
+              index={item.index}
+              setSize={setSize}
+              label={props.rowLabel(row)}
+              render={props.renderRow}
+              measure={virtualizer.measureElement}
+            />
           );
         })}
       </ul>

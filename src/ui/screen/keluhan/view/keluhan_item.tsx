@@ -12,6 +12,7 @@ export function KeluhanItem(props: {
   onDelete: (row: KeluhanTableData) => void;
 }) {
   const { row, onDelete } = props;
+  const when = tanggal(row);
   return (
     <ListCard
       inItem
@@ -22,7 +23,7 @@ export function KeluhanItem(props: {
       trailing={
         <CardButton
           danger
-          label={`Hapus ${row.jenis}, ${tanggal(row)}`}
+          label={`Hapus ${row.jenis}, ${when}`}
           icon={<DeleteIcon />}
           onClick={() => onDelete(row)}
         />
@@ -31,7 +32,7 @@ export function KeluhanItem(props: {
       <CardLine>
         Keterangan : <bdi>{row.deskripsi === '' ? '-' : row.deskripsi}</bdi>
       </CardLine>
-      <CardLine small>{tanggal(row)}</CardLine>
+      <CardLine small>{when}</CardLine>
     </ListCard>
   );
 }

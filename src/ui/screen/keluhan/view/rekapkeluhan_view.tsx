@@ -61,7 +61,7 @@ export function RekapkeluhanView() {
         list={list}
         rowLabel={keluhanName}
         renderRow={renderKeluhan}
-        estimatedHeight={110}
+        estimatedHeight={92}
         onNearEnd={fetchMore}
         loadingMore={state instanceof KeluhanPageLoading}
         moreLabel="Memuat keluhan berikutnya"
