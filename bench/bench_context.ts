@@ -3,7 +3,7 @@ import type { Browser, BrowserContext, BrowserContextOptions, Page } from '@play
 export interface BenchLine {
   name: string;
   value: number;
-  unit: 'KB' | 'ms' | 'x';
+  unit: 'KB' | 'ms' | 'x' | 'frames';
   /** None for a figure that is shown for information. */
   goal?: number;
 }

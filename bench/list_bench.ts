@@ -175,7 +175,7 @@ async function scrollLines(page: Page, name: string, screen: ListScreen): Promis
     {
       name: `${name}: frames over 50 ms while scrolling end to end (of ${frames.length}), CPU 4x slower`,
       value: frames.filter((d) => d > 50).length,
-      unit: 'x',
+      unit: 'frames',
       goal: 0,
     },
     {
