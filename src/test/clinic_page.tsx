@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { vi } from 'vitest';
+import { afterEach, beforeEach, vi } from 'vitest';
 import type { AppDatabase } from '../data/local/db/app_database';
 import { ToastUtils } from '../utils/toast_utils';
 import { memoryDatabase } from './memory_database';
@@ -84,4 +84,17 @@ export const recordForm = (title: string) =>
 export function press(control: HTMLElement): void {
   control.focus();
   fireEvent.click(control);
+}
+
+/** Each test of the file on the clock at `now` (the date only; timers run), the app's log quiet. */
+export function onClinicClock(now: Date): void {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(now);
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
 }

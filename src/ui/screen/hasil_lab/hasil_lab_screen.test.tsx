@@ -1,5 +1,5 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { FAILURE_SENTENCES } from '../../../bloc/failure_text';
 import { RESULT_PROBLEM, UNDETECTABLE_MEANS } from '../../../bloc/hasil_lab/lab_input';
 import type { AppDatabase } from '../../../data/local/db/app_database';
@@ -12,6 +12,7 @@ import {
   watchToasts,
   labRow as labResult,
   type Row,
+  onClinicClock,
 } from '../../../test/clinic_page';
 import { HasilLabScreen } from './hasil_lab_screen';
 
@@ -48,15 +49,7 @@ const choose = (form: HTMLElement, kind: 'Tidak terdeteksi' | 'Terdeteksi (kopi/
 const save = (form: HTMLElement) =>
   fireEvent.click(within(form).getByRole('button', { name: 'Simpan' }));
 
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(now);
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+onClinicClock(now);
 
 describe('HasilLabScreen', () => {
   it('lists the results newest first, the standard phrase only under an undetectable one', async () => {

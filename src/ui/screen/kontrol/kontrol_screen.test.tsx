@@ -1,5 +1,5 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { FAILURE_SENTENCES } from '../../../bloc/failure_text';
 import type { AppDatabase } from '../../../data/local/db/app_database';
 import { NO_SUCH_DATE } from '../../../utils/input/calendar_date';
@@ -11,6 +11,7 @@ import {
   press,
   visitRow as visit,
   type Row,
+  onClinicClock,
 } from '../../../test/clinic_page';
 import { KontrolScreen } from './kontrol_screen';
 
@@ -38,15 +39,7 @@ async function openPage(...rows: Row[]) {
   return page;
 }
 
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(now);
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+onClinicClock(now);
 
 describe('KontrolScreen', () => {
   it('lists the visits to come soonest first, and the passed or done ones latest first', async () => {

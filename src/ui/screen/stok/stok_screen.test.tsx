@@ -1,5 +1,5 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { FAILURE_SENTENCES } from '../../../bloc/failure_text';
 import type { AppDatabase } from '../../../data/local/db/app_database';
 import {
@@ -11,6 +11,7 @@ import {
   countRow as count,
   visitRow as visit,
   type Row,
+  onClinicClock,
 } from '../../../test/clinic_page';
 import { StokScreen } from './stok_screen';
 
@@ -36,15 +37,7 @@ const submit = (form: string, button: string) =>
   fireEvent.click(section(form).getByRole('button', { name: button }));
 const said = () => screen.getByRole('status');
 
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(now);
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+onClinicClock(now);
 
 describe('StokScreen', () => {
   it.each([
