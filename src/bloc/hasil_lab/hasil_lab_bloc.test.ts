@@ -3,6 +3,7 @@ import type { AppDatabase } from '../../data/local/db/app_database';
 import { HasilLabDao } from '../../data/local/db/daos/hasil_lab_dao';
 import type { HasilLabTableData } from '../../data/local/table/hasil_lab_table';
 import { HasilLabRepository } from '../../data/repositories/hasil_lab_repository';
+import { FAILURE_SENTENCES } from '../failure_text';
 import { RESULT_PROBLEM, type LabInput } from './lab_input';
 import { NO_SUCH_DATE } from '../../utils/input/calendar_date';
 import { memoryDatabase } from '../../test/memory_database';
@@ -124,6 +125,21 @@ describe('the results a page at a time', () => {
     expect(loads()).toEqual(upTo(70));
     expect(bloc.state.data.complete).toBe(true);
     expect(await send(new FetchMoreHasilLab())).toEqual([]);
+  });
+
+  it('keeps the rows held when the next page cannot be read, and reads as far again once it can', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    await seedDays();
+    await send(new FetchHasilLab());
+    const held = bloc.state.data;
+    await db.run('ALTER TABLE hasil_lab_table RENAME TO hasil_lab_away;');
+    expect(await send(new FetchMoreHasilLab())).toEqual(['HasilLabPageLoading', 'HasilLabError']);
+    expect(bloc.state).toEqual(new HasilLabError(held, FAILURE_SENTENCES.records));
+    await db.run('ALTER TABLE hasil_lab_away RENAME TO hasil_lab_table;');
+    expect(await send(new FetchHasilLab())).toEqual(['HasilLabLoading', 'HasilLabLoaded']);
+    expect(loads()).toEqual(upTo(50));
+    expect(await send(new FetchMoreHasilLab())).toEqual(['HasilLabPageLoading', 'HasilLabLoaded']);
+    expect(loads()).toEqual(upTo(70));
   });
 
   it.each([
