@@ -74,7 +74,7 @@ test('a visit deleted, after asking, no longer rings; a past date is listed as p
   await visit.getByRole('radio', { name: 'Konsultasi' }).check();
   await visit.getByRole('button', { name: 'Simpan' }).click();
   await expect(visit).toBeHidden();
-  await expect(page.getByRole('region', { name: 'Sudah lewat' })).toContainText('Konsultasi');
+  await expect(page.getByRole('list', { name: 'Sudah lewat' })).toContainText('Konsultasi');
   await page.clock.fastForward('23:00:00');
   await page.clock.runFor('02:00');
   await expectRung(page, []);

@@ -55,11 +55,16 @@ export async function storeRecords(
   page: Page,
   counts: { complaints: number; contacts: number },
 ): Promise<void> {
+  await storeFile(page, await recordsFile(counts));
+}
+
+/** Puts this database file in the app's place, as if the person's records had made it. */
+export async function storeFile(page: Page, image: Uint8Array): Promise<void> {
   // The app makes its file first; its content is then replaced while the app is not running.
   await page.goto('/');
   await expect(page.getByText('Belum Ada Alarm')).toBeVisible();
   await leaveApp(page);
-  await editPool(page, { [DATABASE_PATH]: [...(await recordsFile(counts))], [LOG_PATH]: [] });
+  await editPool(page, { [DATABASE_PATH]: [...image], [LOG_PATH]: [] });
 }
 
 /** The element that scrolls the list. */
@@ -78,7 +83,7 @@ export async function readWholeList(list: Locator): Promise<string[]> {
       await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
       for (const item of box.querySelectorAll('li[aria-posinset]'))
         byPlace[Number(item.getAttribute('aria-posinset'))] = (item as HTMLElement).innerText;
-      const size = Number(box.querySelector('li')?.getAttribute('aria-setsize'));
+      const size = Number(box.querySelector('li[aria-setsize]')?.getAttribute('aria-setsize'));
       const atEnd = box.scrollTop + box.clientHeight >= box.scrollHeight - 1;
       if (atEnd && size > 0 && Object.keys(byPlace).length >= size) return { byPlace, size };
       box.scrollTop += box.clientHeight / 2;

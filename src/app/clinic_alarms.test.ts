@@ -184,6 +184,26 @@ describe('a clinic visit', () => {
     app.stop();
   });
 
+  it('rings whatever part of the list is read: a past one deleted far down changes nothing', async () => {
+    for (let day = 1; day <= 80; day++)
+      await db.run(
+        "INSERT INTO kontrol_table (tanggal, keperluan, jam_pengingat, selesai) VALUES (?, 'Konsultasi', '19:00', 0);",
+        [new Date(2026, 11, 20 - day, 9).getTime() / 1000],
+      );
+    const app = await startApp(new Date(2026, 11, 20, 10, 0));
+    await app.kontrol.add(new AddKontrol(visit()));
+    await app.settled();
+    // The list holds the visit to come and a page of the past ones; the alarms read them all.
+    expect(app.kontrol.state.data.past.rows).toHaveLength(50);
+    await app.kontrol.add(new DeleteKontrol(app.kontrol.state.data.past.rows[45]!));
+    await app.settled();
+    expect(visitAlarmsHeld(app.service)).toEqual([
+      new Date(2026, 11, 20, 19, 0),
+      new Date(2026, 11, 21, 7, 30),
+    ]);
+    app.stop();
+  });
+
   it('in the past never rings; one soon rings only what is still ahead', async () => {
     const app = await startApp(new Date(2026, 11, 20, 10, 0));
     await app.kontrol.add(new AddKontrol(visit({ tanggal: '2026-12-19' })));

@@ -1,14 +1,19 @@
-import { HasilLabTableCompanion } from '../../data/local/table/hasil_lab_table';
+import {
+  HasilLabTableCompanion,
+  type HasilLabTableData,
+} from '../../data/local/table/hasil_lab_table';
 import { slotsOf } from '../../data/local/table/records';
 import { Value } from '../../data/local/table/value';
 import type { HasilLabRepository } from '../../data/repositories/hasil_lab_repository';
 import { labValues, type LabInput } from './lab_input';
 import { InputProblem } from '../../utils/input/input_problem';
 import { Bloc, type Emitter } from '../bloc';
+import { keepUnchanged, ListPages, withPage } from '../paged_list';
 import {
   AddHasilLab,
   DeleteHasilLab,
   FetchHasilLab,
+  FetchMoreHasilLab,
   UpdateHasilLab,
   type HasilLabEvent,
 } from './hasil_lab_event';
@@ -18,15 +23,20 @@ import {
   HasilLabInitial,
   HasilLabLoaded,
   HasilLabLoading,
+  HasilLabPageLoading,
   HasilLabSaved,
   type HasilLabState,
 } from './hasil_lab_state';
 
-/** The viral-load results. Every write is followed by a fetch. */
+/** The viral-load results, read a page at a time. Every write is followed by a fetch. */
 export class HasilLabBloc extends Bloc<HasilLabEvent, HasilLabState> {
+  private readonly pages: ListPages<HasilLabTableData>;
+
   constructor(private readonly repository: HasilLabRepository) {
     super(new HasilLabInitial(), { loading: HasilLabLoading, error: HasilLabError });
+    this.pages = new ListPages((after, limit) => repository.fetchHasilLabPage(after, limit));
     this.on(FetchHasilLab, (_, emit) => this._onFetchHasilLab(emit));
+    this.on(FetchMoreHasilLab, (_, emit) => this._onFetchMoreHasilLab(emit));
     this.on(AddHasilLab, (event, emit) =>
       this._save(emit, event.input, (record) => this.repository.addHasilLab(record)),
     );
@@ -39,8 +49,18 @@ export class HasilLabBloc extends Bloc<HasilLabEvent, HasilLabState> {
   private _onFetchHasilLab(emit: Emitter<HasilLabState>): Promise<boolean> {
     return this.loadInto(
       emit,
-      () => this.repository.fetchAllHasilLab(),
-      (rows) => new HasilLabLoaded(rows),
+      () => this.pages.fromStart(this.state.data),
+      (fresh, held) => new HasilLabLoaded(keepUnchanged(fresh, held)),
+    );
+  }
+
+  private async _onFetchMoreHasilLab(emit: Emitter<HasilLabState>): Promise<void> {
+    if (this.state.data.complete) return;
+    await this.loadInto(
+      emit,
+      () => this.pages.next(this.state.data),
+      (page, held) => new HasilLabLoaded(withPage(held, page)),
+      HasilLabPageLoading,
     );
   }
 

@@ -1,22 +1,28 @@
 import type { HasilLabTableData } from '../../data/local/table/hasil_lab_table';
 import { BlocState } from '../bloc_state';
+import { PagedList } from '../paged_list';
 
-/** Every state carries the results last read, newest test first. */
-export abstract class HasilLabState extends BlocState<readonly HasilLabTableData[]> {
+/** Every state carries the results read so far, newest test first. */
+export abstract class HasilLabState extends BlocState<PagedList<HasilLabTableData>> {
   get hasilLabList(): readonly HasilLabTableData[] {
-    return this.data;
+    return this.data.rows;
   }
 }
 
 export class HasilLabInitial extends HasilLabState {
   readonly kind = 'HasilLabInitial';
   constructor() {
-    super([]);
+    super(new PagedList());
   }
 }
 
 export class HasilLabLoading extends HasilLabState {
   readonly kind = 'HasilLabLoading';
+}
+
+/** The page after the results held is being read; the list stays as it is meanwhile. */
+export class HasilLabPageLoading extends HasilLabState {
+  readonly kind = 'HasilLabPageLoading';
 }
 
 export class HasilLabLoaded extends HasilLabState {
@@ -36,7 +42,7 @@ export class HasilLabDeleted extends HasilLabState {
 export class HasilLabError extends HasilLabState {
   readonly kind = 'HasilLabError';
   constructor(
-    data: readonly HasilLabTableData[],
+    data: PagedList<HasilLabTableData>,
     readonly message: string,
   ) {
     super(data);

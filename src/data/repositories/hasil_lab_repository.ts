@@ -8,6 +8,11 @@ export class HasilLabRepository {
     return this.dao.getAllHasilLab();
   }
 
+  /** The results newest first after `after` (from the first without it): `limit`, or all. */
+  fetchHasilLabPage(after: HasilLabTableData | null, limit?: number): Promise<HasilLabTableData[]> {
+    return this.dao.getHasilLabPage(after, limit);
+  }
+
   addHasilLab(record: HasilLabTableCompanion): Promise<number> {
     return this.dao.insertHasilLab(record);
   }

@@ -133,8 +133,10 @@ describe('a backup restored on another phone', () => {
       "SELECT name FROM sqlite_master WHERE type = 'index' AND sql IS NOT NULL ORDER BY name;",
     );
     expect(indexes.map((row) => row.name)).toEqual([
+      'hasil_lab_table_by_tanggal',
       'keluhan_table_by_tanggal',
       'kontak_table_by_nama',
+      'kontrol_table_by_tanggal',
     ]);
     // The follow-ups come back as the old phone had them (the defaults).
     expect(fresh.settings.current()).toEqual({

@@ -5,6 +5,7 @@ import {
   useEffect,
   useLayoutEffect,
   useRef,
+  useState,
   type FocusEvent,
   type Key,
   type ReactNode,
@@ -74,6 +75,8 @@ interface PagedListViewProps<R> {
   paddingTop?: number;
   /** Room at the sides of the rows, in px. */
   paddingX?: number;
+  /** Drawn whole above the rows, scrolling with them: a part of the page that is not paged. */
+  header?: ReactNode;
 }
 
 /**
@@ -96,6 +99,7 @@ function VirtualRows<R extends { readonly id: number }>(props: PagedListViewProp
   const { rows, complete } = list;
   const scroller = useRef<HTMLDivElement>(null);
   const focused = useRef<{ id: number; index: number } | null>(null);
+  const headerHeight = useHeight(props.header !== undefined);
 
   // The focused row is always drawn, so the focus is not lost when it scrolls out of view.
   const rangeExtractor = useCallback((range: Range) => {
@@ -118,6 +122,8 @@ function VirtualRows<R extends { readonly id: number }>(props: PagedListViewProp
     overscan: OVERSCAN,
     gap: GAP,
     paddingStart: props.paddingTop ?? 0,
+    // The rows start below the header.
+    scrollMargin: headerHeight.px,
     // As under every other row.
     paddingEnd: GAP,
     rangeExtractor,
@@ -159,6 +165,11 @@ function VirtualRows<R extends { readonly id: number }>(props: PagedListViewProp
   const setSize = complete ? rows.length : -1;
   return (
     <div className={styles.scroller} ref={scroller} style={{ paddingInline: props.paddingX }}>
+      {props.header !== undefined && (
+        <div className={styles.header} ref={headerHeight.ref}>
+          {props.header}
+        </div>
+      )}
       <ul
         className={styles.rows}
         ref={virtualizer.containerRef}
@@ -188,4 +199,22 @@ function VirtualRows<R extends { readonly id: number }>(props: PagedListViewProp
       )}
     </div>
   );
+}
+
+/** The height of the element given `ref`, kept up to date while `present`. */
+function useHeight(present: boolean) {
+  const ref = useRef<HTMLDivElement>(null);
+  const [px, setPx] = useState(0);
+  useLayoutEffect(() => {
+    const node = ref.current;
+    if (!present || !node) return;
+    const measure = () => setPx(node.offsetHeight);
+    measure();
+    // Where nothing is laid out (tests without a browser) there is nothing to follow.
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(node);
+    return () => observer.disconnect();
+  }, [present]);
+  return { ref, px: present ? px : 0 };
 }

@@ -19,6 +19,11 @@ const indexes = async (db: SqlDriver) =>
 
 const LIST_INDEXES = [
   {
+    name: 'hasil_lab_table_by_tanggal',
+    tbl_name: 'hasil_lab_table',
+    sql: 'CREATE INDEX "hasil_lab_table_by_tanggal" ON "hasil_lab_table" ("tanggal")',
+  },
+  {
     name: 'keluhan_table_by_tanggal',
     tbl_name: 'keluhan_table',
     sql: 'CREATE INDEX "keluhan_table_by_tanggal" ON "keluhan_table" ("tanggal")',
@@ -27,6 +32,11 @@ const LIST_INDEXES = [
     name: 'kontak_table_by_nama',
     tbl_name: 'kontak_table',
     sql: 'CREATE INDEX "kontak_table_by_nama" ON "kontak_table" ("nama")',
+  },
+  {
+    name: 'kontrol_table_by_tanggal',
+    tbl_name: 'kontrol_table',
+    sql: 'CREATE INDEX "kontrol_table_by_tanggal" ON "kontrol_table" ("tanggal")',
   },
 ];
 
@@ -96,6 +106,8 @@ describe('the lists’ indexes', () => {
     expect(logged.mock.calls.map(([line]) => String(line))).toEqual([
       'Index keluhan_table_by_tanggal not made:',
       'Index kontak_table_by_nama not made:',
+      'Index hasil_lab_table_by_tanggal not made:',
+      'Index kontrol_table_by_tanggal not made:',
     ]);
     logged.mockRestore();
   });

@@ -1,5 +1,7 @@
+import { HasilLabTable, type HasilLabFields } from '../table/hasil_lab_table';
 import { KeluhanTable, type KeluhanFields } from '../table/keluhan_table';
 import { KontakTable, type KontakFields } from '../table/kontak_table';
+import { KontrolTable, type KontrolFields } from '../table/kontrol_table';
 import type { ColumnSpec, Table, TableSpec } from '../table/table_schema';
 
 /**
@@ -27,6 +29,20 @@ export const kontakByName: ListOrder<KontakFields> = {
   descending: false,
 };
 
+/** Lab results, newest test first. */
+export const hasilLabNewestFirst: ListOrder<HasilLabFields> = {
+  table: HasilLabTable,
+  field: 'tanggal',
+  descending: true,
+};
+
+/** Clinic visits, latest first: the order of those passed or done. */
+export const kontrolLatestFirst: ListOrder<KontrolFields> = {
+  table: KontrolTable,
+  field: 'tanggal',
+  descending: true,
+};
+
 /** What the list's index needs of its order. */
 export interface SortedBy {
   readonly table: TableSpec;
@@ -34,7 +50,12 @@ export interface SortedBy {
 }
 
 /** Every list read page by page; each has an index on its column. */
-export const pagedListOrders: readonly SortedBy[] = [keluhanNewestFirst, kontakByName];
+export const pagedListOrders: readonly SortedBy[] = [
+  keluhanNewestFirst,
+  kontakByName,
+  hasilLabNewestFirst,
+  kontrolLatestFirst,
+];
 
 /** The column the list is sorted by. */
 export function sortColumn(order: SortedBy): ColumnSpec {

@@ -14,6 +14,7 @@ import {
   type Row,
   onClinicClock,
 } from '../../../test/clinic_page';
+import { roomForLists } from '../../../test/list_room';
 import { HasilLabScreen } from './hasil_lab_screen';
 
 const now = new Date(2026, 11, 20, 10, 0);
@@ -50,6 +51,7 @@ const save = (form: HTMLElement) =>
   fireEvent.click(within(form).getByRole('button', { name: 'Simpan' }));
 
 onClinicClock(now);
+roomForLists();
 
 describe('HasilLabScreen', () => {
   it('lists the results newest first, the standard phrase only under an undetectable one', async () => {

@@ -1,21 +1,24 @@
-import Typography from '@mui/material/Typography';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback } from 'react';
 import { HasilLabBloc } from '../../../bloc/hasil_lab/hasil_lab_bloc';
-import { FetchHasilLab } from '../../../bloc/hasil_lab/hasil_lab_event';
+import { FetchHasilLab, FetchMoreHasilLab } from '../../../bloc/hasil_lab/hasil_lab_event';
 import {
   HasilLabError,
   HasilLabInitial,
   HasilLabLoading,
+  HasilLabPageLoading,
 } from '../../../bloc/hasil_lab/hasil_lab_state';
-import { UNDETECTABLE_MEANS } from '../../../bloc/hasil_lab/lab_input';
 import type { HasilLabTableData } from '../../../data/local/table/hasil_lab_table';
-import { cd4Text, labDate, viralLoadText } from '../../../domain/hasil_lab/lab_text';
 import { useBloc, useBlocState } from '../../bloc_hooks';
 import { useClinicControllers } from '../../hooks/use_clinic_controllers';
 import { Centred } from '../../widget/centred';
-import { EditRowButton, RecordListPage, useRecordForm } from '../../widget/klinik/record_list_page';
-import { CardList, clampedText, ListCard } from '../../widget/list_card';
+import {
+  RecordListPage,
+  useRecordForm,
+  useRecordReads,
+} from '../../widget/klinik/record_list_page';
+import { PagedListView } from '../../widget/paged_list_view';
 import { HasilLabForm } from './hasil_lab_form';
+import { HasilLabItem, labName } from './hasil_lab_item';
 
 /** "Hasil Lab": the viral-load results, newest first, as the person typed them. */
 export function HasilLabScreen() {
@@ -24,47 +27,21 @@ export function HasilLabScreen() {
   const state = useBlocState(bloc);
   const { form, open, close } = useRecordForm<HasilLabTableData>();
   // Only a failed read shows in the list's place; a refused input is the form's to say.
-  const [failed, setFailed] = useState<string | null>(null);
-  const load = useCallback(() => {
-    void bloc.add(new FetchHasilLab()).then((states) => {
-      const last = states.at(-1);
-      setFailed(last instanceof HasilLabError ? last.message : null);
-    });
-  }, [bloc]);
-  useEffect(load, [load]);
+  const { load, loadMore, failed } = useRecordReads(
+    useCallback(
+      async (more: boolean) => {
+        const last = (await bloc.add(more ? new FetchMoreHasilLab() : new FetchHasilLab())).at(-1);
+        return last instanceof HasilLabError ? last.message : null;
+      },
+      [bloc],
+    ),
+  );
   const loading = state instanceof HasilLabLoading || state instanceof HasilLabInitial;
-  const results = state.hasilLabList;
-
-  const list = () => {
-    if (results.length === 0) return <Centred color="text.secondary">Belum ada hasil lab</Centred>;
-    return (
-      <CardList>
-        {results.map((row) => (
-          <ListCard
-            key={row.id}
-            bordered
-            label={`${labDate(row)}, ${viralLoadText(row)}`}
-            title={`Viral load: ${viralLoadText(row)}`}
-            trailing={
-              <EditRowButton label={`Ubah hasil ${labDate(row)}`} onClick={() => open(row)} />
-            }
-          >
-            <Typography variant="bodyMedium">{labDate(row)}</Typography>
-            {row.viralLoad === null && (
-              <Typography variant="bodyMedium" color="text.secondary">
-                {UNDETECTABLE_MEANS}
-              </Typography>
-            )}
-            {[cd4Text(row), row.catatan].filter(Boolean).map((line) => (
-              <Typography key={line} variant="bodyMedium" color="text.secondary" sx={clampedText}>
-                {line}
-              </Typography>
-            ))}
-          </ListCard>
-        ))}
-      </CardList>
-    );
-  };
+  const results = state.data;
+  const renderResult = useCallback(
+    (row: HasilLabTableData) => <HasilLabItem row={row} onEdit={open} />,
+    [open],
+  );
 
   return (
     <RecordListPage
@@ -72,7 +49,7 @@ export function HasilLabScreen() {
       addLabel="Tambah Hasil Lab"
       loadingLabel="Memuat hasil lab"
       loading={loading}
-      empty={results.length === 0}
+      empty={results.rows.length === 0}
       failed={failed}
       onRetry={load}
       onAdd={() => open()}
@@ -87,7 +64,22 @@ export function HasilLabScreen() {
         )
       }
     >
-      {list()}
+      {results.rows.length === 0 ? (
+        <Centred color="text.secondary">Belum ada hasil lab</Centred>
+      ) : (
+        <PagedListView
+          label="Hasil Lab"
+          list={results}
+          rowLabel={labName}
+          renderRow={renderResult}
+          estimatedHeight={92}
+          onNearEnd={loadMore}
+          loadingMore={state instanceof HasilLabPageLoading}
+          moreLabel="Memuat hasil lab berikutnya"
+          paddingTop={16}
+          paddingX={16}
+        />
+      )}
     </RecordListPage>
   );
 }

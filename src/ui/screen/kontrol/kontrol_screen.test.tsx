@@ -13,6 +13,7 @@ import {
   type Row,
   onClinicClock,
 } from '../../../test/clinic_page';
+import { roomForLists } from '../../../test/list_room';
 import { KontrolScreen } from './kontrol_screen';
 
 const now = new Date(2026, 11, 20, 10, 0);
@@ -20,9 +21,15 @@ const now = new Date(2026, 11, 20, 10, 0);
 const pickUp = visit(1, new Date(2026, 11, 22, 9, 0), 'Ambil obat', { tempat: 'Puskesmas Melati' });
 const PICK_UP_CARD = 'Ambil obat, 22 December 2026 09:00';
 
-// Found under an open form too, which hides the page from a screen reader.
-const cards = (section: string) =>
-  within(screen.getByRole('region', { name: section, hidden: true }))
+// Found under an open form too, which hides the page from a screen reader. Those to come are a
+// part of the page; the past ones a long list of their own, named as their heading.
+const cards = (section: 'Akan datang' | 'Sudah lewat') =>
+  within(
+    screen.getByRole(section === 'Akan datang' ? 'region' : 'list', {
+      name: section,
+      hidden: true,
+    }),
+  )
     .queryAllByRole('listitem', { hidden: true })
     .map((card) => card.getAttribute('aria-label'));
 
@@ -40,6 +47,7 @@ async function openPage(...rows: Row[]) {
 }
 
 onClinicClock(now);
+roomForLists();
 
 describe('KontrolScreen', () => {
   it('lists the visits to come soonest first, and the passed or done ones latest first', async () => {

@@ -5,14 +5,13 @@ import CircularProgress from '@mui/material/CircularProgress';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { KontrolBloc } from '../../../bloc/kontrol/kontrol_bloc';
 import { FetchKontrol } from '../../../bloc/kontrol/kontrol_event';
 import { StokBloc } from '../../../bloc/stok/stok_bloc';
 import { AturStok, FetchStok, TambahStok, type StokEvent } from '../../../bloc/stok/stok_event';
 import { StokError, StokInitial, StokSaved } from '../../../bloc/stok/stok_state';
 import { defaultBatasHari, defaultPerHari, type CountInput } from '../../../bloc/stok/stock_input';
-import { nearestPickUp } from '../../../domain/kontrol/visit_list';
 import { visitWhen } from '../../../domain/kontrol/visit_text';
 import { stockLine } from '../../../domain/stok/stock_text';
 import { getInputDecoration, kPrimaryButton } from '../../../theme/app_theme';
@@ -64,7 +63,8 @@ export function StokScreen() {
   const bloc = useBloc(StokBloc);
   const visitsBloc = useBloc(KontrolBloc);
   const state = useBlocState(bloc);
-  const visits = useBlocState(visitsBloc).kontrolList;
+  // Found by the visits' controller as it reads them, whether or not the list has shown it.
+  const pickUpVisit = useBlocState(visitsBloc).data.pickUp;
   const { level } = state;
   const [edited, setEdited] = useState<Partial<CountInput>>({});
   const [tambah, setTambah] = useState('');
@@ -93,8 +93,6 @@ export function StokScreen() {
     onChange: (event: { target: { value: string } }) =>
       setEdited((current) => ({ ...current, [field]: event.target.value })),
   });
-  const [openedAt] = useState(() => new Date());
-  const pickUpVisit = useMemo(() => nearestPickUp(visits, openedAt), [visits, openedAt]);
 
   const send = async (event: StokEvent, done: string) => {
     if (running.current) return false;

@@ -1,12 +1,12 @@
 import Add from '@mui/icons-material/Add';
-import EditOutlined from '@mui/icons-material/EditOutlined';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Fab from '@mui/material/Fab';
-import IconButton from '@mui/material/IconButton';
 import { useCallback, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { Centred } from '../centred';
+import { CardButton } from '../list_card';
 import { PageScaffold } from '../page_scaffold';
+import { EditIcon } from '../row_icons';
 import { ClinicReadFailure } from './clinic_read_failure';
 
 interface FormPage<T> {
@@ -34,15 +34,32 @@ export function useRecordForm<T>() {
 
 /** The pencil beside a row of a clinic list. */
 export function EditRowButton(props: { label: string; onClick: () => void }) {
-  return (
-    <IconButton
-      aria-label={props.label}
-      onClick={props.onClick}
-      sx={{ width: 48, height: 48, color: 'greys.icon' }}
-    >
-      <EditOutlined />
-    </IconButton>
+  return <CardButton label={props.label} icon={<EditIcon />} onClick={props.onClick} />;
+}
+
+/** A read of a clinic list that failed: of its first rows, or of a page after those held. */
+export interface ReadFailure {
+  readonly message: string;
+  readonly ofPage: boolean;
+}
+
+/**
+ * The reads of a clinic list: from the start as the page opens and on "Coba Lagi", and the next
+ * page as the person scrolls. `read` sends the read and answers the failure's message, if any.
+ */
+export function useRecordReads(read: (more: boolean) => Promise<string | null>) {
+  const [failed, setFailed] = useState<ReadFailure | null>(null);
+  const run = useCallback(
+    (more: boolean) =>
+      void read(more).then((message) =>
+        setFailed(message === null ? null : { message, ofPage: more }),
+      ),
+    [read],
   );
+  const load = useCallback(() => run(false), [run]);
+  const loadMore = useCallback(() => run(true), [run]);
+  useEffect(load, [load]);
+  return { load, loadMore, failed };
 }
 
 /**
@@ -72,17 +89,21 @@ function useFocusKept(formOpen: boolean, fallback: RefObject<HTMLElement | null>
 }
 
 /**
- * A clinic list's page: its rows (or a failed first read, or the loading circle while nothing is
- * read yet), the add button kept at the bottom, and the form when it is open.
+ * A clinic list's page: its rows (or a failed read, or the loading circle while nothing is read
+ * yet), the add button kept at the bottom, and the form when it is open. The rows scroll inside
+ * the page, between its title bar and the add button.
  */
 export function RecordListPage(props: {
   title: string;
   addLabel: string;
   loadingLabel: string;
   loading: boolean;
-  /** Rows already read stay on screen; only a failed read of nothing shows in their place. */
+  /**
+   * Rows already read stay on screen when a read from the start fails; a failed read of nothing,
+   * or of the page after them, shows in their place.
+   */
   empty: boolean;
-  failed: string | null;
+  failed: ReadFailure | null;
   onRetry: () => void;
   onAdd: () => void;
   form: ReactNode;
@@ -90,25 +111,34 @@ export function RecordListPage(props: {
 }) {
   const addButton = useRef<HTMLButtonElement>(null);
   useFocusKept(Boolean(props.form), addButton);
-  const body = () => {
-    if (props.failed !== null && props.empty)
-      return <ClinicReadFailure message={props.failed} onRetry={props.onRetry} />;
+  const { failed } = props;
+  const standIn = () => {
+    if (failed && (props.empty || failed.ofPage))
+      return <ClinicReadFailure message={failed.message} onRetry={props.onRetry} />;
     if (props.loading && props.empty)
       return (
         <Centred>
           <CircularProgress aria-label={props.loadingLabel} />
         </Centred>
       );
-    return props.children;
+    return null;
   };
+  const shown = standIn();
   return (
-    <PageScaffold title={props.title}>
-      <Box aria-busy={props.loading} sx={{ flex: 1, px: 2, pt: 2 }}>
-        {body()}
-      </Box>
+    <PageScaffold title={props.title} fill>
       <Box
-        sx={{ position: 'sticky', bottom: 0, display: 'flex', justifyContent: 'flex-end', p: 2 }}
+        aria-busy={props.loading}
+        sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
       >
+        {shown ? (
+          <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', px: 2, pt: 2 }}>
+            {shown}
+          </Box>
+        ) : (
+          props.children
+        )}
+      </Box>
+      <Box sx={{ display: 'flex', justifyContent: 'flex-end', p: 2 }}>
         <Fab ref={addButton} color="primary" aria-label={props.addLabel} onClick={props.onAdd}>
           <Add />
         </Fab>

@@ -5,6 +5,8 @@ import {
   type HasilLabTableCompanion,
 } from '../../table/hasil_lab_table';
 import { deleteRow, insertRow, replaceRow, selectAll } from './dao_statements';
+import { hasilLabNewestFirst } from '../list_order';
+import { selectPage } from './page_statements';
 
 export class HasilLabDao {
   constructor(private readonly db: SqlRunner) {}
@@ -17,6 +19,11 @@ export class HasilLabDao {
       { field: 'tanggal', descending: true },
       (f) => new HasilLabTableData(f),
     );
+  }
+
+  /** A page of the results: newest test first, those of one day by their key, newest too. */
+  getHasilLabPage(after: HasilLabTableData | null, limit?: number): Promise<HasilLabTableData[]> {
+    return selectPage(this.db, hasilLabNewestFirst, after, limit, (f) => new HasilLabTableData(f));
   }
 
   insertHasilLab(record: HasilLabTableCompanion): Promise<number> {

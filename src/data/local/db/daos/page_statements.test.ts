@@ -2,12 +2,16 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { memoryDatabase } from '../../../../test/memory_database';
 import type { MemorySqlDriver } from '../../../../platform/sqlite/memory_driver';
 import type { SqlValue } from '../../../../platform/sqlite/sql_driver';
+import { HasilLabTableCompanion } from '../../table/hasil_lab_table';
 import { KeluhanTableCompanion } from '../../table/keluhan_table';
 import { KontakTableCompanion } from '../../table/kontak_table';
+import { KontrolTableCompanion } from '../../table/kontrol_table';
 import { Value } from '../../table/value';
 import type { AppDatabase } from '../app_database';
+import { HasilLabDao } from './hasil_lab_dao';
 import { KeluhanDao } from './keluhan_dao';
 import { KontakDao } from './kontak_dao';
+import { KontrolDao } from './kontrol_dao';
 
 let db: AppDatabase;
 let driver: MemorySqlDriver;
@@ -66,6 +70,61 @@ const lists = {
         // Capitals first; one name's contacts in the order they were added.
         order: ['Ani 3', 'Ani 5', 'Budi 1', 'Budi 4', 'adi 2'],
         name: (row: { nama: string; noTelp: string }) => `${row.nama} ${row.noTelp}`,
+      };
+    },
+  },
+  'lab results, newest test first': {
+    index: 'hasil_lab_table_by_tanggal',
+    async seed() {
+      const dao = new HasilLabDao(db);
+      // Tests of one day tie.
+      for (const [i, day] of [4, 9, 4, 1, 9].entries())
+        await dao.insertHasilLab(
+          new HasilLabTableCompanion({
+            tanggal: new Value(new Date(2026, 4, day)),
+            viralLoad: new Value(i),
+            cd4: new Value(null),
+            catatan: new Value(null),
+          }),
+        );
+      return {
+        page: (after: never, limit?: number) => dao.getHasilLabPage(after, limit),
+        order: ['Hasil 4', 'Hasil 1', 'Hasil 2', 'Hasil 0', 'Hasil 3'],
+        name: (row: { viralLoad: number | null }) => `Hasil ${row.viralLoad}`,
+      };
+    },
+  },
+  'visits passed or done, latest first': {
+    index: 'kontrol_table_by_tanggal',
+    async seed() {
+      const dao = new KontrolDao(db);
+      const now = at(10, 12);
+      // [day, hour, done]: those still to come and not done are not of this list.
+      const visits: [number, number, boolean][] = [
+        [3, 9, false],
+        [12, 9, false],
+        [10, 12, false],
+        [20, 9, true],
+        [3, 9, true],
+        [10, 13, false],
+        [1, 9, false],
+      ];
+      for (const [i, [day, hour, selesai]] of visits.entries())
+        await dao.insertKontrol(
+          new KontrolTableCompanion({
+            tanggal: new Value(at(day, hour)),
+            keperluan: new Value(`Kontrol ${i + 1}`),
+            tempat: new Value(null),
+            catatan: new Value(null),
+            jamPengingat: new Value('19:00'),
+            selesai: new Value(selesai),
+          }),
+        );
+      return {
+        page: (after: never, limit?: number) => dao.getPastKontrolPage(now, after, limit),
+        // The one done ahead of time first; the one at this very moment has passed.
+        order: ['Kontrol 4', 'Kontrol 3', 'Kontrol 5', 'Kontrol 1', 'Kontrol 7'],
+        name: (row: { keperluan: string }) => row.keperluan,
       };
     },
   },
