@@ -13,6 +13,8 @@ const COMPLAINTS = 1000;
 const CONTACTS = 500;
 const RUNS = 5;
 const FLING_PX_PER_MS = 8;
+/** A slow frame makes the fling move farther, so one scroll can go well or badly: several are shown. */
+const SCROLL_RUNS = 3;
 
 /** A list on its screen: where it is, how its rows and its progress indicator are found. */
 interface ListScreen {
@@ -44,11 +46,13 @@ export const listBench: Measure = async (bench) => {
     const lines: BenchLine[] = [];
 
     const recapTimes: number[] = [];
+    const recapScrolls: number[][] = [];
     for (let run = 0; run < RUNS; run++) {
       await page.goto(`${bench.baseUrl}/keluhan`);
       await page.getByRole('button', { name: 'Rekap Keluhan' }).waitFor();
       await slowCpu(context, page);
       recapTimes.push(await timeTap(page, 'main button', 'Rekap Keluhan', recap));
+      if (run < SCROLL_RUNS) recapScrolls.push(await scrollFrames(page, recap));
     }
     lines.push({
       name: `"Rekap Keluhan" until the list is on screen, ${COMPLAINTS} complaints, median, CPU 4x slower`,
@@ -56,9 +60,10 @@ export const listBench: Measure = async (bench) => {
       unit: 'ms',
       goal: 300,
     });
-    lines.push(...(await scrollLines(page, 'recap', recap)));
+    lines.push(...scrollLines('recap', recapScrolls));
 
     const contactTimes: number[] = [];
+    const contactScrolls: number[][] = [];
     for (let run = 0; run < RUNS; run++) {
       await page.goto(bench.baseUrl);
       await page.getByText('Belum Ada Alarm').waitFor();
@@ -66,6 +71,7 @@ export const listBench: Measure = async (bench) => {
       await page.waitForTimeout(2000);
       await slowCpu(context, page);
       contactTimes.push(await timeTap(page, 'nav button, button', 'Kontak', contacts));
+      if (run < SCROLL_RUNS) contactScrolls.push(await scrollFrames(page, contacts));
     }
     lines.push({
       name: `"Kontak" tab until the list is on screen, ${CONTACTS} contacts, median, CPU 4x slower`,
@@ -73,7 +79,7 @@ export const listBench: Measure = async (bench) => {
       unit: 'ms',
       goal: 300,
     });
-    lines.push(...(await scrollLines(page, 'contact list', contacts)));
+    lines.push(...scrollLines('contact list', contactScrolls));
 
     const saveTimes: number[] = [];
     for (let run = 1; run <= RUNS; run++) saveTimes.push(await timeContactSave(page, run));
@@ -139,10 +145,11 @@ function timeTap(page: Page, buttons: string, text: string, screen: ListScreen):
 /**
  * Scrolls the list that is on screen from its top to its end at the speed of the fastest fling
  * a phone allows (Android's 8,000 dp a second; a slow frame moves it farther, as a fling does),
- * and times every frame until the end stays put; rows read page by page count as part of the way.
+ * and gives every frame's time until the end stays put; rows read page by page count as part of
+ * the way.
  */
-async function scrollLines(page: Page, name: string, screen: ListScreen): Promise<BenchLine[]> {
-  const frames = await page.evaluate(
+function scrollFrames(page: Page, screen: ListScreen): Promise<number[]> {
+  return page.evaluate(
     async ({ list, speed }) => {
       let scroller: HTMLElement | null = document.querySelector<HTMLElement>(list);
       while (scroller && !(scroller.scrollHeight > scroller.clientHeight + 1))
@@ -171,16 +178,22 @@ async function scrollLines(page: Page, name: string, screen: ListScreen): Promis
     },
     { list: screen.list, speed: FLING_PX_PER_MS },
   );
+}
+
+/** The scrolls of a list, each opened anew: the worst of them against the goal, each one named. */
+function scrollLines(name: string, scrolls: number[][]): BenchLine[] {
+  const slow = scrolls.map((frames) => frames.filter((d) => d > 50).length);
+  const each = scrolls.map((frames, i) => `${slow[i]} of ${frames.length}`).join(', ');
   return [
     {
-      name: `${name}: frames over 50 ms while scrolling end to end (of ${frames.length}), CPU 4x slower`,
-      value: frames.filter((d) => d > 50).length,
+      name: `${name}: frames over 50 ms while scrolling end to end, worst of ${scrolls.length} scrolls (${each}), CPU 4x slower`,
+      value: Math.max(...slow),
       unit: 'frames',
       goal: 0,
     },
     {
-      name: `${name}: longest frame while scrolling end to end, CPU 4x slower`,
-      value: Math.max(...frames),
+      name: `${name}: longest frame while scrolling end to end, ${scrolls.length} scrolls, CPU 4x slower`,
+      value: Math.max(...scrolls.flat()),
       unit: 'ms',
       goal: 50,
     },
