@@ -14,11 +14,8 @@ import type { PagedList } from '../../bloc/paged_list';
 import styles from './paged_list_view.module.css';
 import { ProgressRing } from './progress_ring';
 
-/**
- * Rows drawn beyond each edge of the screen, so a key press finds the next one ready. Few: every
- * row drawn is carried through each frame of a fling.
- */
-const OVERSCAN = 2;
+/** Rows drawn beyond each edge of the screen, so a key press or a fling finds them ready. */
+const OVERSCAN = 4;
 /** The next page is asked for while this many rows held are still below the screen. */
 const ROWS_AHEAD = 15;
 const GAP = 8;
@@ -132,9 +129,6 @@ function VirtualRows<R extends { readonly id: number }>(props: PagedListViewProp
     rangeExtractor,
     // Rows are moved in place while the list scrolls; only rows coming into view are drawn.
     directDomUpdates: true,
-    // Placed by `top`, not by the 3D transform that made each row a layer of its own, all
-    // composited again on every frame of a fling.
-    directDomUpdatesMode: 'position',
   });
   const items = virtualizer.getVirtualItems();
   const lastDrawn = items.at(-1)?.index ?? -1;
