@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { KontrolDao } from '../../data/local/db/daos/kontrol_dao';
-import { KontrolTableCompanion } from '../../data/local/table/kontrol_table';
-import { Value } from '../../data/local/table/value';
+import { visitRow } from '../../test/visit_rows';
 import { memoryDatabase } from '../../test/memory_database';
 import { isUpcoming } from './visit_list';
 
@@ -12,18 +11,8 @@ beforeEach(async () => {
 
 const now = new Date(2026, 11, 20, 10, 0, 30, 500);
 
-async function store(tanggal: Date, keperluan: string, selesai = false) {
-  await dao.insertKontrol(
-    new KontrolTableCompanion({
-      tanggal: new Value(tanggal),
-      keperluan: new Value(keperluan),
-      tempat: new Value(null),
-      catatan: new Value(null),
-      jamPengingat: new Value('19:00'),
-      selesai: new Value(selesai),
-    }),
-  );
-}
+const store = (tanggal: Date, keperluan: string, selesai = false) =>
+  dao.insertKontrol(visitRow(tanggal, keperluan, selesai));
 
 describe('the visits as the list splits them at a moment', () => {
   it('are those to come (the ones that ring) soonest first, and every other once', async () => {

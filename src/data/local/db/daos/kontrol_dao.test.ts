@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { memoryDatabase } from '../../../../test/memory_database';
-import { KontrolTableCompanion } from '../../table/kontrol_table';
-import { Value } from '../../table/value';
+import { visitRow } from '../../../../test/visit_rows';
 import { KontrolDao } from './kontrol_dao';
 
 let dao: KontrolDao;
@@ -11,18 +10,8 @@ beforeEach(async () => {
 
 const now = new Date(2026, 11, 20, 10, 0, 30);
 
-async function store(tanggal: Date, keperluan: string, selesai = false) {
-  await dao.insertKontrol(
-    new KontrolTableCompanion({
-      tanggal: new Value(tanggal),
-      keperluan: new Value(keperluan),
-      tempat: new Value(null),
-      catatan: new Value(null),
-      jamPengingat: new Value('19:00'),
-      selesai: new Value(selesai),
-    }),
-  );
-}
+const store = (tanggal: Date, keperluan: string, selesai = false) =>
+  dao.insertKontrol(visitRow(tanggal, keperluan, selesai));
 
 describe('the pick-up nearest to a moment', () => {
   it.each<{ seen: string; doneBack?: number[]; doneAhead?: boolean; want: number | null }>([
