@@ -17,6 +17,9 @@ const menuEntry = (page: Page, label: string) =>
   page.getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: label });
 
 /** Once the browser holds the app's copy, the page is served by it. */
+/** How long a new version may take to be fetched and copied by the service worker. */
+const COPIED_WITHIN = 20_000;
+
 async function appCopied(page: Page): Promise<void> {
   await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
 }
@@ -132,9 +135,13 @@ test.describe('a new version on the server', () => {
     server = await startServer({ PORT: port, DIST_DIR: nextDist });
     await page.reload();
     await expect(page.getByText(GREETING)).toBeVisible();
+    // The new version is fetched and copied beside the running one; on a busy machine that takes
+    // longer than an expectation's usual five seconds.
     await expect
-      .poll(() =>
-        page.evaluate(async () => !!(await navigator.serviceWorker.getRegistration())?.waiting),
+      .poll(
+        () =>
+          page.evaluate(async () => !!(await navigator.serviceWorker.getRegistration())?.waiting),
+        { timeout: COPIED_WITHIN },
       )
       .toBe(true);
     await page.reload();
@@ -145,14 +152,17 @@ test.describe('a new version on the server', () => {
 
     // The next start, once no page of the running version is open.
     await expect
-      .poll(async () => {
-        const next = await context.newPage();
-        await next.goto(url);
-        await expect(next.getByText(GREETING)).toBeVisible();
-        const shown = await version(next);
-        await next.close();
-        return shown;
-      })
+      .poll(
+        async () => {
+          const next = await context.newPage();
+          await next.goto(url);
+          await expect(next.getByText(GREETING)).toBeVisible();
+          const shown = await version(next);
+          await next.close();
+          return shown;
+        },
+        { timeout: COPIED_WITHIN },
+      )
       .toBe('next');
   });
 });
