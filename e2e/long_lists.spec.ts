@@ -7,6 +7,7 @@ import {
   entryWith,
   readWholeList,
   scrollToEntry,
+  scroller,
   storeRecords,
   topOf,
 } from './support/long_lists';
@@ -122,4 +123,42 @@ test('the keyboard walks the contacts past the first screen, each entry saying i
   await expect(focused).toBeInViewport();
   for (let press = 0; press < 4; press++) await page.keyboard.press('Shift+Tab');
   await expect(page.locator('li:focus-within')).toHaveAccessibleName(contactName(19));
+});
+
+test('a focused contact stays focused while the list is scrolled far from it, and is in its place again on the way back', async ({
+  page,
+}) => {
+  await openContacts(page);
+  const list = contactTab(page).getByRole('list', { name: 'Daftar Kontak' });
+  const box = scroller(list);
+  const scrollTo = (top: number) =>
+    box.evaluate((scroller, top) => (scroller.scrollTop = top), top);
+  const far = entryWith(list, contactName(50));
+  // Where a contact far down sits with nothing focused, once the rows around it are measured.
+  await scrollTo(4000);
+  await expect(far).toBeAttached();
+  await scrollTo(4000);
+  await expect(far).toBeInViewport();
+  const farTop = await topOf(far);
+  await scrollTo(0);
+
+  const edit = list.getByRole('button', { name: `Edit ${contactName(3)}` });
+  await edit.focus();
+  await scrollTo(4000);
+  await expect(far).toBeInViewport();
+  await expect(edit).toBeFocused();
+  // The kept contact moves none of the others, and comes first in the list's order.
+  expect(await topOf(far)).toBe(farTop);
+  const places = await list
+    .getByRole('listitem')
+    .evaluateAll((items) => items.map((item) => Number(item.getAttribute('aria-posinset'))));
+  expect(places[0]).toBe(3);
+  expect(places.slice(1)).toEqual([...places.slice(1)].sort((a, b) => a - b));
+
+  await scrollTo(0);
+  await expect(edit).toBeInViewport();
+  await expect(edit).toBeFocused();
+  const entry = entryWith(list, contactName(3));
+  expect(await topOf(entry)).toBeGreaterThan(await topOf(entryWith(list, contactName(2))));
+  expect(await topOf(entry)).toBeLessThan(await topOf(entryWith(list, contactName(4))));
 });

@@ -67,8 +67,8 @@ export async function storeFile(page: Page, image: Uint8Array): Promise<void> {
   await editPool(page, { [DATABASE_PATH]: [...image], [LOG_PATH]: [] });
 }
 
-/** The element that scrolls the list. */
-const scroller = (list: Locator) => list.locator('xpath=..');
+/** The element that scrolls the list: the list sits in a box as tall as all its rows, within it. */
+export const scroller = (list: Locator) => list.locator('xpath=../..');
 
 /**
  * Scrolls the list from its top to its end, half a screen at a time, and answers the text of

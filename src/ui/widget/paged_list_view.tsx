@@ -1,4 +1,4 @@
-import { defaultRangeExtractor, useVirtualizer, type Range } from '@tanstack/react-virtual';
+import { useVirtualizer, type Range, type VirtualItem } from '@tanstack/react-virtual';
 import {
   memo,
   useCallback,
@@ -14,8 +14,13 @@ import type { PagedList } from '../../bloc/paged_list';
 import styles from './paged_list_view.module.css';
 import { ProgressRing } from './progress_ring';
 
-/** Rows drawn beyond each edge of the screen, so a key press or a fling finds them ready. */
-const OVERSCAN = 4;
+/**
+ * Rows are drawn and let go in blocks of this many, with at least half a block beyond the top of
+ * the screen and a block beyond its bottom: the rows drawn change once in two rows scrolled rather
+ * than at every row, and a frame mostly either adds rows at one end or lets them go at the other,
+ * which costs much less than both for each row.
+ */
+const BLOCK = 4;
 /** The next page is asked for while this many rows held are still below the screen. */
 const ROWS_AHEAD = 15;
 const GAP = 8;
@@ -32,16 +37,21 @@ interface RowProps<R> {
   label: string;
   render: (row: R) => ReactNode;
   measure: (node: HTMLLIElement | null) => void;
+  /** Where a row drawn apart from the others sits, from the top of the first of them. */
+  top?: number;
 }
 
 /**
  * One row in its list item; drawn again only when its row, its place or the list's size changes,
  * so rows coming into view while the list scrolls leave the others alone.
  */
-const Row = memo(function Row<R>({ row, index, setSize, label, render, measure }: RowProps<R>) {
+const Row = memo(function Row<R>(props: RowProps<R>) {
+  const { row, index, setSize, label, render, measure, top } = props;
   return (
     <li
       ref={measure}
+      className={top === undefined ? undefined : styles.apart}
+      style={top === undefined ? undefined : { top }}
       data-index={index}
       tabIndex={-1}
       aria-label={label}
@@ -98,15 +108,21 @@ function VirtualRows<R extends { readonly id: number }>(props: PagedListViewProp
   const { list, onNearEnd, loadingMore, estimatedHeight } = props;
   const { rows, complete } = list;
   const scroller = useRef<HTMLDivElement>(null);
+  const sizer = useRef<HTMLDivElement>(null);
   const focused = useRef<{ id: number; index: number } | null>(null);
   const headerHeight = useHeight(props.header !== undefined);
 
-  // The focused row is always drawn, so the focus is not lost when it scrolls out of view.
+  // Whole blocks around the screen; and the focused row, so the focus is not lost when it
+  // scrolls out of view.
   const rangeExtractor = useCallback((range: Range) => {
-    const indexes = defaultRangeExtractor(range);
+    const from = Math.max(0, Math.floor((range.startIndex - BLOCK / 2) / BLOCK) * BLOCK);
+    const to = Math.min(range.count - 1, (Math.floor(range.endIndex / BLOCK) + 2) * BLOCK - 1);
+    const indexes: number[] = [];
+    for (let index = from; index <= to; index++) indexes.push(index);
     const held = focused.current;
-    if (held === null || indexes.includes(held.index)) return indexes;
-    return [...indexes, held.index].sort((a, b) => a - b);
+    if (held === null || held.index >= range.count || (held.index >= from && held.index <= to))
+      return indexes;
+    return held.index < from ? [held.index, ...indexes] : [...indexes, held.index];
   }, []);
   // Kept from one drawing to the next, so the rows' places are worked out again only when the
   // rows change.
@@ -119,7 +135,6 @@ function VirtualRows<R extends { readonly id: number }>(props: PagedListViewProp
     getScrollElement: () => scroller.current,
     estimateSize,
     getItemKey,
-    overscan: OVERSCAN,
     gap: GAP,
     paddingStart: props.paddingTop ?? 0,
     // The rows start below the header.
@@ -127,11 +142,20 @@ function VirtualRows<R extends { readonly id: number }>(props: PagedListViewProp
     // As under every other row.
     paddingEnd: GAP,
     rangeExtractor,
-    // Rows are moved in place while the list scrolls; only rows coming into view are drawn.
+    // Drawn again only when the rows drawn change; their places follow from the flow.
     directDomUpdates: true,
+    onChange: (instance) => {
+      // Rows measured below the screen make the list taller without drawing it again.
+      if (sizer.current) sizer.current.style.height = `${instance.getTotalSize()}px`;
+    },
   });
   const items = virtualizer.getVirtualItems();
-  const lastDrawn = items.at(-1)?.index ?? -1;
+  // The rows drawn follow one another, from where the first of them sits; a focused row kept far
+  // from them is drawn apart, in its own place.
+  const apart = apartIndex(items);
+  const flowing = items.filter((item) => item.index !== apart);
+  const offset = (flowing[0]?.start ?? 0) - headerHeight.px;
+  const lastDrawn = flowing.at(-1)?.index ?? -1;
 
   useEffect(() => {
     if (!complete && !loadingMore && lastDrawn >= rows.length - ROWS_AHEAD) onNearEnd();
@@ -170,28 +194,31 @@ function VirtualRows<R extends { readonly id: number }>(props: PagedListViewProp
           {props.header}
         </div>
       )}
-      <ul
-        className={styles.rows}
-        ref={virtualizer.containerRef}
-        aria-label={props.label}
-        onFocus={onFocus}
-        onBlur={onBlur}
-      >
-        {items.map((item) => {
-          const row = rows[item.index]!;
-          return (
-            <Row
-              key={item.key}
-              row={row}
-              index={item.index}
-              setSize={setSize}
-              label={props.rowLabel(row)}
-              render={props.renderRow}
-              measure={virtualizer.measureElement}
-            />
-          );
-        })}
-      </ul>
+      <div className={styles.rows} ref={sizer} style={{ height: virtualizer.getTotalSize() }}>
+        <ul
+          className={styles.window}
+          style={{ transform: `translateY(${offset}px)`, rowGap: GAP }}
+          aria-label={props.label}
+          onFocus={onFocus}
+          onBlur={onBlur}
+        >
+          {items.map((item) => {
+            const row = rows[item.index]!;
+            return (
+              <Row
+                key={item.key}
+                row={row}
+                index={item.index}
+                setSize={setSize}
+                label={props.rowLabel(row)}
+                render={props.renderRow}
+                measure={virtualizer.measureElement}
+                top={item.index === apart ? item.start - headerHeight.px - offset : undefined}
+              />
+            );
+          })}
+        </ul>
+      </div>
       {/* Room for the progress while more are to come; the progress itself, which is drawn
           anew on every frame, only while they are read. */}
       {!complete && (
@@ -199,6 +226,15 @@ function VirtualRows<R extends { readonly id: number }>(props: PagedListViewProp
       )}
     </div>
   );
+}
+
+/** The focused row kept far from the rows around the screen: the first or last, not next to them. */
+function apartIndex(items: readonly VirtualItem[]): number | undefined {
+  const [first, second] = items;
+  if (first && second && second.index !== first.index + 1) return first.index;
+  const [before, last] = items.slice(-2);
+  if (before && last && last.index !== before.index + 1) return last.index;
+  return undefined;
 }
 
 /** The height of the element given `ref`, kept up to date while `present`. */
